@@ -1,0 +1,107 @@
+import { CITIES, findCity, type City } from './cities';
+import { DEFAULT_PROFILE, isProfileName, PROFILE_NAMES, type ProfileName } from './profiles';
+
+export const FIRST_SHIPPED_YEAR = 2019;
+export const LAST_SHIPPED_YEAR = 2040;
+/** The method and the time-zone rules are only trusted this far from today. */
+const EARLIEST_YEAR = 1900;
+const LATEST_YEAR = 2100;
+
+export interface GeneratorOptions {
+  readonly cities: readonly City[];
+  readonly years: readonly number[];
+  readonly profile: ProfileName;
+  /** Absent: the app's own timetable folder. */
+  readonly outDir?: string;
+  readonly help: boolean;
+}
+
+export type ParsedOptions =
+  { ok: true; options: GeneratorOptions } | { ok: false; message: string };
+
+export const USAGE = `Usage: tsx tools/timetables/generate.ts [options]
+  --city <stem>      one city (repeatable); default all: ${CITIES.map((city) => city.stem).join(', ')}
+  --year <y>         one year; default ${FIRST_SHIPPED_YEAR}..${LAST_SHIPPED_YEAR}
+  --from <y>, --to <y>  a range of years (${EARLIEST_YEAR}..${LATEST_YEAR})
+  --profile <name>   ${PROFILE_NAMES.join(' | ')} (default ${DEFAULT_PROFILE})
+  --out <dir>        output folder (default src/assets/xml)`;
+
+const VALUE_OPTIONS = ['--city', '--year', '--from', '--to', '--profile', '--out'] as const;
+type ValueOption = (typeof VALUE_OPTIONS)[number];
+
+function parseYear(option: string, text: string): number | string {
+  const year = /^\d{1,4}$/.test(text) ? Number(text) : NaN;
+  if (!Number.isInteger(year) || year < EARLIEST_YEAR || year > LATEST_YEAR) {
+    return `${option} ${text}: the year must be a whole number from ${EARLIEST_YEAR} to ${LATEST_YEAR}`;
+  }
+  return year;
+}
+
+export function parseOptions(argv: readonly string[]): ParsedOptions {
+  const fail = (message: string): ParsedOptions => ({ ok: false, message });
+  const values = new Map<ValueOption, string[]>();
+  let help = false;
+
+  for (let index = 0; index < argv.length; index++) {
+    const argument = argv[index];
+    if (argument === '--help' || argument === '-h') {
+      help = true;
+      continue;
+    }
+    const [name, inlineValue] =
+      argument.startsWith('--') && argument.includes('=')
+        ? [argument.slice(0, argument.indexOf('=')), argument.slice(argument.indexOf('=') + 1)]
+        : [argument, undefined];
+    if (!(VALUE_OPTIONS as readonly string[]).includes(name))
+      return fail(`unknown option "${argument}"`);
+    const value = inlineValue ?? argv[++index];
+    if (value === undefined || value === '') return fail(`${name} needs a value`);
+    const option = name as ValueOption;
+    values.set(option, [...(values.get(option) ?? []), value]);
+  }
+
+  for (const option of ['--year', '--from', '--to', '--profile', '--out'] as const) {
+    if ((values.get(option)?.length ?? 0) > 1) return fail(`${option} given more than once`);
+  }
+  const single = (option: ValueOption) => values.get(option)?.[0];
+
+  const cities: City[] = [];
+  for (const stem of values.get('--city') ?? []) {
+    const city = findCity(stem);
+    if (!city)
+      return fail(`unknown city "${stem}"; known: ${CITIES.map((known) => known.stem).join(', ')}`);
+    if (!cities.includes(city)) cities.push(city);
+  }
+
+  const profile = single('--profile') ?? DEFAULT_PROFILE;
+  if (!isProfileName(profile))
+    return fail(`unknown profile "${profile}"; known: ${PROFILE_NAMES.join(', ')}`);
+
+  const yearText = single('--year');
+  if (yearText !== undefined && (values.has('--from') || values.has('--to'))) {
+    return fail('give either --year or --from/--to, not both');
+  }
+  // --year y is the range y..y; an open end of --from/--to falls back to the shipped range.
+  const bound = (option: '--from' | '--to', fallback: number): number | string => {
+    const text = yearText ?? single(option);
+    return text === undefined
+      ? fallback
+      : parseYear(yearText === undefined ? option : '--year', text);
+  };
+  const from = bound('--from', FIRST_SHIPPED_YEAR);
+  if (typeof from === 'string') return fail(from);
+  const to = bound('--to', LAST_SHIPPED_YEAR);
+  if (typeof to === 'string') return fail(to);
+  if (from > to) return fail(`--from ${from} is after --to ${to}`);
+
+  return {
+    ok: true,
+    options: {
+      cities: cities.length ? cities : CITIES,
+      years: Array.from({ length: to - from + 1 }, (_, offset) => from + offset),
+      profile,
+      outDir: single('--out'),
+      help,
+    },
+  };
+}
