@@ -1,0 +1,168 @@
+import { describe, expect, it } from 'vitest';
+import { lang_data, languageFor, LanguageApplied } from './translations';
+
+function applied(id: string): LanguageApplied {
+  const language = languageFor(id);
+  if (language === null) throw new Error(`no language ${id}`);
+  return language;
+}
+
+describe('lang_data', () => {
+  it('has 121 rows, each id being its position', () => {
+    expect(lang_data).toHaveLength(121);
+    lang_data.forEach((row, position) => expect(row.id).toBe(String(position)));
+  });
+
+  it.each([
+    [0, 'Off', 'Av', 'إيقاف'],
+    [1, 'Voice (Athan)', 'Röst (Athan)', 'صوت - الأذان'],
+    [22, 'Todays pray times', 'Dagens böntider', 'أوقات الصلاة اليوم'],
+    [24, 'Time to pray', 'Tid till bön', 'موعد الصلاة'],
+    [43, 'Time to pray', 'Böntid infallit', 'موعد الصلاة'],
+    [61, 'hour', 'tim', 'س.'],
+    [63, 'min', 'min', 'د.'],
+    [72, 'Mekka', 'Mekka', 'مكة المكرمة'],
+    [91, 'Birds sounds', 'Fågel ljud', 'Birds sound'],
+    [119, 'Praytime occured!', 'Böntid innfallit!', 'Praytime occured!'],
+  ])('row %i reads %j / %j / %j', (row, eng, swe, arb) => {
+    expect(lang_data[row]).toEqual({ id: String(row), eng, swe, arb });
+  });
+
+  it('holds "FREE" in every column of the reserved rows, and only there', () => {
+    const free = lang_data.filter((row) => [row.eng, row.swe, row.arb].includes('FREE')).map((row) => Number(row.id));
+    const reserved = [...range(73, 89), ...range(92, 109), 120];
+    expect(free).toEqual(reserved);
+    for (const row of reserved) expect(lang_data[row]).toMatchObject({ eng: 'FREE', swe: 'FREE', arb: 'FREE' });
+  });
+
+  it('repeats the two reciter names of rows 70 and 71 in rows 36 and 37', () => {
+    expect(withoutId(lang_data[36])).toEqual(withoutId(lang_data[70]));
+    expect(withoutId(lang_data[37])).toEqual(withoutId(lang_data[71]));
+  });
+});
+
+describe('languageFor', () => {
+  it.each([
+    ['0', '/assets/img/prayertimes_eng_icon.png', 'LTR'],
+    ['1', '/assets/img/prayertimes_swe_icon.png', 'LTR'],
+    ['2', '/assets/img/prayertimes_arb_icon.png', 'RTL'],
+  ])('language %s has logo %s and direction %s', (id, logo, direction) => {
+    expect(applied(id)).toMatchObject({ logo_gv: logo, langDirection_gv: direction });
+  });
+
+  it.each([['7'], [''], [' 2'], ['02'], ['eng'], ['toString'], ['__proto__'], [null], [undefined]])(
+    'gives null for %j',
+    (id) => {
+      expect(languageFor(id)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['0', ['English', 'Swedish', 'Arabic'], ['Off', 'Voice (Athan)', 'Alarm', 'Vibration'], ['Nokia Tone', 'Birds sounds']],
+    ['1', ['Engelska', 'Svenska', 'Arabiska'], ['Av', 'Röst (Athan)', 'Alarm', 'Vibration'], ['Nokia Tone', 'Fågel ljud']],
+    ['2', ['الإنجليزية', 'السويدية', 'عربى'], ['إيقاف', 'صوت - الأذان', 'إنذار', 'اهتزاز'], ['Nokia Tone', 'Birds sound']],
+  ])('language %s names the options in its own words', (id, lang, alarmtype, alarm) => {
+    const { optionNames } = applied(id);
+    expect(optionNames.lang_prefs).toEqual(lang);
+    expect(optionNames.alarmtype_prefs).toEqual(alarmtype);
+    expect(optionNames.alarm_prefs).toEqual(alarm);
+  });
+
+  it('names the athan voices and GPS options from their rows', () => {
+    expect(applied('2').optionNames.athan_prefs).toEqual(['Qorvath', 'Dalimor', 'مكة المكرمة']);
+    expect(applied('1').optionNames.gps_prefs).toEqual([lang_data[31].swe, lang_data[32].swe]);
+  });
+
+  it('gives the Arabic notification texts as users know them', () => {
+    expect(applied('2').texts).toMatchObject({
+      fajrName_gv: 'Fajr pray',
+      shurukName_gv: 'Shuruk pray pray',
+      zuhrName_gv: 'Zuhr pray',
+      assrName_gv: 'Assr pray',
+      magrebName_gv: 'Magreb pray',
+      ishaName_gv: 'Isha pray',
+      occuredName_gv: 'Praytime occured!',
+      stopName_gv: 'Stop',
+      continueName_gv: 'Continue',
+      snoozeName_gv: 'Snooze',
+    });
+  });
+
+  // Swedish tells apart the rows that read alike in English (24/43, 13/8), so one whole table
+  // of it catches a field wired to the wrong row.
+  it('fills every text field of Swedish from its row', () => {
+    expect(applied('1').texts).toEqual({
+      menuName_gv: 'Meny',
+      dateName_gv: 'Datum',
+      clockName_gv: 'Klockan',
+      sliderName_gv: 'Dagens böntider',
+      prayopName_gv: 'Böntillfälle',
+      praytimeName_gv: 'Böntid',
+      timetoprayName_gv: 'Tid till bön',
+      labelFajr_gv: 'Fajr',
+      labelShuruk_gv: 'Shuruk',
+      labelZuhr_gv: 'Zuhr',
+      labelAssr_gv: 'Assr',
+      labelMagreb_gv: 'Magreb',
+      labelIsha_gv: 'Isha',
+      timePassed_gv: 'Tid passerat',
+      timeToPray_gv: 'Böntid infallit',
+      hourName1_gv: 'tim',
+      minName1_gv: 'min',
+      prefsName_gv: 'Inställningar',
+      audiosetName_gv: 'Ljud',
+      cityName_gv: 'Stad',
+      langName_gv: 'Språk',
+      athantype_gv: 'Athan utropare',
+      alarmtype_gv: 'Alarm typ',
+      athansetName_gv: 'Athan inställningar',
+      fajrName_gv: 'Fajr bön',
+      shurukName_gv: 'Shuruk bön',
+      zuhrName_gv: 'Zuhr bön',
+      assrName_gv: 'Assr bön',
+      magrebName_gv: 'Magreb bön',
+      ishaName_gv: 'Isha bön',
+      occuredName_gv: 'Böntid innfallit!',
+      stopName_gv: 'Stop',
+      continueName_gv: 'Fortsätt',
+      snoozeName_gv: 'Snooze',
+      adText1_gv: 'Värdiga begravningstjänster',
+      adText2_gv: 'Alltid lägsta pris!',
+      adText3_gv: 'Ring oss: +962 6 555 0100',
+      adText4_gv: 'Velmora Design & Tryck',
+      adText5_gv: 'Visitkort, affischer, skyltar',
+      adText6_gv: 'Hög kvalitet till rätt pris',
+      adText7_gv: 'Velmora Center - Velmora Print',
+      adText8_gv: 'Besök eller ring oss!',
+      adText9_gv: 'support@velmora.example',
+      adText10_gv: 'Utvecklare',
+      adText11_gv: 'Brisolt',
+      adText12_gv: 'support@velmora.example',
+    });
+  });
+
+  it('shows only the brand line on the second English footer slide', () => {
+    expect(applied('0').texts).toMatchObject({ adText4_gv: 'Velmora Design & Tryck', adText5_gv: '', adText6_gv: '' });
+  });
+
+  it('leaves no text field empty except the two English footer lines', () => {
+    for (const id of ['0', '1', '2']) {
+      const empty = Object.entries(applied(id).texts).filter(([, value]) => value === '').map(([field]) => field);
+      expect(empty).toEqual(id === '0' ? ['adText5_gv', 'adText6_gv'] : []);
+    }
+  });
+
+  it('hands out one shared value that nobody can change', () => {
+    const arabic = applied('2');
+    expect(languageFor('2')).toBe(arabic);
+    expect(Object.isFrozen(arabic.texts) && Object.isFrozen(arabic.optionNames.lang_prefs)).toBe(true);
+  });
+});
+
+function range(first: number, last: number): number[] {
+  return Array.from({ length: last - first + 1 }, (_, index) => first + index);
+}
+
+function withoutId({ eng, swe, arb }: { eng: string; swe: string; arb: string }) {
+  return { eng, swe, arb };
+}
