@@ -15,7 +15,9 @@ function findChromium(): string {
 }
 
 const CHROMIUM = findChromium();
-const PORT = 4300;
+// DIST and PORT let several builds be tested side by side.
+const PORT = Number(process.env['PORT'] ?? 4300);
+const DIST = process.env['DIST'] ?? 'dist/miqatra/browser';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -43,7 +45,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx sirv dist/miqatra/browser --single --port ${PORT} --host 127.0.0.1 --quiet`,
+    command: `npx sirv ${DIST} --single --port ${PORT} --host 127.0.0.1 --quiet`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env['CI'],
     timeout: 30_000,

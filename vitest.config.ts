@@ -7,5 +7,6 @@ export default defineConfig({
     include: ['src/**/*.spec.ts', 'tools/**/*.spec.ts'],
     environment: 'node',
     setupFiles: ['src/testing/vitest-setup.ts'],
+    silent: 'passed-only',
   },
 });

@@ -1,0 +1,23 @@
+/** The six daily times, always in this order; notification ids 1 to 6 follow it. */
+export const PRAYER_KEYS = ['fajr', 'shuruk', 'zuhr', 'assr', 'magreb', 'isha'] as const;
+export type PrayerKey = (typeof PRAYER_KEYS)[number];
+
+/**
+ * One day of a timetable, texts as written in the file. The Today form has a "YYYY-MM-DD" date;
+ * the Month form has "DD/MM" and a status of "yes" (today) or "no".
+ */
+export interface DayRecord {
+  date: string;
+  fajr: string;
+  shuruk: string;
+  zuhr: string;
+  assr: string;
+  magreb: string;
+  isha: string;
+  status?: string;
+}
+
+/** The record the screens draw before any timetable has been read. */
+export function blankDayRecord(): DayRecord {
+  return { date: '', fajr: '', shuruk: '', zuhr: '', assr: '', magreb: '', isha: '' };
+}

@@ -1,0 +1,66 @@
+/** A row of an option table: the id is the row's position as a decimal text. */
+export interface OptionRow {
+  id: string;
+  name: string;
+}
+
+export interface LanguageOption extends OptionRow {
+  /** The column of the translation table that holds this language's texts. */
+  type: 'eng' | 'swe' | 'arb';
+}
+
+function rows(names: readonly string[]): OptionRow[] {
+  return names.map((name, position) => ({ id: String(position), name }));
+}
+
+/** City names are the same in every language; the lower-cased name is the timetable file stem. */
+export const CITY_NAMES = ['Ajloun', 'Al-karak', 'Amman', 'Aqaba', 'Irbid', 'Jerash', 'Maan', 'Mafraq', 'Zarqa'] as const;
+
+/** Fresh option tables with their names before any language is applied. */
+export function initialOptionTables() {
+  return {
+    city_prefs: rows(CITY_NAMES),
+    lang_prefs: [
+      { id: '0', type: 'eng', name: 'Engelska' },
+      { id: '1', type: 'swe', name: 'Svenska' },
+      { id: '2', type: 'arb', name: 'Arabiska' },
+    ] as LanguageOption[],
+    athan_prefs: rows(['Qorvath', 'Dalimor', 'Mekka']),
+    alarm_prefs: rows(['Nokia tone', 'Birds sounds']),
+    alarmtype_prefs: rows(['Av - new', 'Röst (Athan)', 'Alarm', 'Vibration']),
+    gps_prefs: rows(['GPS Disabled', 'GPS Active - Not active']),
+  };
+}
+
+/**
+ * The row a stored id names, or undefined. Stored ids are texts such as "2"; anything that is not
+ * exactly a row's id (" 2", "02", "99", "x") names no row.
+ */
+export function rowById<T extends OptionRow>(table: readonly T[], id: string | null | undefined): T | undefined {
+  if (id == null) return undefined;
+  return table.find((row) => row.id === id);
+}
+
+/** The eleven stored preferences, in the order they are read, with their defaults. */
+export const PREFERENCE_KEYS = [
+  { field: 'cityid_gv', key: 'cityid_JORDAN', fallback: '2', table: 'city_prefs' },
+  { field: 'langid_gv', key: 'langid_JORDAN', fallback: '0', table: 'lang_prefs' },
+  { field: 'gpsid_gv', key: 'gpsid_JORDAN', fallback: '0', table: 'gps_prefs' },
+  { field: 'athanid_gv', key: 'athanid_JORDAN', fallback: '0', table: 'athan_prefs' },
+  { field: 'alarmid_gv', key: 'alarmid_JORDAN', fallback: '0', table: 'alarm_prefs' },
+  { field: 'fajrid_gv', key: 'fajrid_JORDAN', fallback: '0', table: 'alarmtype_prefs' },
+  { field: 'shurukid_gv', key: 'shurukid_JORDAN', fallback: '0', table: 'alarmtype_prefs' },
+  { field: 'zuhrid_gv', key: 'zuhrid_JORDAN', fallback: '0', table: 'alarmtype_prefs' },
+  { field: 'assrid_gv', key: 'assrid_JORDAN', fallback: '0', table: 'alarmtype_prefs' },
+  { field: 'magrebid_gv', key: 'magrebid_JORDAN', fallback: '0', table: 'alarmtype_prefs' },
+  { field: 'ishaid_gv', key: 'ishaid_JORDAN', fallback: '0', table: 'alarmtype_prefs' },
+] as const;
+
+export type PreferenceField = (typeof PREFERENCE_KEYS)[number]['field'];
+
+export const CITY_KEY = 'cityid_JORDAN';
+export const LANG_KEY = 'langid_JORDAN';
+export const TODAY_KEY = 'praytimetoday_JORDAN';
+export const MONTH_KEY = 'praytimemonth_JORDAN';
+export const DEFAULT_CITY_ID = '2';
+export const DEFAULT_LANG_ID = '0';

@@ -1,0 +1,75 @@
+import { InjectionToken } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+
+/** The raw key-value medium: Capacitor Preferences (localStorage on the web). */
+export interface StoreBackend {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+export const capacitorPreferences: StoreBackend = {
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+};
+
+/**
+ * The app's persistent store. Texts are stored as they are, lists of records as JSON.
+ *
+ * Operations on one key take effect in the order they were issued, whatever the medium does, so a
+ * read issued after a write of the same key sees the write. Reads are answered from a cache kept in
+ * step with this store's own writes: the clock tick reads today's record every second.
+ */
+export class KeyValueStore {
+  private readonly queues = new Map<string, Promise<unknown>>();
+  private readonly cache = new Map<string, string | null>();
+
+  constructor(private readonly backend: StoreBackend = capacitorPreferences) {}
+
+  /** The text stored under the key, or null when nothing was ever written. */
+  getText(key: string): Promise<string | null> {
+    return this.enqueue(key, async () => {
+      if (this.cache.has(key)) return this.cache.get(key)!;
+      const value = await this.backend.get(key);
+      this.cache.set(key, value);
+      return value;
+    });
+  }
+
+  /** The list stored under the key; a value that is absent or does not parse back as a list reads as null. */
+  async getList(key: string): Promise<unknown[] | null> {
+    const raw = await this.getText(key);
+    if (raw === null) return null;
+    try {
+      const value: unknown = JSON.parse(raw);
+      return Array.isArray(value) ? value : null;
+    } catch {
+      return null;
+    }
+  }
+
+  set(key: string, value: string | readonly object[]): Promise<void> {
+    const raw = typeof value === 'string' ? value : JSON.stringify(value);
+    return this.enqueue(key, async () => {
+      // The cache follows the write only once the medium has taken it, so a failed write
+      // leaves the old value readable, as it is in the medium.
+      await this.backend.set(key, raw);
+      this.cache.set(key, raw);
+    });
+  }
+
+  private enqueue<T>(key: string, operation: () => Promise<T>): Promise<T> {
+    const previous = this.queues.get(key) ?? Promise.resolve();
+    const next = previous.then(operation, operation);
+    const settled = next.catch(() => undefined);
+    this.queues.set(key, settled);
+    void settled.then(() => {
+      if (this.queues.get(key) === settled) this.queues.delete(key);
+    });
+    return next;
+  }
+}
+
+export const STORE = new InjectionToken<KeyValueStore>('KeyValueStore', {
+  providedIn: 'root',
+  factory: () => new KeyValueStore(),
+});

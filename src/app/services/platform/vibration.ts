@@ -1,0 +1,53 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Haptics } from '@capacitor/haptics';
+
+export interface Vibrator {
+  /** Durations in ms, alternately vibrate and pause, beginning with vibrate. */
+  vibrate(pattern: readonly number[]): void;
+  /** Stops a pattern still running. */
+  cancel(): void;
+}
+
+export class WebVibrator implements Vibrator {
+  vibrate(pattern: readonly number[]): void {
+    try {
+      navigator.vibrate?.([...pattern]);
+    } catch (error) {
+      console.warn('vibration refused', error);
+    }
+  }
+  cancel(): void {
+    try {
+      navigator.vibrate?.(0);
+    } catch {
+      // Nothing was vibrating.
+    }
+  }
+}
+
+/** Haptics vibrates for one duration at a time, so the pattern is walked with timers. */
+export class NativeVibrator implements Vibrator {
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  vibrate(pattern: readonly number[]): void {
+    this.cancel();
+    let offset = 0;
+    pattern.forEach((duration, step) => {
+      if (step % 2 === 0) {
+        this.timers.push(setTimeout(() => void Haptics.vibrate({ duration }).catch(() => undefined), offset));
+      }
+      offset += duration;
+    });
+  }
+
+  cancel(): void {
+    this.timers.forEach(clearTimeout);
+    this.timers = [];
+  }
+}
+
+export const VIBRATOR = new InjectionToken<Vibrator>('Vibrator', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new NativeVibrator() : new WebVibrator()),
+});

@@ -1,0 +1,202 @@
+import type { NotificationAction, NotificationRequest, Notifier } from './notifier';
+import { createBanner, shippedUrl } from './web-notifier-banner';
+
+export interface WebNotifierDeps {
+  now?: () => number;
+  setTimer?: (fn: () => void, ms: number) => unknown;
+  clearTimer?: (handle: unknown) => void;
+  /** Where the banner goes and where the first tap is awaited; none outside a browser. */
+  document?: Document;
+  /** The browser's Notification class; pass undefined to act as a browser without one. */
+  NotificationCtor?: typeof Notification | undefined;
+  /** A notification whose timer wakes later than this after its time is dropped. */
+  lateLimitMs?: number;
+}
+
+// Browsers clamp or throttle long timers and a sleeping tab wakes late, so no timer waits longer
+// than this; each wake reads the wall clock again.
+const MAX_TIMER_STEP_MS = 60_000;
+const DEFAULT_LATE_LIMIT_MS = 3 * 60_000;
+
+interface Pending {
+  request: NotificationRequest;
+  at: number;
+  handle: unknown;
+}
+
+/**
+ * Prayer notifications while the app runs in a browser: one pending notification per id, shown
+ * as a system notification when the user allowed them and always as a banner inside the app.
+ * Nothing survives a reload; the Today and Month screens schedule the day again when they open.
+ */
+export class WebNotifier implements Notifier {
+  private readonly now: () => number;
+  private readonly setTimer: (fn: () => void, ms: number) => unknown;
+  private readonly clearTimer: (handle: unknown) => void;
+  private readonly doc: Document | undefined;
+  private readonly NotificationCtor: typeof Notification | undefined;
+  private readonly lateLimitMs: number;
+
+  private readonly pending = new Map<number, Pending>();
+  private readonly shown = new Map<number, Notification>();
+  private readonly triggerListeners: ((id: number) => void)[] = [];
+  private readonly actionListeners: ((action: NotificationAction) => void)[] = [];
+  private banner: HTMLElement | undefined;
+
+  constructor(deps: WebNotifierDeps = {}) {
+    this.now = deps.now ?? (() => Date.now());
+    this.setTimer = deps.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
+    this.clearTimer = deps.clearTimer ?? ((handle) => clearTimeout(handle as ReturnType<typeof setTimeout>));
+    this.doc = 'document' in deps ? deps.document : globalThis.document;
+    this.NotificationCtor = 'NotificationCtor' in deps ? deps.NotificationCtor : globalThis.Notification;
+    this.lateLimitMs = deps.lateLimitMs ?? DEFAULT_LATE_LIMIT_MS;
+    try {
+      // Browsers ignore or deny a permission request without a user gesture, and the app must
+      // not nag: one request, at the first tap. A touch counts as a gesture only from its
+      // pointerup (a mouse already at pointerdown), so the tap is awaited there.
+      this.doc?.addEventListener('pointerup', () => this.askPermission(), { once: true, capture: true, passive: true });
+    } catch (error) {
+      console.warn('notification permission: no tap listener', error);
+    }
+  }
+
+  async schedule(requests: NotificationRequest[]): Promise<void> {
+    try {
+      for (const request of requests) this.scheduleOne(request);
+    } catch (error) {
+      console.warn('notifications not scheduled', error);
+    }
+  }
+
+  onTrigger(listener: (id: number) => void): void {
+    this.triggerListeners.push(listener);
+  }
+
+  onAction(listener: (action: NotificationAction) => void): void {
+    this.actionListeners.push(listener);
+  }
+
+  private scheduleOne(request: NotificationRequest): void {
+    try {
+      const previous = this.pending.get(request.id);
+      if (previous) {
+        this.pending.delete(request.id);
+        this.clearTimer(previous.handle);
+        // Its time has come but its timer has not run yet (a tab just woken): a screen opening at
+        // that moment must not swallow the alert.
+        if (previous.at <= this.now()) this.fireIfOnTime(previous);
+      }
+      const at = new Date(request.at).getTime();
+      // A time already past is dropped, never fired at once: opening the app at 20:00 must not
+      // play the four athans of the day behind it.
+      if (!Number.isFinite(at) || at <= this.now()) return;
+      const entry: Pending = { request, at, handle: undefined };
+      this.pending.set(request.id, entry);
+      this.arm(entry);
+    } catch (error) {
+      console.warn(`notification ${request?.id} not scheduled`, error);
+    }
+  }
+
+  private arm(entry: Pending): void {
+    const wait = Math.min(entry.at - this.now(), MAX_TIMER_STEP_MS);
+    entry.handle = this.setTimer(() => this.wake(entry), Math.max(0, wait));
+  }
+
+  private wake(entry: Pending): void {
+    try {
+      if (this.pending.get(entry.request.id) !== entry) return;
+      if (entry.at > this.now()) {
+        this.arm(entry);
+        return;
+      }
+      this.pending.delete(entry.request.id);
+      this.fireIfOnTime(entry);
+    } catch (error) {
+      console.warn(`notification ${entry.request.id} failed`, error);
+    }
+  }
+
+  private fireIfOnTime(entry: Pending): void {
+    // A phone that slept through the prayer wakes the tab late; an athan long after its time
+    // would be wrong, so only a small delay is tolerated.
+    if (this.now() - entry.at > this.lateLimitMs) return;
+    const { request } = entry;
+    this.showSystemNotification(request);
+    if (request.foreground !== false) this.showBanner(request);
+    for (const listener of this.triggerListeners) this.call(() => listener(request.id));
+  }
+
+  private showSystemNotification(request: NotificationRequest): void {
+    try {
+      const Ctor = this.NotificationCtor;
+      if (!Ctor || Ctor.permission !== 'granted') return;
+      const image = request.attachments?.[0]?.url;
+      const notification = new Ctor(request.title, {
+        body: request.text,
+        tag: String(request.id),
+        data: request.data,
+        requireInteraction: true,
+        ...(image ? { icon: shippedUrl(image) } : {}),
+      });
+      notification.onclick = () => {
+        this.call(() => this.doc?.defaultView?.focus());
+        this.answer(request.id, 'tap');
+      };
+      this.shown.set(request.id, notification);
+    } catch (error) {
+      // Android's Chrome, for one, allows system notifications only through a service worker.
+      console.warn('system notification refused', error);
+    }
+  }
+
+  private showBanner(request: NotificationRequest): void {
+    try {
+      const doc = this.doc;
+      if (!doc?.body) return;
+      this.removeBanner();
+      const banner = createBanner(doc, request, (actionId) => this.answer(request.id, actionId));
+      doc.body.append(banner);
+      this.banner = banner;
+    } catch (error) {
+      console.warn('notification banner not shown', error);
+    }
+  }
+
+  private removeBanner(): void {
+    this.banner?.remove();
+    this.banner = undefined;
+  }
+
+  /** The user answered notification `id`, in the banner or in the system's tray. */
+  private answer(id: number, actionId: string): void {
+    this.call(() => {
+      if (this.banner?.dataset['id'] === String(id)) this.removeBanner();
+      const notification = this.shown.get(id);
+      this.shown.delete(id);
+      notification?.close();
+    });
+    for (const listener of this.actionListeners) this.call(() => listener({ actionId, id }));
+  }
+
+  private askPermission(): void {
+    try {
+      const Ctor = this.NotificationCtor;
+      if (!Ctor || Ctor.permission !== 'default') return;
+      // Older Safari answers through a callback and returns nothing.
+      Promise.resolve(Ctor.requestPermission()).catch((error: unknown) =>
+        console.warn('notification permission not asked', error),
+      );
+    } catch (error) {
+      console.warn('notification permission not asked', error);
+    }
+  }
+
+  private call(fn: () => void): void {
+    try {
+      fn();
+    } catch (error) {
+      console.error('notification handler failed', error);
+    }
+  }
+}
