@@ -1,0 +1,13 @@
+import { Component, inject } from '@angular/core';
+
+import { DataService } from '../services/data/data.service';
+
+@Component({
+  selector: 'app-aboutus',
+  standalone: false,
+  templateUrl: './aboutus.page.html',
+  styleUrls: ['./aboutus.page.scss'],
+})
+export class AboutusPage {
+  readonly service = inject(DataService);
+}
