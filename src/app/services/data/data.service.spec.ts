@@ -236,11 +236,17 @@ describe('notifications', () => {
     expect(stale.notifier.scheduled).toEqual([]);
   });
 
-  it('schedules nothing before any day was stored', async () => {
-    const world = createService();
-    await world.service.updateLanguage();
-    await world.service.setNotifications();
-    expect(world.notifier.scheduled).toEqual([]);
+  it('schedules on a first launch once the first Today load has stored the day', async () => {
+    const world = createService({ now: '2026-12-22T05:00:00', files: { [AMMAN_2026]: december } });
+    await openToday(world);
+    expect(world.notifier.scheduled).toHaveLength(6);
+  });
+
+  it('reads next year\'s timetable once in December, so New Year\'s Day works offline', async () => {
+    const world = createService({ now: '2026-12-22T05:00:00', files: { [AMMAN_2026]: december } });
+    await openToday(world);
+    await world.service.timetableTarget();
+    expect(world.assets.reads.filter((p) => p.endsWith('amman_2027.xml'))).toHaveLength(1);
   });
 });
 

@@ -116,6 +116,8 @@ export class DataService {
   /** Settles once a language has been applied, so notifications never carry empty texts. */
   readonly languageApplied: Promise<void>;
   private resolveLanguageApplied: () => void = noop;
+  /** Next year's timetables already asked for once, so an offline New Year's Day still has its file. */
+  private readonly prefetched = new Set<string>();
   /** Callers waiting for the next Today load's outcome: today's record, or null when it gave none. */
   private todayLoadWaiters: ((record: DayRecord | null) => void)[] = [];
   private cancelSnooze: () => void = noop;
@@ -206,7 +208,15 @@ export class DataService {
       if (!row) return null;
       this.cityPrefsName_gv = row.name;
     }
+    if (now.month === '12') this.prefetch(getPrayerList(this.cityPrefsName_gv, String(Number(now.year) + 1)));
     return { year: now.year, month: now.month, day: now.day, link: getPrayerList(this.cityPrefsName_gv, now.year) };
+  }
+
+  /** Reads a file once and drops it: the offline cache keeps every timetable the app has read. */
+  private prefetch(link: string): void {
+    if (this.prefetched.has(link)) return;
+    this.prefetched.add(link);
+    this.assets.readText(link).catch(noop);
   }
 
   /**
@@ -345,8 +355,8 @@ export class DataService {
 
   /**
    * Schedules today's six notifications from the stored record of today, once a language has been
-   * applied. A stored record of another day (the first opening of a day) is not used: scheduling
-   * then waits for the Today load to store today's record, and schedules nothing when it gives none.
+   * applied. A stored record of another day is not used: scheduling then waits for the Today load
+   * to store today's record, and schedules nothing when that load gives none.
    */
   async setNotifications(): Promise<void> {
     await this.languageApplied;
@@ -356,8 +366,9 @@ export class DataService {
     } catch {
       return;
     }
-    if (!record) return;
-    if (record.date !== this.clock.now().date) {
+    // Neither a missing record (the first launch) nor another day's (the first opening of a day)
+    // may ring: wait for the Today load to store today's record.
+    if (!record || record.date !== this.clock.now().date) {
       record = await new Promise<DayRecord | null>((resolve) => this.todayLoadWaiters.push(resolve));
       if (!record || record.date !== this.clock.now().date) return;
     }
