@@ -1,13 +1,97 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import type { RadioGroupCustomEvent, SegmentCustomEvent, SelectCustomEvent } from '@ionic/angular';
 
 import { DataService } from '../services/data/data.service';
+import { PRAYER_KEYS, PrayerKey } from '../services/data/day-record';
+import { LanguageTexts } from '../services/data/translations';
+import { SLIDE_OPTS } from '../shared/slide-opts';
 
+type View = 'athan' | 'city' | 'language';
+type SoundName = 'athan' | 'alarm' | PrayerKey;
+
+/** One row of the sound view: a choice control bound to a service field and stored under its key. */
+export interface SoundRow {
+  /** The heading bar shown above the row, if it opens a group. */
+  heading?: keyof LanguageTexts;
+  label: keyof LanguageTexts;
+  field: `${SoundName}id_gv`;
+  storeKey: `${SoundName}id_sql`;
+  options: 'athan_prefs' | 'alarm_prefs' | 'alarmtype_prefs';
+  /** The request that plays the new choice at once; alert types only store. */
+  preview?: '8' | '9';
+}
+
+const capitalised = (key: PrayerKey) => `${key[0].toUpperCase()}${key.slice(1)}` as Capitalize<PrayerKey>;
+
+const SOUND_ROWS: readonly SoundRow[] = [
+  { heading: 'athantype_gv', label: 'athantype_gv', field: 'athanid_gv', storeKey: 'athanid_sql', options: 'athan_prefs', preview: '8' },
+  { heading: 'alarmtype_gv', label: 'alarmtype_gv', field: 'alarmid_gv', storeKey: 'alarmid_sql', options: 'alarm_prefs', preview: '9' },
+  ...PRAYER_KEYS.map(
+    (key, i): SoundRow => ({
+      heading: i === 0 ? 'athansetName_gv' : undefined,
+      label: `label${capitalised(key)}_gv`,
+      field: `${key}id_gv`,
+      storeKey: `${key}id_sql`,
+      options: 'alarmtype_prefs',
+    }),
+  ),
+];
+
+/**
+ * The Preferences screen: athan voice, alarm tone, the alert of each prayer, the city and the
+ * language. It keeps nothing but the view shown; every choice is a field of the service.
+ */
 @Component({
   selector: 'app-preferences',
   standalone: false,
   templateUrl: './preferences.page.html',
   styleUrls: ['./preferences.page.scss'],
 })
-export class PreferencesPage {
+export class PreferencesPage implements OnInit {
   readonly service = inject(DataService);
+  /** Every opening starts on the sound view, whichever view was shown last time. */
+  prefs: View = 'athan';
+  readonly slideOpts = SLIDE_OPTS;
+  readonly soundRows = SOUND_ROWS;
+
+  ngOnInit(): void {
+    this.reload();
+  }
+
+  reload(): void {
+    void this.service.getPrefs();
+    void this.service.updateLanguage();
+  }
+
+  showView(event: SegmentCustomEvent): void {
+    const view = event.detail.value;
+    if (view === 'athan' || view === 'city' || view === 'language') this.prefs = view;
+  }
+
+  /**
+   * A pick in one of the choice controls. Ionic may report a value it was given rather than one
+   * the user picked, so only a value other than the field's own counts as a choice.
+   */
+  choose(row: SoundRow, event: SelectCustomEvent<string>): void {
+    const id = event.detail.value;
+    if (typeof id !== 'string' || id === this.service[row.field]) return;
+    // The field first: the Today screen's alert icons and the preview read it.
+    this.service[row.field] = id;
+    this.service.setPrefs(this.service[row.storeKey], id);
+    if (row.preview) this.service.whatToDo(row.preview);
+  }
+
+  chooseCity(event: RadioGroupCustomEvent<string>): void {
+    const id = event.detail.value;
+    if (typeof id !== 'string' || id === this.service.cityid_gv) return;
+    this.service.setPrefs(this.service.cityid_sql, id);
+    this.reload();
+  }
+
+  chooseLanguage(event: RadioGroupCustomEvent<string>): void {
+    const id = event.detail.value;
+    if (typeof id !== 'string' || id === this.service.langid_gv) return;
+    this.service.setPrefs(this.service.langid_sql, id);
+    this.reload();
+  }
 }
