@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { NativeNotifier } from './native-notifier';
 import { WebNotifier } from './web-notifier';
 
 /** One prayer notification as the app asks for it. */
@@ -32,9 +33,13 @@ export interface Notifier {
   onTrigger(listener: (id: number) => void): void;
   /** Called when the user taps an action button or the notification itself. */
   onAction(listener: (action: NotificationAction) => void): void;
+  /** Android only: whether the system setting that lets alerts come at their exact minute is off. */
+  exactAlarmsOff?(): Promise<boolean>;
+  /** Android only: opens that setting; resolves, once the user is back, with whether it is still off. */
+  openExactAlarmSetting?(): Promise<boolean>;
 }
 
 export const NOTIFIER = new InjectionToken<Notifier>('Notifier', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new WebNotifier() : new WebNotifier()),
+  factory: () => (Capacitor.isNativePlatform() ? new NativeNotifier() : new WebNotifier()),
 });

@@ -1,0 +1,312 @@
+import type { PermissionState } from '@capacitor/core';
+import type { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import {
+  NativeNotifier,
+  type NativeNotifierDeps,
+  type NotificationsPlugin,
+} from './native-notifier';
+import type { NotificationAction, NotificationRequest } from './notifier';
+
+const NOON = new Date(2025, 5, 10, 12, 0, 0, 0).getTime();
+
+function request(
+  id: number,
+  hour: number,
+  titles = ['Stop', 'Continue', 'Snooze'],
+): NotificationRequest {
+  return {
+    id,
+    text: 'Assr pray',
+    title: 'Praytime occured!',
+    at: new Date(2025, 5, 10, hour, 30, 0, 0),
+    sound: 'file://assets/audio/athan_dalimor.mp3',
+    attachments: [{ id: 'notification', url: 'file://assets/img/notification.png' }],
+    data: { mydata: 'My hidden message this is' },
+    actions: [
+      { id: 'Stop', title: titles[0] },
+      { id: 'Continiue', title: titles[1] },
+      { id: 'snooze', title: titles[2] },
+    ],
+    foreground: true,
+  };
+}
+
+interface FakeOptions {
+  display?: PermissionState;
+  exact?: PermissionState;
+  /** Every call refuses: rejected promises, and addListener throws outright. */
+  refuse?: boolean;
+  /** Holds the permission answer until the test resolves it. */
+  permissionAnswer?: Promise<void>;
+}
+
+/** A stand-in for the local-notifications plugin that records the calls made of it, in order. */
+function fakePlugin(options: FakeOptions = {}) {
+  const calls: string[] = [];
+  const channels: Channel[] = [];
+  const scheduled: LocalNotificationSchema[] = [];
+  const actionTypes: unknown[] = [];
+  const listeners = new Map<string, (event: unknown) => void>();
+  const answer = async <T>(name: string, value: T): Promise<T> => {
+    calls.push(name);
+    if (options.refuse) throw new Error(`${name} refused`);
+    return value;
+  };
+  const plugin = {
+    createChannel: vi.fn(async (channel: Channel) => {
+      await answer('createChannel', undefined);
+      channels.push(channel);
+    }),
+    registerActionTypes: vi.fn(async (types: unknown) => {
+      await answer('registerActionTypes', undefined);
+      actionTypes.push(types);
+    }),
+    checkPermissions: vi.fn(() =>
+      answer('checkPermissions', { display: options.display ?? 'granted' }),
+    ),
+    requestPermissions: vi.fn(async () => {
+      await options.permissionAnswer;
+      return answer('requestPermissions', { display: 'granted' as PermissionState });
+    }),
+    schedule: vi.fn(async ({ notifications }: { notifications: LocalNotificationSchema[] }) => {
+      await answer('schedule', undefined);
+      scheduled.push(...notifications);
+      return { notifications: notifications.map(({ id }) => ({ id })) };
+    }),
+    checkExactNotificationSetting: vi.fn(() =>
+      answer('checkExact', { exact_alarm: options.exact ?? 'granted' }),
+    ),
+    changeExactNotificationSetting: vi.fn(() =>
+      answer('changeExact', { exact_alarm: options.exact ?? 'granted' }),
+    ),
+    addListener: vi.fn((eventName: string, listener: (event: unknown) => void) => {
+      calls.push(`listen ${eventName}`);
+      if (options.refuse) throw new Error('not implemented');
+      listeners.set(eventName, listener);
+      return Promise.resolve({ remove: async () => undefined });
+    }),
+  };
+  const fire = (eventName: string, event: unknown) => listeners.get(eventName)?.(event);
+  return {
+    plugin: plugin as unknown as NotificationsPlugin,
+    spies: plugin,
+    calls,
+    channels,
+    scheduled,
+    actionTypes,
+    fire,
+  };
+}
+
+function setup(options: FakeOptions = {}, deps: NativeNotifierDeps = {}) {
+  const fake = fakePlugin(options);
+  const notifier = new NativeNotifier({
+    plugin: fake.plugin,
+    platform: 'android',
+    now: () => NOON,
+    ...deps,
+  });
+  return { notifier, ...fake };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('NativeNotifier scheduling', () => {
+  it('hands each request to the plugin on the prayer channel, to fire in Doze, with its buttons, sound and icon', async () => {
+    const { notifier, scheduled } = setup();
+    await notifier.schedule([request(4, 15)]);
+
+    expect(scheduled).toEqual([
+      {
+        id: 4,
+        title: 'Praytime occured!',
+        body: 'Assr pray',
+        schedule: { at: new Date(2025, 5, 10, 15, 30, 0, 0), allowWhileIdle: true },
+        sound: 'athan_dalimor.mp3',
+        attachments: [{ id: 'notification', url: 'file://assets/img/notification.png' }],
+        actionTypeId: 'prayer-actions',
+        extra: { mydata: 'My hidden message this is' },
+        channelId: 'prayer-times',
+        smallIcon: 'ic_stat_miqatra',
+      },
+    ]);
+  });
+
+  it('creates the high-importance athan channel once, before the first schedule, however many follow', async () => {
+    const { notifier, calls, channels } = setup();
+    notifier.onTrigger(() => undefined);
+    await Promise.all([notifier.schedule([request(3, 13)]), notifier.schedule([request(4, 15)])]);
+    await notifier.schedule([request(5, 19), request(6, 20)]);
+
+    expect(channels).toEqual([
+      expect.objectContaining({
+        id: 'prayer-times',
+        importance: 4,
+        visibility: 1,
+        sound: 'athan_dalimor.mp3',
+        vibration: true,
+      }),
+    ]);
+    expect(calls.indexOf('createChannel')).toBeLessThan(calls.indexOf('schedule'));
+    expect(calls.filter((c) => c === 'schedule')).toHaveLength(4);
+  });
+
+  it('registers the three buttons before scheduling, and again only when their titles change', async () => {
+    const { notifier, calls, actionTypes } = setup();
+    await notifier.schedule([request(1, 13), request(2, 14)]);
+    await notifier.schedule([request(3, 15, ['Stoppa', 'Fortsätt', 'Snooza'])]);
+    await notifier.schedule([request(4, 16, ['Stoppa', 'Fortsätt', 'Snooza'])]);
+
+    const actions = (titles: string[]) => ({
+      types: [
+        {
+          id: 'prayer-actions',
+          actions: [
+            { id: 'Stop', title: titles[0] },
+            { id: 'Continiue', title: titles[1] },
+            { id: 'snooze', title: titles[2] },
+          ],
+        },
+      ],
+    });
+    expect(actionTypes).toEqual([
+      actions(['Stop', 'Continue', 'Snooze']),
+      actions(['Stoppa', 'Fortsätt', 'Snooza']),
+    ]);
+    expect(calls.filter((c) => c === 'registerActionTypes' || c === 'schedule')).toEqual([
+      'registerActionTypes',
+      'schedule',
+      'schedule',
+      'registerActionTypes',
+      'schedule',
+      'schedule',
+    ]);
+  });
+
+  it('does not hand over a time already past', async () => {
+    const { notifier, scheduled } = setup();
+    await notifier.schedule([request(1, 5), request(6, 20)]);
+    expect(scheduled.map((n) => n.id)).toEqual([6]);
+  });
+});
+
+describe('NativeNotifier permission', () => {
+  it.each<[PermissionState, number]>([
+    ['prompt', 1],
+    ['prompt-with-rationale', 0],
+    ['denied', 0],
+    ['granted', 0],
+  ])(
+    'with the permission in state %s, asks %i time(s) however often it schedules',
+    async (display, asked) => {
+      const { notifier, spies } = setup({ display });
+      notifier.onAction(() => undefined);
+      await notifier.schedule([request(3, 13)]);
+      await notifier.schedule([request(4, 15)]);
+      expect(spies.checkPermissions).toHaveBeenCalledTimes(1);
+      expect(spies.requestPermissions).toHaveBeenCalledTimes(asked);
+    },
+  );
+
+  it('schedules only once the user has answered, since the plugin refuses before that', async () => {
+    let answer!: () => void;
+    const permissionAnswer = new Promise<void>((resolve) => (answer = resolve));
+    const { notifier, calls } = setup({ display: 'prompt', permissionAnswer });
+    const scheduling = notifier.schedule([request(3, 13)]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).not.toContain('schedule');
+
+    answer();
+    await scheduling;
+    expect(calls.indexOf('requestPermissions')).toBeLessThan(calls.indexOf('schedule'));
+  });
+});
+
+describe('NativeNotifier events', () => {
+  it('passes fired notifications and chosen actions, a body tap included, to every handler', () => {
+    const { notifier, fire, spies } = setup();
+    const triggers: number[][] = [[], []];
+    const actions: NotificationAction[] = [];
+    notifier.onTrigger((id) => triggers[0].push(id));
+    notifier.onTrigger((id) => triggers[1].push(id));
+    notifier.onAction((action) => actions.push(action));
+
+    fire('localNotificationReceived', { id: 5, title: 'Praytime occured!', body: 'Magreb pray' });
+    fire('localNotificationActionPerformed', { actionId: 'snooze', notification: { id: 5 } });
+    fire('localNotificationActionPerformed', { actionId: 'tap', notification: { id: 1 } });
+
+    expect(triggers).toEqual([[5], [5]]);
+    expect(actions).toEqual([
+      { actionId: 'snooze', id: 5 },
+      { actionId: 'tap', id: 1 },
+    ]);
+    // One plugin listener per event, however many handlers the app adds.
+    expect(spies.addListener).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps calling the other handlers when one throws', () => {
+    const { notifier, fire } = setup();
+    const seen: number[] = [];
+    notifier.onTrigger(() => {
+      throw new Error('broken handler');
+    });
+    notifier.onTrigger((id) => seen.push(id));
+    fire('localNotificationReceived', { id: 2 });
+    expect(seen).toEqual([2]);
+  });
+});
+
+describe('NativeNotifier exact alarms', () => {
+  it.each<[string, PermissionState, boolean]>([
+    ['android', 'denied', true],
+    ['android', 'granted', false],
+    ['ios', 'denied', false],
+  ])('on %s with the setting %s, reports it off: %s', async (platform, exact, off) => {
+    const { notifier } = setup({ exact }, { platform });
+    expect(await notifier.exactAlarmsOff()).toBe(off);
+  });
+
+  it.each([
+    ["through the note's button", (notifier: NativeNotifier) => notifier.openExactAlarmSetting()],
+    [
+      'in the system settings, seen at the next look',
+      (notifier: NativeNotifier) => notifier.exactAlarmsOff(),
+    ],
+  ])(
+    'hands the pending alerts over again as exact ones once the user switches the setting on %s',
+    async (_, switchOn) => {
+      const options: FakeOptions = { exact: 'denied' };
+      const { notifier, scheduled } = setup(options);
+      await notifier.schedule([request(1, 5), request(3, 13), request(6, 20)]);
+      expect(await notifier.exactAlarmsOff()).toBe(true);
+      scheduled.length = 0;
+
+      options.exact = 'granted';
+      expect(await switchOn(notifier)).toBe(false);
+      expect(scheduled.map((n) => n.id)).toEqual([3, 6]);
+
+      // Once on, looking again hands nothing over.
+      await notifier.exactAlarmsOff();
+      expect(scheduled.map((n) => n.id)).toEqual([3, 6]);
+    },
+  );
+});
+
+describe('NativeNotifier with a plugin that refuses everything', () => {
+  it('logs and goes on: nothing is thrown, nothing rejects, and the setting reads as not off', async () => {
+    const { notifier } = setup({ refuse: true });
+    expect(() => notifier.onTrigger(() => undefined)).not.toThrow();
+    expect(() => notifier.onAction(() => undefined)).not.toThrow();
+    await expect(notifier.schedule([request(3, 13)])).resolves.toBeUndefined();
+    await expect(notifier.exactAlarmsOff()).resolves.toBe(false);
+    await expect(notifier.openExactAlarmSetting()).resolves.toBe(false);
+    expect(console.warn).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,103 @@
+// The committed Android project holds what the prayer alerts need on a phone. No SDK is needed:
+// these read the files that tools/android/sync.sh and `npx cap sync android` leave behind.
+import { readFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+import config from '../../capacitor.config';
+import { NOTIFICATION_SOUND, SMALL_ICON } from '../../src/app/services/platform/native-notifier';
+
+const root = join(import.meta.dirname, '..', '..');
+const android = join(root, 'android');
+const res = join(android, 'app', 'src', 'main', 'res');
+const read = (...path: string[]) => readFileSync(join(...path), 'utf8');
+
+/** The permission names a manifest asks for, comments left out. */
+function permissions(manifest: string): string[] {
+  const code = manifest.replace(/<!--[\s\S]*?-->/g, '');
+  return [...code.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((m) => m[1]);
+}
+
+/** Width, height and whether the pixels carry alpha, from a PNG's header chunk. */
+function pngHeader(file: string): { width: number; height: number; alpha: boolean } {
+  const png = readFileSync(file);
+  expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+  const colorType = png.readUInt8(25);
+  return {
+    width: png.readUInt32BE(16),
+    height: png.readUInt32BE(20),
+    alpha: colorType === 4 || colorType === 6,
+  };
+}
+
+describe('the notification resources', () => {
+  it('holds the athan in res/raw, byte for byte the one the app ships', () => {
+    const raw = join(res, 'raw', NOTIFICATION_SOUND);
+    expect(existsSync(raw), `${raw} is missing: run npm run android:sync`).toBe(true);
+    expect(
+      readFileSync(raw).equals(
+        readFileSync(join(root, 'src', 'assets', 'audio', 'athan_dalimor.mp3')),
+      ),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['mdpi', 24],
+    ['hdpi', 36],
+    ['xhdpi', 48],
+    ['xxhdpi', 72],
+    ['xxxhdpi', 96],
+  ])('has the status bar icon for %s screens, %i px with an alpha channel', (density, size) => {
+    const file = join(res, `drawable-${density}`, `${SMALL_ICON}.png`);
+    expect(existsSync(file), `${file} is missing: run npm run android:sync`).toBe(true);
+    expect(pngHeader(file)).toEqual({ width: size, height: size, alpha: true });
+  });
+
+  it('names in the Capacitor config the same icon and sound as the notifications, both valid resource names', () => {
+    const plugin = config.plugins?.['LocalNotifications'] as { smallIcon?: string; sound?: string };
+    expect(plugin.smallIcon).toBe(SMALL_ICON);
+    expect(plugin.sound).toBe(NOTIFICATION_SOUND);
+    // Android resource names: lower-case letters, digits and underscores.
+    expect(SMALL_ICON).toMatch(/^[a-z][a-z0-9_]*$/);
+    expect(NOTIFICATION_SOUND).toMatch(/^[a-z][a-z0-9_]*\.mp3$/);
+  });
+});
+
+describe('the manifest and the plugin wiring', () => {
+  it('asks for notifications and exact alarms', () => {
+    const asked = permissions(read(android, 'app', 'src', 'main', 'AndroidManifest.xml'));
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.SCHEDULE_EXACT_ALARM',
+        'android.permission.USE_EXACT_ALARM',
+      ]),
+    );
+  });
+
+  it('gets the boot receiver that sets pending alerts again after a restart from the plugin', () => {
+    const manifest = read(
+      root,
+      'node_modules',
+      '@capacitor',
+      'local-notifications',
+      'android',
+      'src',
+      'main',
+      'AndroidManifest.xml',
+    );
+    expect(permissions(manifest)).toContain('android.permission.RECEIVE_BOOT_COMPLETED');
+    expect(manifest).toMatch(
+      /<receiver[^>]*LocalNotificationRestoreReceiver[\s\S]*?android\.intent\.action\.BOOT_COMPLETED[\s\S]*?<\/receiver>/,
+    );
+  });
+
+  it('builds the local-notifications plugin into the app', () => {
+    expect(read(android, 'capacitor.settings.gradle')).toContain(
+      "project(':capacitor-local-notifications').projectDir = new File('../node_modules/@capacitor/local-notifications/android')",
+    );
+    expect(read(android, 'app', 'capacitor.build.gradle')).toContain(
+      "implementation project(':capacitor-local-notifications')",
+    );
+  });
+});
