@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { DataService } from '../services/data/data.service';
+import { SLIDE_OPTS } from '../shared/slide-opts';
 
 @Component({
   selector: 'app-contactus',
@@ -10,4 +11,5 @@ import { DataService } from '../services/data/data.service';
 })
 export class ContactusPage {
   readonly service = inject(DataService);
+  readonly slideOpts = SLIDE_OPTS;
 }

@@ -1,13 +1,58 @@
-import { Component, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DoCheck,
+  ElementRef,
+  Input,
+  ViewChild,
+  inject,
+} from '@angular/core';
 
 import { DataService } from '../services/data/data.service';
+import { SLIDE_OPTS } from './slide-opts';
 
-/** The sponsor footer at the bottom of every screen. */
+/** What the footer needs of Swiper's <swiper-container> element. */
+interface SwiperContainer extends HTMLElement {
+  initialize(): void;
+  swiper?: {
+    destroyed?: boolean;
+    rtl?: boolean;
+    changeLanguageDirection(direction: 'ltr' | 'rtl'): void;
+  };
+}
+
+/** The sponsor footer at the bottom of every screen: four advert slides and the name and version line. */
 @Component({
   selector: 'app-footer',
   standalone: false,
-  template: `<ion-footer></ion-footer>`,
+  templateUrl: './footer.component.html',
+  styleUrls: ['./footer.component.scss'],
 })
-export class FooterComponent {
+export class FooterComponent implements AfterViewInit, DoCheck {
   readonly service = inject(DataService);
+  @Input() slideOpts: typeof SLIDE_OPTS = SLIDE_OPTS;
+
+  @ViewChild('box', { static: true }) private box?: ElementRef<SwiperContainer>;
+
+  get dir(): 'ltr' | 'rtl' {
+    return this.service.langDirection_gv === 'RTL' ? 'rtl' : 'ltr';
+  }
+
+  ngAfterViewInit(): void {
+    const box = this.box?.nativeElement;
+    if (!box) return;
+    // The box waits (init="false") until it has its options, so it starts already looping. The
+    // router outlet then moves the new screen into place, and the element rebuilds its slider on
+    // that reconnection; without the attribute it does so with the same options.
+    Object.assign(box, structuredClone(this.slideOpts));
+    box.removeAttribute('init');
+    box.initialize();
+  }
+
+  // Swiper reads the direction only when it starts; the language often arrives later.
+  ngDoCheck(): void {
+    const swiper = this.box?.nativeElement.swiper;
+    if (!swiper || swiper.destroyed || swiper.rtl === (this.dir === 'rtl')) return;
+    swiper.changeLanguageDirection(this.dir);
+  }
 }

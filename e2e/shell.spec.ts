@@ -1,0 +1,194 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+
+import { test, expect, seedStore, startAt } from './fixtures';
+
+const { version } = JSON.parse(readFileSync(join(__dirname, '..', 'package.json'), 'utf8')) as {
+  version: string;
+};
+
+const WIDE = { width: 1280, height: 800 };
+const NARROW = { width: 390, height: 844 };
+
+/** The menu's entries, in order, with the screen each opens and how a person recognises it. */
+const ENTRIES = [
+  { title: 'Prayer times today', url: '/home', page: 'app-home', heading: null },
+  { title: 'Prayer times month', url: '/list', page: 'app-list', heading: null },
+  { title: 'Contact us', url: '/contactus', page: 'app-contactus', heading: 'Contact Information' },
+  { title: 'Sponsors', url: '/sponsors', page: 'app-sponsors', heading: 'Our sponsors' },
+  { title: 'Support', url: '/support', page: 'app-support', heading: 'Support information' },
+  { title: 'Preferences', url: '/preferences', page: 'app-preferences', heading: null },
+  { title: 'About us', url: '/aboutus', page: 'app-aboutus', heading: 'Velmora Print (Brisolt)' },
+] as const;
+
+const menu = (page: Page) => page.locator('ion-menu');
+const entry = (page: Page, title: string) => menu(page).locator('ion-item', { hasText: title });
+/** The screen in front: Ionic keeps a leaving screen in the outlet until its transition ends. */
+const shown = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  expect(b, 'element is laid out').not.toBeNull();
+  return b!;
+}
+
+/** The first advert line of the slide that stands in the middle of the footer's box. */
+async function centredSlideLine(page: Page): Promise<string | undefined> {
+  return shown(page)
+    .locator('swiper-container')
+    .evaluate((el) => {
+      const frame = el.getBoundingClientRect();
+      const middle = frame.left + frame.width / 2;
+      const slide = [...el.querySelectorAll('swiper-slide')].find((s) => {
+        const r = s.getBoundingClientRect();
+        return Math.abs(r.left + r.width / 2 - middle) < 2;
+      });
+      return slide?.querySelector('h6')?.textContent?.trim();
+    });
+}
+
+test('a fresh start shows /home; every menu entry opens its screen beside the open menu, which stays in English', async ({
+  page,
+}) => {
+  const iconFiles: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.includes('/svg/')) iconFiles.push(r.url());
+  });
+  await page.setViewportSize(WIDE);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(shown(page)).toHaveJSProperty('localName', 'app-home');
+
+  await expect(menu(page).locator('ion-title')).toHaveText('Menu');
+  await expect(menu(page).locator('ion-item')).toHaveText(ENTRIES.map((e) => e.title));
+
+  for (const e of [...ENTRIES.slice(1), ENTRIES[0]]) {
+    await entry(page, e.title).click();
+    await expect(page).toHaveURL(new RegExp(`${e.url}$`));
+    await expect(shown(page)).toHaveJSProperty('localName', e.page);
+    if (e.heading) {
+      await expect(shown(page).locator('ion-title')).toHaveText(e.title);
+      await expect(shown(page).getByText(e.heading, { exact: true })).toBeVisible();
+    }
+    // A new root: the screen shown before is gone from the outlet, not kept behind.
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    // The menu stands beside the content and stays open.
+    const side = await box(menu(page));
+    expect((await box(shown(page))).x).toBeGreaterThanOrEqual(side.x + side.width - 1);
+    await expect(entry(page, 'About us')).toBeVisible();
+  }
+  expect(iconFiles, 'icons fetched as files instead of registered').toEqual([]);
+});
+
+test('tapping the entry of the shown screen does not create it again', async ({ page }) => {
+  await page.setViewportSize(WIDE);
+  for (const e of [ENTRIES[0], ENTRIES[6]]) {
+    await page.goto(e.url);
+    const first = await shown(page).locator('ion-content').elementHandle();
+    await entry(page, e.title).click();
+    await page.waitForTimeout(400);
+    await expect(page.locator(e.page)).toHaveCount(1);
+    expect(await first!.evaluate((el) => el.isConnected)).toBe(true);
+    expect(
+      await shown(page)
+        .locator('ion-content')
+        .evaluate((el, old) => el === old, first),
+    ).toBe(true);
+  }
+});
+
+test('on a narrow phone the menu slides in from the menu button and closes on a choice', async ({
+  page,
+}) => {
+  await page.setViewportSize(NARROW);
+  await page.goto('/');
+  await expect(entry(page, 'Sponsors')).toBeHidden();
+  await shown(page).locator('ion-menu-button').click();
+  await expect(entry(page, 'Sponsors')).toBeVisible();
+  // Over the content, not beside it: the screen keeps the full width.
+  expect((await box(shown(page))).width).toBe(NARROW.width);
+  await entry(page, 'Sponsors').click();
+  await expect(page).toHaveURL(/\/sponsors$/);
+  await expect(entry(page, 'Sponsors')).toBeHidden();
+  await expect(shown(page).getByText('Our sponsors')).toBeVisible();
+});
+
+test('in Arabic the header and footer run right to left; the menu and the information text stay English, left to right', async ({
+  page,
+}) => {
+  await seedStore(page, { langid_JORDAN: '2' });
+  await page.setViewportSize(NARROW);
+  await page.goto('/');
+  await expect(shown(page).locator('ion-header')).toHaveAttribute('dir', 'rtl');
+  await shown(page).locator('ion-menu-button').click();
+  await expect(menu(page).locator('ion-title')).toHaveText('Menu');
+  await expect(menu(page).locator('ion-item')).toHaveText(ENTRIES.map((e) => e.title));
+  const item = entry(page, 'Support');
+  expect((await box(item.locator('ion-icon'))).x).toBeLessThan(
+    (await box(item.locator('ion-label'))).x,
+  );
+  await item.click();
+  await expect(page).toHaveURL(/\/support$/);
+
+  const screen = shown(page);
+  await expect(screen.locator('ion-header')).toHaveAttribute('dir', 'rtl');
+  await expect(screen.locator('ion-footer')).toHaveAttribute('dir', 'rtl');
+  await expect(screen.locator('ion-content')).toHaveAttribute('dir', 'ltr');
+  // The menu button stands at the right of the title, the logo at the right of the advert lines.
+  expect((await box(screen.locator('ion-menu-button'))).x).toBeGreaterThan(
+    (await box(screen.locator('ion-title'))).x + 50,
+  );
+  const slide = screen.locator('swiper-slide.swiper-slide-active');
+  await expect(slide.locator('h6').first()).toHaveText('هل تريد أن يراك الجميع؟');
+  expect((await box(slide.locator('.my-footerlogo'))).x).toBeGreaterThan(
+    (await box(slide.locator('h6').first())).x,
+  );
+  // The text's heading starts at the left edge.
+  expect((await box(screen.getByText('Support information'))).x).toBeLessThan(40);
+});
+
+test('the footer moves on every 3500 ms, round from the fourth slide to the first, also after a swipe', async ({
+  page,
+}) => {
+  await startAt(page, '2026-12-22T05:00:00');
+  await page.setViewportSize(WIDE);
+  await page.goto('/');
+  await entry(page, 'About us').click();
+  await expect(shown(page).locator('ion-title')).toHaveText('About us');
+  const footer = shown(page).locator('app-footer');
+  // innerText, as drawn: the two blanks between name and version must both show.
+  await expect
+    .poll(() => footer.locator('.my-footerversion').innerText())
+    .toBe(`Miqatra  v${version} / © 2019–2026 Velmora Print`);
+
+  await expect.poll(() => centredSlideLine(page)).toBe('Dignified funeral services');
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 10));
+  await page.clock.runFor(3500);
+  await expect.poll(() => centredSlideLine(page)).toBe('Velmora Design & Tryck');
+  for (const next of [
+    'Velmora Center - Velmora Print',
+    'Developer',
+    'Dignified funeral services',
+  ]) {
+    await page.clock.runFor(3499);
+    expect(await centredSlideLine(page)).not.toBe(next);
+    await page.clock.runFor(1);
+    await expect.poll(() => centredSlideLine(page)).toBe(next);
+  }
+
+  // A swipe to the next slide; the box then keeps its pace from there.
+  const frame = await box(footer.locator('swiper-container'));
+  const y = frame.y + frame.height / 2;
+  await page.mouse.move(frame.x + frame.width * 0.7, y);
+  await page.mouse.down();
+  await page.mouse.move(frame.x + frame.width * 0.5, y, { steps: 5 });
+  await page.mouse.move(frame.x + frame.width * 0.3, y, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(() => centredSlideLine(page)).toBe('Velmora Design & Tryck');
+  await page.clock.runFor(3499);
+  expect(await centredSlideLine(page)).toBe('Velmora Design & Tryck');
+  await page.clock.runFor(1);
+  await expect.poll(() => centredSlideLine(page)).toBe('Velmora Center - Velmora Print');
+});
