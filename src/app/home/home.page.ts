@@ -2,7 +2,56 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 
 import { DataService } from '../services/data/data.service';
+import { PrayerKey } from '../services/data/day-record';
 import { SLIDE_OPTS } from '../shared/slide-opts';
+
+/** The service fields one prayer row reads: its own name, status fields and alert type. */
+function prayerRow<K extends PrayerKey>(key: K, label: `label${Capitalize<K>}_gv`) {
+  return {
+    key,
+    label,
+    status: `${key}Status_gv`,
+    color: `${key}Color_gv`,
+    selected: `${key}Selected_gv`,
+    check: `${key}Check_gv`,
+    hourLeft: `${key}HourLeft_gv`,
+    hourText: `${key}HourText_gv`,
+    minLeft: `${key}MinLeft_gv`,
+    minText: `${key}MinText_gv`,
+    info: `${key}Info_gv`,
+    alert: `${key}id_gv`,
+  } as const;
+}
+
+const PRAYER_ROWS = [
+  prayerRow('fajr', 'labelFajr_gv'),
+  prayerRow('shuruk', 'labelShuruk_gv'),
+  prayerRow('zuhr', 'labelZuhr_gv'),
+  prayerRow('assr', 'labelAssr_gv'),
+  prayerRow('magreb', 'labelMagreb_gv'),
+  prayerRow('isha', 'labelIsha_gv'),
+] as const;
+
+/** The colour of a status icon by state; a state outside these shows no icon. */
+const STATE_ICON_CLASSES: Readonly<Record<string, string>> = {
+  Passed: 'my-iconpassed',
+  Active: 'my-iconactive',
+  Intime: 'my-iconintime',
+  Next: 'my-iconnext',
+};
+
+/** The icon of each alert type; any other stored value shows none. */
+const ALERT_ICONS: Readonly<Record<string, string>> = {
+  '0': 'volume-off',
+  '1': 'volume-high',
+  '2': 'musical-notes',
+  '3': 'pulse',
+};
+
+// Own keys only: a damaged store value such as "constructor" must find nothing.
+function lookup(table: Readonly<Record<string, string>>, value: string | undefined): string {
+  return value !== undefined && Object.hasOwn(table, value) ? table[value] : '';
+}
 
 /** The Today screen: today's six times of the chosen city, their states and countdowns. */
 @Component({
@@ -15,6 +64,7 @@ export class HomePage implements OnInit, OnDestroy {
   readonly service = inject(DataService);
   hideMe = true;
   readonly slideOpts = SLIDE_OPTS;
+  readonly prayers = PRAYER_ROWS;
 
   private shown = false;
   private readonly secondsCounter = this.service.startSecondsCounter(() => this.loadTimetable());
@@ -49,6 +99,14 @@ export class HomePage implements OnInit, OnDestroy {
 
   loadXML(curYear_gv: string, curMonth_gv: string, curDay_gv: string, curlink_gv: string): void {
     void this.service.loadTodayXML(curYear_gv, curMonth_gv, curDay_gv, curlink_gv, () => this.shown);
+  }
+
+  stateIconClass(state: string): string {
+    return lookup(STATE_ICON_CLASSES, state);
+  }
+
+  alertIcon(alertType: string | undefined): string {
+    return lookup(ALERT_ICONS, alertType);
   }
 
   /** Pull-to-refresh only hides the logo for two seconds; nothing is reloaded. */

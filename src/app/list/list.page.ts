@@ -2,7 +2,21 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 
 import { DataService } from '../services/data/data.service';
+import { PRAYER_KEYS, PrayerKey } from '../services/data/day-record';
+import { LanguageTexts } from '../services/data/translations';
 import { SLIDE_OPTS } from '../shared/slide-opts';
+
+const PRAYER_LABELS: Readonly<Record<PrayerKey, keyof LanguageTexts>> = {
+  fajr: 'labelFajr_gv',
+  shuruk: 'labelShuruk_gv',
+  zuhr: 'labelZuhr_gv',
+  assr: 'labelAssr_gv',
+  magreb: 'labelMagreb_gv',
+  isha: 'labelIsha_gv',
+};
+
+/** The six time columns of the month table, in the day's order, with the field of each label. */
+const PRAYER_COLUMNS = PRAYER_KEYS.map((key) => ({ key, label: PRAYER_LABELS[key] }));
 
 /** The Month screen: the chosen city's times for every day of the current month, today's marked. */
 @Component({
@@ -15,6 +29,7 @@ export class ListPage implements OnInit, OnDestroy {
   readonly service = inject(DataService);
   hideMe = true;
   readonly slideOpts = SLIDE_OPTS;
+  readonly prayers = PRAYER_COLUMNS;
 
   private shown = false;
   private readonly secondsCounter = this.service.startSecondsCounter();

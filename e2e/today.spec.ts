@@ -1,0 +1,244 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { test, expect, startAt, seedStore } from './fixtures';
+
+const MARKED = 'rgb(238, 238, 238)';
+const GREEN = 'rgb(27, 138, 47)';
+const RED = 'rgb(209, 26, 26)';
+
+const TEST_DAY = '2026-12-22';
+const TEST_TIMES = {
+  fajr: '05:10',
+  shuruk: '06:30',
+  zuhr: '11:40',
+  assr: '14:25',
+  magreb: '16:50',
+  isha: '18:10',
+};
+
+/** A timetable of one day, served in place of the shipped Amman file of 2026. */
+function oneDayTimetable(date: string, times: typeof TEST_TIMES): string {
+  const fields = Object.entries(times)
+    .map(([key, time]) => `<${key}>${time}</${key}>`)
+    .join('');
+  return `<?xml version="1.0" encoding="UTF-8"?>
+<database name="bontider_amman_2026">
+  <praytime city="amman"><id>1</id><date>${date}</date>${fields}</praytime>
+</database>`;
+}
+
+async function serveTestDay(page: Page): Promise<void> {
+  await page.route('**/assets/xml/bontider_amman_2026.xml', (route) =>
+    route.fulfill({ contentType: 'text/xml', body: oneDayTimetable(TEST_DAY, TEST_TIMES) }),
+  );
+}
+
+/** The Today screen's row of a prayer, found by its name as shown. */
+function prayerRow(page: Page, name: string): Locator {
+  return page.locator('app-home ion-row').filter({ hasText: name });
+}
+
+function timetableRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/assets/xml/')) urls.push(r.url());
+  });
+  return urls;
+}
+
+test.describe('prayer rows at a time of the day', () => {
+  test('at 06:00:41 fajr is the current prayer and the others count down', async ({ page }) => {
+    await serveTestDay(page);
+    await startAt(page, `${TEST_DAY}T06:00:41`);
+    await page.goto('/home');
+
+    const fajr = prayerRow(page, 'Fajr');
+    await expect(fajr).toContainText('Time to pray');
+    await expect(fajr).toContainText('05:10');
+    await expect(fajr).toHaveCSS('background-color', MARKED);
+    await expect(fajr.locator('ion-icon[name="log-in"]')).toBeVisible();
+    await expect(fajr.locator('ion-icon[name="log-in"]')).toHaveCSS('color', GREEN);
+
+    const shuruk = prayerRow(page, 'Shuruk');
+    await expect(shuruk).toHaveText(/--\s*Hour\s*30\s*Min/, { useInnerText: true });
+    await expect(shuruk).not.toHaveCSS('background-color', MARKED);
+    await expect(shuruk.locator('ion-icon[name="alarm"]')).toBeVisible();
+    await expect(prayerRow(page, 'Zuhr')).toHaveText(/\b5\s*Hour\s*40\s*Min/, {
+      useInnerText: true,
+    });
+    await expect(prayerRow(page, 'Isha')).toHaveText(/\b12\s*Hour\s*10\s*Min/, {
+      useInnerText: true,
+    });
+  });
+
+  test('at 06:31 fajr has passed', async ({ page }) => {
+    await serveTestDay(page);
+    await startAt(page, `${TEST_DAY}T06:31:00`);
+    await page.goto('/home');
+
+    const fajr = prayerRow(page, 'Fajr');
+    await expect(fajr).toContainText('Time passed');
+    await expect(fajr.locator('ion-icon[name="done-all"]')).toHaveCSS('color', RED);
+    await expect(fajr).not.toHaveCSS('background-color', MARKED);
+    await expect(prayerRow(page, 'Shuruk')).toHaveCSS('background-color', MARKED);
+  });
+
+  test('at 03:00 every prayer is still to come and no row is marked', async ({ page }) => {
+    await serveTestDay(page);
+    await startAt(page, `${TEST_DAY}T03:00:00`);
+    await page.goto('/home');
+
+    await expect(page.locator('app-home ion-icon[name="alarm"]')).toHaveCount(6);
+    for (const name of ['Fajr', 'Shuruk', 'Zuhr', 'Assr', 'Magreb', 'Isha']) {
+      await expect(prayerRow(page, name)).not.toHaveCSS('background-color', MARKED);
+    }
+    await expect(page.getByText('Time to pray', { exact: true })).toHaveCount(1); // the column label only
+  });
+});
+
+test.describe('the shipped timetable', () => {
+  const cases: { city: string; seed: Record<string, string>; times: string[] }[] = [
+    { city: 'Amman', seed: {}, times: ['06:05', '07:25', '12:34', '15:18', '17:44', '19:03'] },
+    {
+      city: 'Aqaba',
+      seed: { cityid_JORDAN: '3' },
+      times: ['06:05', '07:28', '12:38', '15:27', '17:48', '19:11'],
+    },
+  ];
+  for (const { city, seed, times } of cases) {
+    test(`${city} on 2026-12-22 shows that day's times and stores them`, async ({ page }) => {
+      await seedStore(page, seed);
+      await startAt(page, '2026-12-22T05:00:00');
+      await page.goto('/home');
+
+      await expect(page.locator('app-home .my-city')).toHaveText(city.toUpperCase(), {
+        useInnerText: true,
+      });
+      const names = ['Fajr', 'Shuruk', 'Zuhr', 'Assr', 'Magreb', 'Isha'];
+      for (const [i, name] of names.entries())
+        await expect(prayerRow(page, name)).toContainText(times[i]!);
+
+      const stored = await page.evaluate(() =>
+        localStorage.getItem('CapacitorStorage.praytimetoday_JORDAN'),
+      );
+      expect(JSON.parse(stored ?? 'null')).toEqual([
+        {
+          date: '2026-12-22',
+          fajr: times[0],
+          shuruk: times[1],
+          zuhr: times[2],
+          assr: times[3],
+          magreb: times[4],
+          isha: times[5],
+        },
+      ]);
+    });
+  }
+
+  test('at midnight the new day is loaded once', async ({ page }) => {
+    const requests = timetableRequests(page);
+    await startAt(page, '2026-12-22T23:59:50');
+    await page.goto('/home');
+    await expect(prayerRow(page, 'Fajr')).toContainText('06:05');
+    await page.clock.pauseAt(new Date('2026-12-22T23:59:58+03:00'));
+
+    await page.clock.runFor(3_000);
+    await expect(page.locator('app-home .my-dateband')).toContainText('2026-12-23');
+    await page.clock.runFor(2_000);
+    await expect(prayerRow(page, 'Fajr')).toContainText('06:06');
+    await expect(prayerRow(page, 'Isha')).toContainText('19:04');
+
+    const afterReload = requests.length;
+    await page.clock.runFor(5_000);
+    expect(requests.length).toBe(afterReload);
+  });
+});
+
+test('pull to refresh hides the logo for two seconds and reloads nothing', async ({ page }) => {
+  const requests = timetableRequests(page);
+  await startAt(page, '2026-12-22T05:00:00');
+  await page.goto('/home');
+  const logo = page.locator('app-home img.my-logo');
+  await expect(logo).toBeVisible();
+  await expect(prayerRow(page, 'Fajr')).toContainText('06:05');
+  const loads = requests.length;
+
+  // A person's pull: press near the top of the content and drag down far enough to refresh on
+  // release (a longer pull would start the refresh before the finger lifts).
+  const box = (await page.locator('app-home .my-heading').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 5);
+  await page.mouse.down();
+  for (let y = 10; y <= 120; y += 10) await page.mouse.move(box.x + box.width / 2, box.y + y);
+  await expect(page.getByText('Pull to refresh')).toBeVisible();
+  await page.mouse.up();
+
+  await expect(page.getByText('Refreshing...')).toBeVisible();
+  await expect(logo).toBeHidden();
+  await page.clock.runFor(2_000);
+  await expect(logo).toBeVisible();
+  await expect(page.getByText('Refreshing...')).toBeHidden();
+  expect(requests.length).toBe(loads);
+});
+
+test('alert icons follow the stored alert types', async ({ page }) => {
+  await seedStore(page, {
+    fajrid_JORDAN: '3',
+    shurukid_JORDAN: '0',
+    zuhrid_JORDAN: '1',
+    assrid_JORDAN: '2',
+    magrebid_JORDAN: '9',
+  });
+  await startAt(page, '2026-12-22T05:00:00');
+  await page.goto('/home');
+
+  await expect(prayerRow(page, 'Fajr').locator('ion-icon[name="pulse"]')).toBeVisible();
+  await expect(prayerRow(page, 'Shuruk').locator('ion-icon[name="volume-off"]')).toBeVisible();
+  await expect(prayerRow(page, 'Zuhr').locator('ion-icon[name="volume-high"]')).toBeVisible();
+  await expect(prayerRow(page, 'Assr').locator('ion-icon[name="musical-notes"]')).toBeVisible();
+  // A stored type outside the four shows no alert icon; the status icon is the row's only one.
+  await expect(prayerRow(page, 'Magreb').locator('ion-icon[name="alarm"]')).toBeVisible();
+  await expect(prayerRow(page, 'Magreb').locator('ion-icon')).toHaveCount(1);
+});
+
+test('in Arabic the screen runs right to left', async ({ page }) => {
+  await seedStore(page, { langid_JORDAN: '2', fajrid_JORDAN: '1' });
+  await startAt(page, '2026-12-22T05:00:00');
+  await page.goto('/home');
+
+  await expect(page.locator('app-home ion-header')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('app-home ion-content')).toHaveAttribute('dir', 'rtl');
+  const fajr = prayerRow(page, 'الفجْر');
+  const status = fajr.locator('ion-icon[name="alarm"]');
+  const alert = fajr.locator('ion-icon[name="volume-high"]');
+  await expect(status).toBeVisible();
+  const row = (await fajr.boundingBox())!;
+  const statusBox = (await status.boundingBox())!;
+  const alertBox = (await alert.boundingBox())!;
+  const nameBox = (await fajr.getByText('الفجْر').boundingBox())!;
+  expect(statusBox.x).toBeGreaterThan(nameBox.x + nameBox.width);
+  expect(row.x + row.width - (statusBox.x + statusBox.width)).toBeLessThan(row.width / 12);
+  expect(alertBox.x - row.x).toBeLessThan(row.width / 12);
+  // The logo stays centred over the page.
+  const logo = (await page.locator('app-home img.my-logo').boundingBox())!;
+  const viewport = page.viewportSize()!;
+  const pageBox = (await page.locator('app-home').boundingBox())!;
+  expect(Math.abs(logo.x + logo.width / 2 - (pageBox.x + pageBox.width / 2))).toBeLessThan(2);
+  expect(pageBox.x + pageBox.width).toBeLessThanOrEqual(viewport.width);
+});
+
+test('a damaged store still draws the screen', async ({ page }) => {
+  await seedStore(page, {
+    cityid_JORDAN: '99',
+    langid_JORDAN: 'x',
+    praytimetoday_JORDAN: '"oops"',
+  });
+  await startAt(page, '2026-12-22T05:00:00');
+  await page.goto('/home');
+
+  await expect(page.locator('app-home .my-dateband')).toContainText('2026-12-22');
+  await expect(page.locator('app-home .my-dateband')).toContainText(/05:00:0\d/);
+  await expect(page.locator('app-home ion-toolbar')).toBeVisible();
+  await expect(page.locator('app-home ion-icon[name="notifications"]')).toBeVisible();
+  // No language and no usable record: names, times and states stay blank.
+  await expect(page.locator('app-home ion-icon[name="alarm"]')).toHaveCount(0);
+});
