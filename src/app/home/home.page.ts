@@ -1,9 +1,7 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import type { RefresherCustomEvent } from '@ionic/angular';
+import { Component } from '@angular/core';
 
-import { DataService } from '../services/data/data.service';
 import { PrayerKey } from '../services/data/day-record';
-import { SLIDE_OPTS } from '../shared/slide-opts';
+import { DayScreen } from '../shared/day-screen';
 
 /** The service fields one prayer row reads: its own name, status fields and alert type. */
 function prayerRow<K extends PrayerKey>(key: K, label: `label${Capitalize<K>}_gv`) {
@@ -60,63 +58,21 @@ function lookup(table: Readonly<Record<string, string>>, value: string | undefin
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
 })
-export class HomePage implements OnInit, OnDestroy {
-  readonly service = inject(DataService);
-  hideMe = true;
-  readonly slideOpts = SLIDE_OPTS;
+export class HomePage extends DayScreen {
   readonly prayers = PRAYER_ROWS;
 
-  private shown = false;
-  private readonly secondsCounter = this.service.startSecondsCounter(() => this.loadTimetable());
-  private cancelRefresh = () => {};
-
-  ngOnInit(): void {
-    void this.service.getPrefs();
-    void this.service.updateLanguage();
-    void this.service.setNotifications();
-  }
-
-  ionViewWillEnter(): void {
-    this.shown = true;
-    this.loadTimetable();
-  }
-
-  ionViewWillLeave(): void {
-    this.shown = false;
-  }
-
-  ngOnDestroy(): void {
-    this.shown = false;
-    this.secondsCounter();
-    this.cancelRefresh();
-  }
-
-  loadTimetable(): void {
-    void this.service.timetableTarget().then((target) => {
-      if (target) this.loadXML(target.year, target.month, target.day, target.link);
-    });
-  }
+  // On this screen the tick also notices a new day and loads it.
+  protected readonly secondsCounter = this.service.startSecondsCounter(() => this.loadTimetable());
 
   loadXML(curYear_gv: string, curMonth_gv: string, curDay_gv: string, curlink_gv: string): void {
     void this.service.loadTodayXML(curYear_gv, curMonth_gv, curDay_gv, curlink_gv, () => this.shown);
   }
 
-  stateIconClass(state: string): string {
+  stateIconClass(state: string | undefined): string {
     return lookup(STATE_ICON_CLASSES, state);
   }
 
   alertIcon(alertType: string | undefined): string {
     return lookup(ALERT_ICONS, alertType);
-  }
-
-  /** Pull-to-refresh only hides the logo for two seconds; nothing is reloaded. */
-  doRefresh(event: RefresherCustomEvent): void {
-    console.log('Begin async operation');
-    this.hideMe = false;
-    this.cancelRefresh = this.service.clock.after(2000, () => {
-      console.log('Async operation has ended');
-      void event.target.complete();
-      this.hideMe = true;
-    });
   }
 }

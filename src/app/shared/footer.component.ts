@@ -9,7 +9,16 @@ import {
 } from '@angular/core';
 
 import { DataService } from '../services/data/data.service';
+import { LanguageTexts } from '../services/data/translations';
 import { SLIDE_OPTS } from './slide-opts';
+
+/** Four slides of three advert lines each. */
+const SLIDES: readonly (readonly (keyof LanguageTexts)[])[] = [
+  ['adText1_gv', 'adText2_gv', 'adText3_gv'],
+  ['adText4_gv', 'adText5_gv', 'adText6_gv'],
+  ['adText7_gv', 'adText8_gv', 'adText9_gv'],
+  ['adText10_gv', 'adText11_gv', 'adText12_gv'],
+];
 
 /** What the footer needs of Swiper's <swiper-container> element. */
 interface SwiperContainer extends HTMLElement {
@@ -31,6 +40,7 @@ interface SwiperContainer extends HTMLElement {
 export class FooterComponent implements AfterViewInit, DoCheck {
   readonly service = inject(DataService);
   @Input() slideOpts: typeof SLIDE_OPTS = SLIDE_OPTS;
+  readonly slides = SLIDES;
 
   @ViewChild('box', { static: true }) private box?: ElementRef<SwiperContainer>;
 
