@@ -48,25 +48,21 @@ test('March 2019 lists every day and marks the 5th until the screen is shown aga
 });
 
 test("the Today screen's record is never a row", async ({ page }) => {
-  // The Today screen loads its day; then the file comes back damaged, so the month load changes
-  // nothing and the list still holds that one record, which has no status.
-  let served = 0;
+  // A one-day file: the Today screen's record and the month's one row are the same day in two
+  // forms, so a Today record drawn as a row would show its full date.
   await page.route('**/assets/xml/bontider_amman_2019.xml', (route) =>
-    served++ === 0
-      ? route.fulfill({
-          contentType: 'text/xml',
-          body: '<?xml version="1.0"?><database name="d"><praytime><date>2019-03-05</date><fajr>04:38</fajr><shuruk>05:52</shuruk><zuhr>11:47</zuhr><assr>15:07</assr><magreb>17:43</magreb><isha>18:57</isha></praytime></database>',
-        })
-      : route.fulfill({ contentType: 'text/xml', body: '<database><praytime>' }),
+    route.fulfill({
+      contentType: 'text/xml',
+      body: '<?xml version="1.0"?><database name="d"><praytime><date>2019-03-05</date><fajr>04:38</fajr><shuruk>05:52</shuruk><zuhr>11:47</zuhr><assr>15:07</assr><magreb>17:43</magreb><isha>18:57</isha></praytime></database>',
+    }),
   );
   await startAt(page, '2019-03-05T10:00:00');
   await page.goto('/home');
   await expect(page.locator('app-home ion-row').filter({ hasText: 'Fajr' })).toContainText('04:38');
 
   await page.getByRole('link', { name: 'Prayer times month' }).click();
-  await expect(page.locator('app-list ion-row').filter({ hasText: 'Isha' }).first()).toBeVisible(); // the column bar
-  await expect.poll(() => served).toBe(2);
-  await expect(page.locator('app-list').getByText('04:38')).toHaveCount(0);
+  await expect.poll(() => markedDates(page)).toEqual(['05/03']);
+  await expect(page.locator('app-list').getByText('2019-03-05')).toHaveCount(0);
 });
 
 test('an Arabic month runs right to left', async ({ page }) => {

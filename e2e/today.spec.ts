@@ -161,6 +161,8 @@ test('pull to refresh hides the logo for two seconds and reloads nothing', async
   const logo = page.locator('app-home img.my-logo');
   await expect(logo).toBeVisible();
   await expect(prayerRow(page, 'Fajr')).toContainText('06:05');
+  // In December the next year's file is read once too, for an offline New Year's Day.
+  await expect.poll(() => requests.length).toBe(2);
   const loads = requests.length;
 
   // A person's pull: press near the top of the content and drag down far enough to refresh on
@@ -178,6 +180,7 @@ test('pull to refresh hides the logo for two seconds and reloads nothing', async
   await expect(logo).toBeVisible();
   await expect(page.getByText('Refreshing...')).toBeHidden();
   expect(requests.length).toBe(loads);
+  expect(requests.filter((url) => url.endsWith('_2026.xml'))).toHaveLength(1);
 });
 
 test('alert icons follow the stored alert types', async ({ page }) => {

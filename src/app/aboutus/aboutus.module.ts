@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../shared/ionic-components.module';
 
 import { SharedModule } from '../shared/shared.module';
 import { AboutusPageRoutingModule } from './aboutus-routing.module';
 import { AboutusPage } from './aboutus.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule, AboutusPageRoutingModule],
+  imports: [CommonModule, IonicComponentsModule, SharedModule, AboutusPageRoutingModule],
   declarations: [AboutusPage],
 })
 export class AboutusPageModule {}

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../shared/ionic-components.module';
 
 import { SharedModule } from '../shared/shared.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule, HomePageRoutingModule],
+  imports: [CommonModule, IonicComponentsModule, SharedModule, HomePageRoutingModule],
   declarations: [HomePage],
 })
 export class HomePageModule {}

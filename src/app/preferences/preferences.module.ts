@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../shared/ionic-components.module';
 
 import { SharedModule } from '../shared/shared.module';
 import { PreferencesPageRoutingModule } from './preferences-routing.module';
 import { PreferencesPage } from './preferences.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule, PreferencesPageRoutingModule],
+  imports: [CommonModule, IonicComponentsModule, SharedModule, PreferencesPageRoutingModule],
   declarations: [PreferencesPage],
 })
 export class PreferencesPageModule {}

@@ -19,6 +19,10 @@ export abstract class DayScreen implements OnInit, OnDestroy {
   protected abstract readonly secondsCounter: () => void;
   private cancelRefresh = () => {};
 
+  constructor() {
+    void this.service.prefetchTimetable();
+  }
+
   ngOnInit(): void {
     void this.service.getPrefs();
     void this.service.updateLanguage();

@@ -5,6 +5,8 @@ import {
   ElementRef,
   Input,
   ViewChild,
+  NgZone,
+  OnDestroy,
   inject,
 } from '@angular/core';
 
@@ -20,6 +22,13 @@ const SLIDES: readonly (readonly (keyof LanguageTexts)[])[] = [
   ['adText10_gv', 'adText11_gv', 'adText12_gv'],
 ];
 
+/** Swiper's element, fetched and defined once, after the first screen has drawn. */
+let swiperElement: Promise<void> | undefined;
+function loadSwiper(): Promise<void> {
+  swiperElement ??= import('swiper/element').then((element) => element.register());
+  return swiperElement;
+}
+
 /** What the footer needs of Swiper's <swiper-container> element. */
 interface SwiperContainer extends HTMLElement {
   initialize(): void;
@@ -27,6 +36,7 @@ interface SwiperContainer extends HTMLElement {
     destroyed?: boolean;
     rtl?: boolean;
     changeLanguageDirection(direction: 'ltr' | 'rtl'): void;
+    slideNext(): void;
   };
 }
 
@@ -37,12 +47,15 @@ interface SwiperContainer extends HTMLElement {
   templateUrl: './footer.component.html',
   styleUrls: ['./footer.component.scss'],
 })
-export class FooterComponent implements AfterViewInit, DoCheck {
+export class FooterComponent implements AfterViewInit, DoCheck, OnDestroy {
   readonly service = inject(DataService);
+  private readonly zone = inject(NgZone);
   @Input() slideOpts: typeof SLIDE_OPTS = SLIDE_OPTS;
   readonly slides = SLIDES;
 
   @ViewChild('box', { static: true }) private box?: ElementRef<SwiperContainer>;
+  private advance?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
 
   get dir(): 'ltr' | 'rtl' {
     return this.service.langDirection_gv === 'RTL' ? 'rtl' : 'ltr';
@@ -54,15 +67,40 @@ export class FooterComponent implements AfterViewInit, DoCheck {
     // The box waits (init="false") until it has its options, so it starts already looping. The
     // router outlet then moves the new screen into place, and the element rebuilds its slider on
     // that reconnection; without the attribute it does so with the same options.
-    Object.assign(box, structuredClone(this.slideOpts));
-    box.removeAttribute('init');
-    box.initialize();
+    //
+    // The slides advance on a timer of our own rather than Swiper's autoplay, whose animation
+    // frame loop would keep the phone busy (and redraw the app each frame) as long as a screen is
+    // open. Outside Angular's zone: nothing the slider does changes what the screens show.
+    const { autoplay: _ownTimer, ...options } = this.slideOpts;
+    this.zone.runOutsideAngular(() => {
+      void loadSwiper().then(() => {
+        if (this.destroyed) return;
+        Object.assign(box, structuredClone(options));
+        box.removeAttribute('init');
+        box.initialize();
+        // A swipe changes the slide too, and the box keeps its pace from there.
+        box.addEventListener('swiperslidechange', this.armAdvance);
+        this.armAdvance();
+      });
+    });
   }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.advance);
+    this.box?.nativeElement.removeEventListener('swiperslidechange', this.armAdvance);
+  }
+
+  private readonly armAdvance = () => {
+    clearTimeout(this.advance);
+    this.advance = setTimeout(() => this.box?.nativeElement.swiper?.slideNext(), this.slideOpts.autoplay.delay);
+  };
 
   // Swiper reads the direction only when it starts; the language often arrives later.
   ngDoCheck(): void {
     const swiper = this.box?.nativeElement.swiper;
     if (!swiper || swiper.destroyed || swiper.rtl === (this.dir === 'rtl')) return;
-    swiper.changeLanguageDirection(this.dir);
+    const dir = this.dir;
+    this.zone.runOutsideAngular(() => swiper.changeLanguageDirection(dir));
   }
 }

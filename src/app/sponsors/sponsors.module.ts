@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular';
+import { IonicComponentsModule } from '../shared/ionic-components.module';
 
 import { SharedModule } from '../shared/shared.module';
 import { SponsorsPageRoutingModule } from './sponsors-routing.module';
 import { SponsorsPage } from './sponsors.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule, SponsorsPageRoutingModule],
+  imports: [CommonModule, IonicComponentsModule, SharedModule, SponsorsPageRoutingModule],
   declarations: [SponsorsPage],
 })
 export class SponsorsPageModule {}

@@ -104,6 +104,19 @@ describe('timetable loading', () => {
     expect(world.backend.json('praytimetoday_JORDAN')).toEqual([YESTERDAY]);
   });
 
+  it('reads a timetable once per run, but tries a missing one again at the next load', async () => {
+    const world = createService({ files: { [AMMAN_2026]: december } });
+    void world.service.prefetchTimetable();
+    await openToday(world);
+    await openToday(world);
+    expect(world.assets.reads.filter((p) => p === AMMAN_2026)).toHaveLength(1);
+
+    const missing = createService({ now: '2041-01-01T05:00:00' });
+    await openToday(missing);
+    await openToday(missing);
+    expect(missing.assets.reads).toEqual(['./assets/xml/bontider_amman_2041.xml', './assets/xml/bontider_amman_2041.xml']);
+  });
+
   it('loads nothing for a stored city that names no row', async () => {
     const world = createService({ stored: { cityid_JORDAN: '99' }, files: { [AMMAN_2026]: december } });
     await openToday(world);
@@ -246,6 +259,7 @@ describe('notifications', () => {
     const world = createService({ now: '2026-12-22T05:00:00', files: { [AMMAN_2026]: december } });
     await openToday(world);
     await world.service.timetableTarget();
+    await settle();
     expect(world.assets.reads.filter((p) => p.endsWith('amman_2027.xml'))).toHaveLength(1);
   });
 });

@@ -24,7 +24,7 @@ import {
   rowById,
 } from './option-tables';
 import { StatusFields, emptyStatusFields, prayerStatusFields } from './prayer-status';
-import { getPrayerList, parseTimetable, pickMonth, pickToday, storedTodayRecord } from './timetable';
+import { TimetableRecord, getPrayerList, parseTimetable, pickMonth, pickToday, storedTodayRecord } from './timetable';
 import { LanguageTexts, lang_data, languageFor } from './translations';
 
 /** The audio player's one slot: every sound of the app plays through it. */
@@ -116,6 +116,7 @@ export class DataService {
   /** Settles once a language has been applied, so notifications never carry empty texts. */
   readonly languageApplied: Promise<void>;
   private resolveLanguageApplied: () => void = noop;
+  private readonly timetables = new Map<string, Promise<TimetableRecord[] | null>>();
   /** Next year's timetables already asked for once, so an offline New Year's Day still has its file. */
   private readonly prefetched = new Set<string>();
   /** Callers waiting for the next Today load's outcome: today's record, or null when it gave none. */
@@ -208,15 +209,19 @@ export class DataService {
       if (!row) return null;
       this.cityPrefsName_gv = row.name;
     }
-    if (now.month === '12') this.prefetch(getPrayerList(this.cityPrefsName_gv, String(Number(now.year) + 1)));
-    return { year: now.year, month: now.month, day: now.day, link: getPrayerList(this.cityPrefsName_gv, now.year) };
+    const link = getPrayerList(this.cityPrefsName_gv, now.year);
+    if (now.month === '12') this.prefetchAfter(link, getPrayerList(this.cityPrefsName_gv, String(Number(now.year) + 1)));
+    return { year: now.year, month: now.month, day: now.day, link };
   }
 
-  /** Reads a file once and drops it: the offline cache keeps every timetable the app has read. */
-  private prefetch(link: string): void {
+  /**
+   * Reads a file once, after the one the screen is waiting for, and drops it: the offline cache
+   * keeps every timetable the app has read.
+   */
+  private prefetchAfter(current: string, link: string): void {
     if (this.prefetched.has(link)) return;
     this.prefetched.add(link);
-    this.assets.readText(link).catch(noop);
+    void this.readTimetable(current).then(() => this.assets.readText(link).catch(noop));
   }
 
   /**
@@ -245,12 +250,35 @@ export class DataService {
     this.setPrefs(MONTH_KEY, list);
   }
 
-  private async readTimetable(link: string): Promise<ReturnType<typeof parseTimetable>> {
-    try {
-      return parseTimetable(await this.assets.readText(link));
-    } catch {
-      return null;
+  /**
+   * A timetable's records, read and parsed once per run: shipped files do not change while the
+   * app runs. A file that could not be read or parsed is not kept, so the next load tries again.
+   */
+  private readTimetable(link: string): Promise<TimetableRecord[] | null> {
+    let records = this.timetables.get(link);
+    if (!records) {
+      records = this.assets.readText(link).then(parseTimetable, () => null);
+      this.timetables.set(link, records);
+      void records.then((parsed) => {
+        if (!parsed) this.timetables.delete(link);
+      });
     }
+    return records;
+  }
+
+  /**
+   * Starts reading the stored city's timetable of this year as soon as a screen is created, so
+   * the file is in hand when the screen is about to be shown and loads it. Changes nothing.
+   */
+  async prefetchTimetable(): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = await this.store.getText(CITY_KEY);
+    } catch {
+      return;
+    }
+    const row = rowById(this.city_prefs, stored ?? DEFAULT_CITY_ID);
+    if (row) void this.readTimetable(getPrayerList(row.name, this.clock.now().year));
   }
 
   /** Today's stored record, or null when none is stored or the stored value is damaged. */
