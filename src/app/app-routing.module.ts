@@ -14,7 +14,8 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  // A path no route knows leaves the content empty rather than failing the navigation loudly.
+  imports: [RouterModule.forRoot(routes, { resolveNavigationPromiseOnError: true })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
