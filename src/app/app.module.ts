@@ -1,20 +1,30 @@
-import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, isDevMode, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { provideServiceWorker } from '@angular/service-worker';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicComponentsModule } from './shared/ionic-components.module';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { ExactAlarmModule } from './exact-alarm/exact-alarm.module';
+import { provideTimetablesForOffline } from './services/platform/offline';
 import { PLATFORM_PROVIDERS } from './services/platform/providers';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule],
+  imports: [BrowserModule, IonicComponentsModule, AppRoutingModule, ExactAlarmModule],
   providers: [
     provideBrowserGlobalErrorListeners(),
+    provideIonicAngular(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...PLATFORM_PROVIDERS,
+    // The worker keeps the app, its sounds and every timetable once read, so it opens with no
+    // network. It registers once the app is idle (or after 30 s) so it never slows the first start;
+    // a new version takes over at the next start.
+    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerWhenStable:30000' }),
+    provideTimetablesForOffline(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,0 +1,341 @@
+// Measures the production build of Miqatra against a bare page that does the Today screen's job
+// with nothing else: read today's timetable, pick today's record, write six times. Both are served
+// from the same folder on 127.0.0.1 and loaded cold (fresh context, cache off, no service worker)
+// in Debian's Chromium, one after the other, so the machine's load falls on both alike.
+//
+//   npm run bench                      build, then measure
+//   BENCH_DIST=dist/bench npm run bench -- --no-build     measure an existing build
+//   BENCH_LOADS=25 BENCH_TICK_SECONDS=60                 more loads, a longer tick window
+//
+// Writes bench/results.json and prints the medians.
+import { execFileSync, execSync } from 'node:child_process';
+import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import os from 'node:os';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = resolve(ROOT, process.env.BENCH_DIST ?? 'dist/bench');
+const BROWSER_DIR = join(DIST, 'browser');
+const LOADS = Number(process.env.BENCH_LOADS ?? 15);
+const TICK_SECONDS = Number(process.env.BENCH_TICK_SECONDS ?? 60);
+const BASELINE_SECONDS = Number(process.env.BENCH_BASELINE_SECONDS ?? 20);
+const TIME_ZONE = 'Asia/Amman';
+const VIEWPORT = { width: 390, height: 844 };
+const TARGETS = { ratio: 3, tickMs: 1, initialJsGzipKB: 300, heapMB: 20 };
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const round = (x, digits = 2) => Math.round(x * 10 ** digits) / 10 ** digits;
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+// ---- Build ----
+
+if (!process.argv.includes('--no-build')) {
+  console.log(`building the production app into ${DIST} ...`);
+  execFileSync(
+    join(ROOT, 'node_modules/.bin/ng'),
+    ['build', '--configuration', 'production', '--output-path', DIST],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+}
+if (!existsSync(join(BROWSER_DIR, 'index.html'))) throw new Error(`no build at ${BROWSER_DIR}`);
+
+// ---- Today's six times, as the Today screen must show them ----
+
+function ammanToday() {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: TIME_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(new Date());
+  const get = (t) => parts.find((p) => p.type === t).value;
+  return { year: get('year'), date: `${get('year')}-${get('month')}-${get('day')}` };
+}
+const today = ammanToday();
+const timetable = readFileSync(
+  join(BROWSER_DIR, `assets/xml/bontider_amman_${today.year}.xml`),
+  'utf8',
+);
+const record = timetable.match(new RegExp(`<date>${today.date}</date>(.*?)</praytime>`, 's'));
+if (!record) throw new Error(`no record of ${today.date} in Amman's timetable`);
+const TIMES = ['fajr', 'shuruk', 'zuhr', 'assr', 'magreb', 'isha'].map(
+  (k) => record[1].match(new RegExp(`<${k}>([^<]*)</${k}>`))[1],
+);
+
+// ---- A plain static server: the build, the bare page beside it, index.html for deep links ----
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.xml': 'text/xml',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.txt': 'text/plain',
+};
+const server = createServer((req, res) => {
+  const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+  let file =
+    path === '/bare.html' ? join(ROOT, 'bench/bare.html') : join(BROWSER_DIR, normalize(path));
+  if (!file.startsWith(BROWSER_DIR) && !file.endsWith('bench/bare.html')) file = '';
+  if (!file || !existsSync(file) || statSync(file).isDirectory())
+    file = extname(path) ? '' : join(BROWSER_DIR, 'index.html');
+  if (!file) {
+    res.writeHead(404).end();
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+  });
+  createReadStream(file).pipe(res);
+});
+await new Promise((r) => server.listen(0, '127.0.0.1', r));
+const BASE = `http://127.0.0.1:${server.address().port}`;
+
+// ---- Chromium ----
+
+const executablePath =
+  process.env.CHROMIUM_PATH ??
+  execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+const browser = await chromium.launch({
+  executablePath,
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-extensions',
+  ],
+});
+
+const chromiumVersion = browser.version();
+
+async function coldPage() {
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    timezoneId: TIME_ZONE,
+    locale: 'en-GB',
+    viewport: VIEWPORT,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  // Once per frame, from the document's start: the first frame whose rendered text holds all six
+  // times. innerText leaves out what is not rendered or not visible (Ionic hides its elements
+  // until they are ready), so this is the frame that paints them.
+  await page.addInitScript((times) => {
+    // textContent first: it needs no layout, so frames before the times exist cost next to nothing.
+    const has = (text) => times.every((t) => text.includes(t));
+    const check = (now) => {
+      const body = document.body;
+      if (body && has(body.textContent) && has(body.innerText)) window.__sixTimesAt = now;
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, TIMES);
+  return { context, page, cdp };
+}
+
+/** Navigation start to the frame that shows the six times, in ms. */
+async function timeToSixTimes(url) {
+  const { context, page } = await coldPage();
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__sixTimesAt !== undefined, null, {
+      timeout: 30_000,
+      polling: 50,
+    });
+    return await page.evaluate(() => window.__sixTimesAt);
+  } finally {
+    await context.close();
+  }
+}
+
+console.log(`today in Amman ${today.date}: ${TIMES.join(' ')}`);
+console.log(`${LOADS} cold loads each of the app (/home) and the bare page, interleaved ...`);
+const app = [];
+const bare = [];
+await timeToSixTimes(`${BASE}/home`); // warm the machine's disk cache and the browser process
+await timeToSixTimes(`${BASE}/bare.html`);
+for (let i = 0; i < LOADS; i++) {
+  app.push(await timeToSixTimes(`${BASE}/home`));
+  bare.push(await timeToSixTimes(`${BASE}/bare.html`));
+}
+
+// ---- Main-thread time per tick, and the heap ----
+
+/** Main-thread time per second, from the renderer's own TaskDuration counter, sampled each second. */
+async function mainThreadPerSecond(cdp, seconds) {
+  const metrics = async () =>
+    Object.fromEntries(
+      (await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]),
+    );
+  const samples = [];
+  let before = await metrics();
+  const start = Date.now();
+  for (let i = 1; i <= seconds; i++) {
+    await sleep(start + i * 1000 - Date.now());
+    const after = await metrics();
+    samples.push({
+      task: (after.TaskDuration - before.TaskDuration) * 1000,
+      script: (after.ScriptDuration - before.ScriptDuration) * 1000,
+      style: (after.RecalcStyleDuration - before.RecalcStyleDuration) * 1000,
+      layout: (after.LayoutDuration - before.LayoutDuration) * 1000,
+    });
+    before = after;
+  }
+  const pick = (key) => samples.map((s) => s[key]);
+  return {
+    medianMs: round(median(pick('task')), 3),
+    meanMs: round(pick('task').reduce((a, b) => a + b, 0) / samples.length, 3),
+    medianScriptMs: round(median(pick('script')), 3),
+    medianStyleMs: round(median(pick('style')), 3),
+    medianLayoutMs: round(median(pick('layout')), 3),
+    seconds,
+  };
+}
+
+async function settledPage(url) {
+  const page = await coldPage();
+  await page.page.goto(url);
+  await page.page.waitForFunction(() => window.__sixTimesAt !== undefined, null, {
+    timeout: 30_000,
+  });
+  await page.cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+  await sleep(5000); // lazy chunks, fonts and the footer's first slide
+  return page;
+}
+
+console.log(
+  `main-thread time per second on the bare page with a one-second clock for ${BASELINE_SECONDS} s ...`,
+);
+const barePage = await settledPage(`${BASE}/bare.html?clock`);
+const baseline = await mainThreadPerSecond(barePage.cdp, BASELINE_SECONDS);
+await barePage.context.close();
+
+console.log(`main-thread time per second on the Today screen for ${TICK_SECONDS} s ...`);
+const todayPage = await settledPage(`${BASE}/home`);
+const startedAt = Date.now();
+const tick = await mainThreadPerSecond(todayPage.cdp, TICK_SECONDS);
+await sleep(Math.max(0, 60_000 - (Date.now() - startedAt)));
+const heapBeforeGc = await todayPage.cdp.send('Runtime.getHeapUsage');
+await todayPage.cdp.send('HeapProfiler.collectGarbage');
+const heapAfterGc = await todayPage.cdp.send('Runtime.getHeapUsage');
+await todayPage.context.close();
+await browser.close();
+server.close();
+
+// ---- Initial JavaScript: index.html's scripts and everything they import statically ----
+
+const index = readFileSync(join(BROWSER_DIR, 'index.html'), 'utf8');
+const entryFiles = [...index.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+const initialFiles = new Set();
+const pending = [...entryFiles];
+while (pending.length) {
+  const file = pending.pop();
+  if (initialFiles.has(file)) continue;
+  initialFiles.add(file);
+  // Static imports only: `import"./x.js"`, `import{a}from"./x.js"`, `export*from"./x.js"`; an
+  // `import("./x.js")` loads later and is not counted.
+  const code = readFileSync(join(BROWSER_DIR, file), 'utf8');
+  for (const m of code.matchAll(
+    /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*?\sfrom\s*|[\w$*{}\s,]*?from)?["']\.\/([\w.-]+\.js)["']/g,
+  ))
+    pending.push(m[1]);
+}
+const initialJs = [...initialFiles].reduce(
+  (sum, file) => {
+    const bytes = readFileSync(join(BROWSER_DIR, file));
+    return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length };
+  },
+  { raw: 0, gzip: 0 },
+);
+
+// ---- Results ----
+
+const MB = 1024 * 1024;
+const results = {
+  measuredAt: new Date().toISOString(),
+  machine: {
+    cpu: os.cpus()[0]?.model,
+    cores: os.cpus().length,
+    memoryGB: round(os.totalmem() / 1024 ** 3, 1),
+    platform: `${os.platform()} ${os.release()}`,
+    node: process.version,
+    chromium: chromiumVersion,
+  },
+  today: { date: today.date, city: 'Amman', times: TIMES },
+  loads: LOADS,
+  timeToTimesMs: {
+    app: round(median(app), 1),
+    bare: round(median(bare), 1),
+    ratio: round(median(app) / median(bare), 2),
+    appAll: app.map((x) => round(x, 1)),
+    bareAll: bare.map((x) => round(x, 1)),
+  },
+  mainThreadPerTickMs: {
+    ...tick,
+    bareClock: baseline,
+    method:
+      'CDP Performance.getMetrics TaskDuration (all main-thread work: script, style, layout, paint, commit) and ScriptDuration, sampled once a second on the otherwise idle Today screen; median of the per-second deltas, one tick each. bareClock: the same on the bare page writing a clock text once a second',
+  },
+  initialJs: {
+    files: initialFiles.size,
+    rawKB: round(initialJs.raw / 1024, 1),
+    gzipKB: round(initialJs.gzip / 1024, 1),
+  },
+  heapAfter60sMB: {
+    used: round(heapBeforeGc.usedSize / MB, 2),
+    usedAfterGc: round(heapAfterGc.usedSize / MB, 2),
+    total: round(heapBeforeGc.totalSize / MB, 2),
+  },
+};
+results.targets = {
+  ratio: { target: `<= ${TARGETS.ratio}`, met: results.timeToTimesMs.ratio <= TARGETS.ratio },
+  // Judged on the tick's script (timer, zone, change detection): redrawing a changed text alone
+  // costs more than 1 ms of main thread in headless Chromium, as the bare clock shows.
+  tick: { target: `< ${TARGETS.tickMs} ms of script`, met: tick.medianScriptMs < TARGETS.tickMs },
+  initialJs: {
+    target: `< ${TARGETS.initialJsGzipKB} KB gzipped`,
+    met: results.initialJs.gzipKB < TARGETS.initialJsGzipKB,
+  },
+  heap: { target: `< ${TARGETS.heapMB} MB`, met: results.heapAfter60sMB.used < TARGETS.heapMB },
+};
+writeFileSync(join(ROOT, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
+
+const mark = (met) => (met ? 'met' : 'MISSED');
+console.log(`
+Navigation to the six times (median of ${LOADS} cold loads)
+  Today screen  ${results.timeToTimesMs.app} ms
+  bare page     ${results.timeToTimesMs.bare} ms
+  ratio         ${results.timeToTimesMs.ratio}            target <= ${TARGETS.ratio}: ${mark(results.targets.ratio.met)}
+Main thread per tick (median of ${TICK_SECONDS} s)
+  Today screen  ${tick.medianMs} ms (script ${tick.medianScriptMs}, style ${tick.medianStyleMs}, layout ${tick.medianLayoutMs}; mean ${tick.meanMs})
+  bare clock    ${baseline.medianMs} ms (script ${baseline.medianScriptMs}): the floor, redrawing one changed text
+  target < ${TARGETS.tickMs} ms of script per tick: ${mark(results.targets.tick.met)}
+Initial JavaScript (${initialFiles.size} files)
+  ${results.initialJs.rawKB} KB raw, ${results.initialJs.gzipKB} KB gzipped     target < ${TARGETS.initialJsGzipKB} KB: ${mark(results.targets.initialJs.met)}
+JS heap after 60 s
+  ${results.heapAfter60sMB.used} MB used (${results.heapAfter60sMB.usedAfterGc} MB after GC)     target < ${TARGETS.heapMB} MB: ${mark(results.targets.heap.met)}
+Written to bench/results.json`);

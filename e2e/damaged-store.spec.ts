@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+import { test, expect, startAt } from './fixtures';
+
+/**
+ * Stored values as a damaged or tampered phone might hold them, raw as they sit in localStorage.
+ * A city that names no row keeps the day keys from being replaced by a load, so the tick and the
+ * alerts work from the damaged values themselves.
+ */
+const DAMAGED: [string, Record<string, string>][] = [
+  ['a city that names no row', { cityid_JORDAN: '99' }],
+  ['a language that names no row', { langid_JORDAN: 'x', cityid_JORDAN: '3' }],
+  ['a day record that is a text', { cityid_JORDAN: '99', praytimetoday_JORDAN: '"2026-12-22"' }],
+  ['a day list that is null', { cityid_JORDAN: '99', praytimetoday_JORDAN: 'null' }],
+  [
+    'an empty day list and a month that is an object',
+    { cityid_JORDAN: '99', praytimetoday_JORDAN: '[]', praytimemonth_JORDAN: '{}' },
+  ],
+  [
+    'records that are null, a list and an object',
+    { cityid_JORDAN: '99', praytimetoday_JORDAN: '[null]', praytimemonth_JORDAN: '[[], {}]' },
+  ],
+  [
+    'a day record with nonsense times',
+    {
+      cityid_JORDAN: '99',
+      fajrid_JORDAN: '1',
+      praytimetoday_JORDAN:
+        '[{"date":"2026-12-22","fajr":"25:99","shuruk":"5:7","zuhr":"","assr":7,"magreb":null}]',
+    },
+  ],
+  [
+    'text that is no JSON and a month list that is a number',
+    {
+      praytimetoday_JORDAN: '[{"date"',
+      praytimemonth_JORDAN: '5',
+      athanid_JORDAN: '-1',
+      fajrid_JORDAN: ' 1',
+    },
+  ],
+];
+
+/** Writes the values before every start of the app, so each screen opens on them. */
+async function damageEveryStart(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+for (const [name, values] of DAMAGED) {
+  test(`with ${name} every screen still draws`, async ({ page }) => {
+    await damageEveryStart(page, values);
+    await startAt(page, '2026-12-22T06:04:30');
+    for (const path of ['/home', '/list', '/preferences']) {
+      await page.goto(path);
+      const screen = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+      await expect(screen.locator('ion-header')).toBeVisible();
+      await expect(screen.locator('app-footer')).toBeVisible();
+      // A minute of ticks, through fajr at 06:05.
+      await page.clock.runFor(61_000);
+      await expect(screen.locator('ion-header')).toBeVisible();
+      await expect(page.locator('body')).not.toContainText(/NaN|undefined|\[object/);
+    }
+  });
+}

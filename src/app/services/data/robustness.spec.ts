@@ -1,0 +1,444 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+
+import { FakeStoreBackend, ServiceWorld, createService, settle } from '../../testing/fakes';
+import { timetableXml } from '../../testing/timetable-fixture';
+import { KeyValueStore } from '../platform/store';
+import { DayRecord, PRAYER_KEYS } from './day-record';
+import {
+  CITY_NAMES,
+  MONTH_KEY,
+  PREFERENCE_KEYS,
+  TODAY_KEY,
+  initialOptionTables,
+} from './option-tables';
+import {
+  PrayerState,
+  STATUS_FIELD_SUFFIXES,
+  StatusTexts,
+  calcTime,
+  prayerStatusFields,
+} from './prayer-status';
+import {
+  getPrayerList,
+  parseTimetable,
+  pickMonth,
+  pickToday,
+  storedTodayRecord,
+} from './timetable';
+import { languageFor } from './translations';
+
+// Damaged phones and files: whatever the store or a file holds, nothing throws, nothing the user
+// chose is overwritten, no nonsense is shown, and what is valid still gives its exact result.
+
+const RUNS = { numRuns: 200 };
+const SERVICE_RUNS = { numRuns: 120 };
+
+const DAY_KEYS = [TODAY_KEY, MONTH_KEY];
+const ALL_KEYS = [...PREFERENCE_KEYS.map((p) => p.key), ...DAY_KEYS];
+const TABLES = initialOptionTables();
+const ENGLISH: StatusTexts = {
+  timePassed: 'Time passed',
+  timeToPray: 'Time to pray',
+  hourName: 'Hour',
+  minName: 'Min',
+};
+const STATES: PrayerState[] = ['Passed', 'Active', 'Next', 'Intime'];
+const STATUS_FIELDS = PRAYER_KEYS.flatMap((key) =>
+  Object.values(STATUS_FIELD_SUFFIXES).map((suffix) => key + suffix),
+);
+
+/** Texts that look almost like stored ids, times or lists, and anything at all. */
+const anyText = fc.oneof(
+  fc.constantFrom(
+    ...'0 1 2 3 8 9 99 -1 02 2.0 x null undefined NaN [] {} [null] "2" [""]'.split(' '),
+    ' 2',
+    '2 ',
+    '',
+  ),
+  fc.string({ unit: 'binary', maxLength: 30 }),
+  fc.json({ maxDepth: 3 }),
+);
+const anyTime = fc.oneof(
+  fc.constantFrom(
+    ...'5:7 25:99 24:00 23:60 00:00 23:59 06:05 6:05 06:5 06-05 ٠٦:٠٥ 06:05:00'.split(' '),
+    '',
+    ' 06:05',
+  ),
+  fc.stringMatching(/^[0-9]{2}:[0-9]{2}$/),
+  fc.string({ maxLength: 8 }),
+);
+const validTime = fc.integer({ min: 0, max: 1439 }).map(hhmm);
+
+function hhmm(minutes: number): string {
+  return (
+    String(Math.floor(minutes / 60)).padStart(2, '0') + ':' + String(minutes % 60).padStart(2, '0')
+  );
+}
+
+function noNonsense(values: Record<string, unknown>): void {
+  for (const [field, value] of Object.entries(values)) {
+    expect(typeof value, field).toBe('string');
+    expect(value as string, field).not.toMatch(/NaN|undefined|null|Infinity|\[object/);
+  }
+}
+
+describe('the store', () => {
+  it('gives back any text exactly, and reads any text as a list or as absent', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom(...ALL_KEYS),
+        anyText,
+        anyText,
+        async (key, before, after) => {
+          const store = new KeyValueStore(new FakeStoreBackend({ [key]: before }));
+          expect(await store.getText(key)).toBe(before);
+          const list = await store.getList(key);
+          expect(list === null || Array.isArray(list)).toBe(true);
+          if (list) expect(list).toEqual(JSON.parse(before));
+          await store.set(key, after);
+          expect(await store.getText(key)).toBe(after);
+        },
+      ),
+      RUNS,
+    );
+  });
+});
+
+// Every city's file of 2026 holds the same three December days; only Amman's are the real times.
+const TODAY: DayRecord = {
+  date: '2026-12-22',
+  fajr: '06:05',
+  shuruk: '07:25',
+  zuhr: '12:34',
+  assr: '15:18',
+  magreb: '17:44',
+  isha: '19:03',
+};
+const DECEMBER = [
+  ['2026-12-21', '06:04', '07:24', '12:33', '15:17', '17:43', '19:02'],
+  [TODAY.date, TODAY.fajr, TODAY.shuruk, TODAY.zuhr, TODAY.assr, TODAY.magreb, TODAY.isha],
+  ['2026-12-23', '06:05', '07:25', '12:34', '15:18', '17:44', '19:03'],
+];
+const FILES = Object.fromEntries(
+  CITY_NAMES.map((city) => [getPrayerList(city, '2026'), timetableXml(DECEMBER)]),
+);
+const SHIPPED_AUDIO =
+  /^\/assets\/audio\/(athan_fajr_qorvath|athan_qorvath|athan_dalimor|athan_mecka|tone_nokia|tone_birds)\.mp3$/;
+
+/** A Today screen opening at 05:00, a few ticks, a Month load, a language switch, the six alerts firing. */
+async function useTheApp(world: ServiceWorld): Promise<void> {
+  const { service, clock } = world;
+  void service.getPrefs();
+  void service.updateLanguage();
+  void service.setNotifications();
+  const today = await service.timetableTarget();
+  if (today) await service.loadTodayXML(today.year, today.month, today.day, today.link);
+  const stop = service.startSecondsCounter(() => undefined);
+  await clock.advance(3000);
+  stop();
+  const month = await service.timetableTarget();
+  if (month)
+    await service.loadMonthXML(month.year, month.month, month.day, month.link, () => false);
+  await service.updateLanguage();
+  for (let id = 1; id <= 6; id++) service.whatToDo(String(id));
+  await settle();
+}
+
+/** The 54 status fields as the Today screen reads them. */
+function statusOf({ service }: ServiceWorld): Record<string, unknown> {
+  return Object.fromEntries(
+    STATUS_FIELDS.map((field) => [field, (service as unknown as Record<string, unknown>)[field]]),
+  );
+}
+
+function isRow(table: keyof typeof TABLES, id: string | undefined): boolean {
+  return TABLES[table].some((row) => row.id === id);
+}
+
+describe('the service over a damaged store', () => {
+  it('never throws, overwrites nothing but absent defaults and its own day loads, and gives valid values their results', async () => {
+    // Each key absent, holding one of its valid values, or holding anything.
+    const validValues = (key: string): string[] => {
+      const preference = PREFERENCE_KEYS.find((p) => p.key === key);
+      return preference
+        ? TABLES[preference.table].map((row) => row.id)
+        : [JSON.stringify([TODAY]), JSON.stringify([{ ...TODAY, date: '2026-12-21' }])];
+    };
+    const stored = fc.record(
+      Object.fromEntries(
+        ALL_KEYS.map((key) => [key, fc.oneof(fc.constantFrom(...validValues(key)), anyText)]),
+      ),
+      { requiredKeys: [] },
+    );
+    await fc.assert(
+      fc.asyncProperty(stored, async (values) => {
+        const world = createService({
+          now: '2026-12-22T05:00:00',
+          stored: values as Record<string, string>,
+          files: FILES,
+        });
+        const { service, backend, notifier, audio } = world;
+        await useTheApp(world);
+
+        const city = values['cityid_JORDAN'];
+        const lang = values['langid_JORDAN'];
+        const cityLoads = city === undefined || isRow('city_prefs', city);
+        const langApplies = lang === undefined || isRow('lang_prefs', lang);
+        // With no city to load, a stored record of today still drives the tick and the alerts.
+        const todayKnown = cityLoads || values[TODAY_KEY] === JSON.stringify([TODAY]);
+
+        // Each write is a default of an absent key, or a day list the service loaded itself.
+        for (const [key, value] of backend.writes) {
+          const preference = PREFERENCE_KEYS.find((p) => p.key === key);
+          if (preference) {
+            expect(values[key], `${key} was stored and must stay`).toBeUndefined();
+            expect(value).toBe(preference.fallback);
+          } else {
+            expect(cityLoads, `${key} written for a city that names no row`).toBe(true);
+            const list = JSON.parse(value) as DayRecord[];
+            if (key === TODAY_KEY) expect(list).toEqual([TODAY]);
+            else expect(list.map((r) => r.date)).toEqual(['21/12', '22/12', '23/12']);
+          }
+        }
+        for (const key of ALL_KEYS)
+          if (values[key] !== undefined && !(cityLoads && DAY_KEYS.includes(key)))
+            expect(backend.values.get(key)).toBe(values[key]);
+
+        // A stored id that names a row is used as it is; an absent one is the default; any other is ignored.
+        for (const preference of PREFERENCE_KEYS) {
+          const value = values[preference.key];
+          const expected =
+            value === undefined
+              ? preference.fallback
+              : isRow(preference.table, value)
+                ? value
+                : undefined;
+          expect(service[preference.field], preference.key).toBe(expected);
+        }
+        expect(service.cityPrefsName_gv).toBe(cityLoads ? CITY_NAMES[Number(city ?? '2')] : '');
+        expect(service.prayertimes_ga).toEqual(
+          cityLoads
+            ? [TODAY]
+            : [{ date: '', fajr: '', shuruk: '', zuhr: '', assr: '', magreb: '', isha: '' }],
+        );
+        expect(service.labelFajr_gv).toBe(
+          langApplies ? languageFor(lang ?? '0')!.texts.labelFajr_gv : '',
+        );
+        expect(service.langDirection_gv).toBe(langApplies ? (lang === '2' ? 'RTL' : 'LTR') : '');
+
+        // Six alerts for a known day in a language that applied, none otherwise.
+        expect(notifier.scheduled).toHaveLength(todayKnown && langApplies ? 6 : 0);
+        for (const request of notifier.scheduled)
+          noNonsense({ text: request.text, title: request.title });
+        for (const path of audio.played) expect(path).toMatch(SHIPPED_AUDIO);
+
+        noNonsense(statusOf(world));
+        if (todayKnown)
+          expect([service.fajrColor_gv, service.fajrHourLeft_gv, service.fajrMinLeft_gv]).toEqual([
+            'Next',
+            '1',
+            '5',
+          ]);
+      }),
+      SERVICE_RUNS,
+    );
+  });
+
+  const anyDayValue = fc.oneof(
+    fc.json({ maxDepth: 4 }),
+    anyText,
+    // Records with some fields, some of them not texts or not times.
+    fc
+      .array(
+        fc.record(
+          {
+            date: fc.oneof(fc.constant(TODAY.date), anyText, fc.integer()),
+            ...Object.fromEntries(
+              PRAYER_KEYS.map((k) => [k, fc.oneof(anyTime, fc.integer(), fc.constant(null))]),
+            ),
+          },
+          { requiredKeys: [] },
+        ),
+        { maxLength: 3 },
+      )
+      .map((list) => JSON.stringify(list)),
+  );
+
+  it('reads any value under the day keys without writing them or showing nonsense', async () => {
+    await fc.assert(
+      fc.asyncProperty(anyDayValue, anyDayValue, async (today, month) => {
+        // A city that names no row: nothing loads, so the tick works from the stored value alone.
+        const world = createService({
+          now: '2026-12-22T05:00:00',
+          stored: { cityid_JORDAN: '99', [TODAY_KEY]: today, [MONTH_KEY]: month },
+          files: FILES,
+        });
+        await useTheApp(world);
+        expect(world.backend.values.get(TODAY_KEY)).toBe(today);
+        expect(world.backend.values.get(MONTH_KEY)).toBe(month);
+        expect(world.backend.writes.filter(([key]) => DAY_KEYS.includes(key))).toEqual([]);
+        noNonsense(statusOf(world));
+        const record = storedTodayRecord(parseOrNull(today));
+        if (record)
+          for (const key of ['date', ...PRAYER_KEYS] as const)
+            expect(typeof record[key]).toBe('string');
+      }),
+      SERVICE_RUNS,
+    );
+  });
+});
+
+function parseOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+describe('timetable files', () => {
+  const dates = fc.constantFrom(
+    ...'2026-12-22 2026-12-01 2026-12-31 2026-11-30 2027-12-22 2026-01-22 2026-12-2 x'.split(' '),
+    '',
+  );
+  const xmlSafeTime = fc.oneof(
+    anyTime.filter((t) => /^[0-9:a-zA-Z-]*$/.test(t)),
+    validTime,
+  );
+  const day = fc.tuple(
+    dates,
+    xmlSafeTime,
+    xmlSafeTime,
+    xmlSafeTime,
+    xmlSafeTime,
+    xmlSafeTime,
+    xmlSafeTime,
+  );
+  const days = fc.array(day, { maxLength: 12 });
+
+  function asRecord([date, ...times]: string[]): DayRecord {
+    return { date, ...Object.fromEntries(PRAYER_KEYS.map((k, i) => [k, times[i]])) } as DayRecord;
+  }
+
+  it('reads any text as a timetable or as none, never throwing', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.string({ unit: 'binary', maxLength: 200 }),
+          days.map(timetableXml).map((x) => x.replace(/<(\/?)(fajr|date|praytime)>/, '<$1$2x>')),
+        ),
+        (text) => {
+          const records = parseTimetable(text);
+          if (records === null) return;
+          expect(Array.isArray(records)).toBe(true);
+          const today = pickToday(records, '2026', '12', '22');
+          if (today) noNonsense(today as unknown as Record<string, unknown>);
+          for (const row of pickMonth(records, '12', '22'))
+            noNonsense(row as unknown as Record<string, unknown>);
+        },
+      ),
+      RUNS,
+    );
+  });
+
+  it('picks today (the last record of the date) and the month (in file order) exactly, whatever the order and repeats', () => {
+    fc.assert(
+      fc.property(days, (list) => {
+        const records = parseTimetable(timetableXml(list))!;
+        expect(records).not.toBeNull();
+        const expected = list.map(asRecord);
+        const todays = expected.filter((r) => r.date === '2026-12-22');
+        expect(pickToday(records, '2026', '12', '22')).toEqual(
+          todays.length ? todays[todays.length - 1] : null,
+        );
+        expect(pickMonth(records, '12', '22')).toEqual(
+          expected
+            .filter((r) => r.date.substring(5, 7) === '12')
+            .map((r) => ({
+              ...r,
+              date: r.date.substring(8, 10) + '/12',
+              status: r.date.substring(8, 10) === '22' ? 'yes' : 'no',
+            })),
+        );
+      }),
+      RUNS,
+    );
+  });
+
+  it('reads a file cut short anywhere as no timetable', () => {
+    const full = timetableXml(DECEMBER);
+    const end = full.indexOf('</database>') + '</database>'.length;
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: end - 1 }), (cut) => {
+        expect(parseTimetable(full.slice(0, cut))).toBeNull();
+      }),
+      RUNS,
+    );
+  });
+});
+
+describe('prayer status', () => {
+  const anyDate = fc.oneof(
+    fc.constantFrom(
+      ...'2026-12-22 2026-02-29 2024-02-29 2026-13-01 2026-00-10 2026-12-32 20261222'.split(' '),
+      '',
+    ),
+    fc.string({ maxLength: 12 }),
+  );
+  const anyClock = fc.oneof(
+    fc.constantFrom('05:00:03', '24:00:00', '23:59:60', '5:00:03', '', '05:00'),
+    fc.stringMatching(/^[0-9]{2}:[0-9]{2}:[0-9]{2}$/),
+    fc.string({ maxLength: 10 }),
+  );
+
+  it('judges any texts without throwing or showing NaN', () => {
+    fc.assert(
+      fc.property(anyDate, anyClock, anyTime, anyTime, (date, clock, time, compare) => {
+        const status = calcTime(date, clock, time, compare, ENGLISH);
+        if (status) noNonsense(status as unknown as Record<string, unknown>);
+        const record = asDay(date, [time, compare, time, compare, time, compare]);
+        const fields = prayerStatusFields(record, date, clock, ENGLISH);
+        expect(Object.keys(fields)).toHaveLength(54);
+        noNonsense(fields);
+      }),
+      RUNS,
+    );
+  });
+
+  it('counts down the exact minutes to every valid time of a day', () => {
+    const sortedTimes = fc
+      .uniqueArray(fc.integer({ min: 0, max: 1439 }), { minLength: 6, maxLength: 6 })
+      .map((t) => t.sort((a, b) => a - b));
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 1, max: 31 }),
+        fc.integer({ min: 0, max: 86399 }),
+        sortedTimes,
+        (dayOfMonth, second, times) => {
+          const date = `2026-12-${String(dayOfMonth).padStart(2, '0')}`;
+          const clock = hhmm(Math.floor(second / 60)) + ':' + String(second % 60).padStart(2, '0');
+          const fields = prayerStatusFields(
+            asDay(date, times.map(hhmm)),
+            date,
+            clock,
+            ENGLISH,
+          ) as unknown as Record<string, string>;
+          PRAYER_KEYS.forEach((key, i) => {
+            const hours = fields[`${key}HourLeft_gv`];
+            expect(STATES).toContain(fields[`${key}Color_gv`]);
+            expect(hours === '--' ? 0 : Number(hours)).toSatisfy(Number.isInteger);
+            expect(
+              (hours === '--' ? 0 : Number(hours)) * 60 + Number(fields[`${key}MinLeft_gv`]),
+            ).toBe(times[i] - Math.floor(second / 60));
+          });
+        },
+      ),
+      RUNS,
+    );
+  });
+});
+
+function asDay(date: string, times: string[]): DayRecord {
+  return { date, ...Object.fromEntries(PRAYER_KEYS.map((k, i) => [k, times[i]])) } as DayRecord;
+}
