@@ -4,12 +4,13 @@ import { IonicComponentsModule } from './ionic-components.module';
 
 import { DayBandComponent } from './day-band.component';
 import { FooterComponent } from './footer.component';
+import { ScreenHeaderComponent } from './screen-header.component';
 
 /** View pieces every screen shares. */
 @NgModule({
   imports: [CommonModule, IonicComponentsModule],
-  declarations: [FooterComponent, DayBandComponent],
-  exports: [FooterComponent, DayBandComponent],
+  declarations: [FooterComponent, DayBandComponent, ScreenHeaderComponent],
+  exports: [FooterComponent, DayBandComponent, ScreenHeaderComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SharedModule {}

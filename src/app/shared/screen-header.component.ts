@@ -1,0 +1,37 @@
+import { Component, Input, booleanAttribute, inject } from '@angular/core';
+
+import { DataService } from '../services/data/data.service';
+
+/**
+ * The top bar of every screen: the menu button at its start, then the title. It runs in the
+ * language's direction, so in Arabic the menu button stands at the right.
+ */
+@Component({
+  selector: 'app-screen-header',
+  standalone: false,
+  template: `
+    <ion-header [attr.dir]="service.langDirection_gv === 'RTL' ? 'rtl' : 'ltr'">
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-menu-button></ion-menu-button>
+        </ion-buttons>
+        <ion-title [class.my-capitals]="capitals">{{ title }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: [
+    `
+      :host {
+        display: block;
+      }
+      .my-capitals {
+        text-transform: uppercase;
+      }
+    `,
+  ],
+})
+export class ScreenHeaderComponent {
+  readonly service = inject(DataService);
+  @Input() title = '';
+  @Input({ transform: booleanAttribute }) capitals = false;
+}
