@@ -1,4 +1,4 @@
-import { PRAYER_KEYS, PrayerKey } from './day-record';
+import { PrayerKey } from './day-record';
 
 /** Which preference decides the alert of each request: notifications 1–6, and the two previews. */
 const REQUESTS: Record<string, { prayer: PrayerKey } | { fixed: string }> = {
@@ -82,4 +82,3 @@ export function isClockTime(time: unknown): time is string {
   return typeof time === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(time);
 }
 
-export { PRAYER_KEYS };

@@ -18,7 +18,6 @@ import {
   MONTH_KEY,
   OptionRow,
   PREFERENCE_KEYS,
-  PreferenceField,
   TODAY_KEY,
   initialOptionTables,
   rowById,
@@ -42,6 +41,9 @@ export interface TimetableTarget {
 }
 
 const noop = () => undefined;
+
+/** The prayer a notification belongs to: its own id, or the id a snoozed alert came back under. */
+const prayerIdOf = (id: number) => (id > SNOOZE_ID_OFFSET ? id - SNOOZE_ID_OFFSET : id);
 
 // The shown texts and the 54 status fields are plain fields of the service, filled from tables.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
@@ -121,7 +123,6 @@ export class DataService {
   private readonly prefetched = new Set<string>();
   /** Callers waiting for the next Today load's outcome: today's record, or null when it gave none. */
   private todayLoadWaiters: ((record: DayRecord | null) => void)[] = [];
-  private cancelSnooze: () => void = noop;
 
   constructor() {
     const tables = initialOptionTables();
@@ -443,8 +444,7 @@ export class DataService {
   }
 
   private onNotificationTrigger(id: number): void {
-    const prayerId = id > SNOOZE_ID_OFFSET ? id - SNOOZE_ID_OFFSET : id;
-    this.whatToDo(String(prayerId));
+    this.whatToDo(String(prayerIdOf(id)));
   }
 
   private onNotificationAction({ actionId, id }: NotificationAction): void {
@@ -471,10 +471,9 @@ export class DataService {
 
   /** The same alert once more, five minutes from now, as a notification of its own. */
   private snooze(id: number): void {
-    const prayerId = id > SNOOZE_ID_OFFSET ? id - SNOOZE_ID_OFFSET : id;
+    const prayerId = prayerIdOf(id);
     const key = PRAYER_KEYS[prayerId - 1];
     if (!key) return;
-    this.cancelSnooze();
     const at = new Date(this.clock.nowMs() + SNOOZE_MS);
     this.notifier
       .schedule([this.notificationRequest(prayerId + SNOOZE_ID_OFFSET, this.notificationText(key), this.occuredName_gv, at)])
@@ -513,4 +512,3 @@ function emptyTexts(): LanguageTexts {
   return Object.fromEntries(Object.keys(applied.texts).map((field) => [field, ''])) as unknown as LanguageTexts;
 }
 
-export type { PreferenceField };
