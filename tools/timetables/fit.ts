@@ -350,25 +350,36 @@ export function fitRegion(region: Region, days: readonly FitDay[], options: FitO
   const sky = new Sky(region.reference.longitude, days);
   const home = region.reference.latitude;
   const found = {} as Record<GeometryPrayer, Geometry>;
+  const earnsOwnPoint = (own: Candidate, shared: Candidate) =>
+    own.scored.aimed.exact - shared.scored.aimed.exact >= OWN_POINT_GAIN * days.length ||
+    own.scored.aimed.withinOne > shared.scored.aimed.withinOne;
   // Every prayer shares the region's reference point, unless one fits far better at a point of
   // its own: that one is set apart and the point refitted to the others.
   let sharing = [...GEOMETRY_PRAYERS];
+  const own = new Map<GeometryPrayer, Candidate>();
   for (;;) {
     const shared = bestLatitude(sky, sharing, home, options);
     sharing.forEach((key, index) => (found[key] = shared[index]));
-    if (!options.searchLatitude) break;
+    if (!options.searchLatitude || sharing.length === 1) break;
     let apart: { key: GeometryPrayer; own: Candidate; gain: number } | undefined;
     for (const [index, key] of sharing.entries()) {
-      const [own] = bestLatitude(sky, [key], home, options);
-      const gain = own.scored.aimed.exact - shared[index].scored.aimed.exact;
-      const fixesMore = own.scored.aimed.withinOne > shared[index].scored.aimed.withinOne;
-      if ((gain >= OWN_POINT_GAIN * days.length || fixesMore) && (!apart || gain > apart.gain)) {
-        apart = { key, own, gain };
+      const [alone] = bestLatitude(sky, [key], home, options);
+      const gain = alone.scored.aimed.exact - shared[index].scored.aimed.exact;
+      if (earnsOwnPoint(alone, shared[index]) && (!apart || gain > apart.gain)) {
+        apart = { key, own: alone, gain };
       }
     }
-    if (!apart || sharing.length === 1) break;
+    if (!apart) break;
+    own.set(apart.key, apart.own);
     found[apart.key] = apart.own;
     sharing = sharing.filter((key) => key !== apart.key);
+  }
+  // The point may have moved since a prayer was set apart: one that no longer earns a point of
+  // its own there comes back to it.
+  const sharedLatitude = found[sharing[0]].latitude;
+  for (const [key, alone] of own) {
+    const there = bestAt(sky, key, sharedLatitude, options, alone.angle);
+    if (!earnsOwnPoint(alone, there)) found[key] = there;
   }
 
   const scored = {} as Record<GeometryPrayer, Scored>;
