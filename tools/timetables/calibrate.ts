@@ -1,11 +1,14 @@
 // Fits each Ministry region's rule to the Ministry's published tables and writes the rules, with
 // how well each agrees, to the file the timetable generator reads.
-//   npx tsx tools/timetables/calibrate.ts [--official <dir>] [--out <file>] [--margin <s>] [--floor <s>]
+//   npx tsx tools/timetables/calibrate.ts [--official <dir>] [--out <file>]
+//                                         [--margin <s>] [--sparse-margin <s>] [--floor <s>]
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { addAgreements, describeAgreement, NO_CELLS, type Agreement } from './agreement';
+import { dayOfIsoDate } from './calendar';
 import { writeWhole } from './files';
+import { checkTimeZoneData } from './local-time';
 import { fitDay, fitRegion, measureRule, type FitOptions, type RegionFit } from './fit';
 import {
   clockOfMinutes,
@@ -14,7 +17,6 @@ import {
   readOfficialFolder,
 } from './official-times';
 import { PRAYER_KEYS, ruleClockTimes, type PrayerKey, type RegionRule } from './prayer-times';
-import { ASSR_DECLINATIONS, type AssrDeclination } from './sun';
 import { REGIONS } from './regions';
 import {
   OFFICIAL_FOLDER,
@@ -23,15 +25,13 @@ import {
   type RegionEntry,
   type RulesFile,
 } from './rules-file';
-import { dayOfIsoDate } from './calendar';
-import { checkTimeZoneData } from './local-time';
+import { ASSR_DECLINATIONS, type AssrDeclination } from './sun';
 
 /*
  * The margins come from fitting rules on part of a table and measuring them on the rest (see
- * the README): a table with most of the year lost at most 4 s of its margin on the days it did
+ * the README): a table with most of the year lost at most 7 s of its margin on the days it did
  * not see, so 10 s keeps those days on the safe side with seconds to spare; a table of a few
- * months, read at its city's latitude with the angles of the others, lost up to 9 s, so it
- * keeps 15 s.
+ * months, read at its city's latitude with the others' angles, lost up to 9 s, so it keeps 15 s.
  */
 const DEFAULT_MARGIN = 10;
 const DEFAULT_SPARSE_MARGIN = 15;

@@ -99,7 +99,7 @@ interface Scored {
   readonly agreement: Agreement;
   /** The agreement at the full margin, before any record took some of it. */
   readonly aimed: Agreement;
-  /** Seconds between the earliest and the latest computed moment within its minute. */
+  /** Seconds between the earliest and the latest computed moment, each against its official minute. */
   readonly spread: number;
   /** Whether every day that must come out exactly does. */
   readonly matched: boolean;
