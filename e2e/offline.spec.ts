@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, startAt, seedStore } from './fixtures';
 
 // The shipped Amman timetable's times of 2026-12-22.
-const AMMAN_TODAY = ['06:05', '07:25', '12:34', '15:18', '17:44', '19:03'];
+const AMMAN_TODAY = ['06:05', '07:26', '12:35', '15:19', '17:43', '19:04'];
 
 async function expectTimesShown(page: Page, times: string[]): Promise<void> {
   for (const time of times)

@@ -146,7 +146,7 @@ test('Irbid is stored, marked at once, and the Today screen shows its times', as
   await menu(page, 'Prayer times today');
   const today = page.locator('app-home');
   await expect(today.getByText('Irbid', { exact: true })).toBeVisible();
-  const irbid = [['Fajr', '06:06'], ['Shuruk', '07:28'], ['Zuhr', '12:35'], ['Assr', '15:17'], ['Magreb', '17:42'], ['Isha', '19:03']];
+  const irbid = [['Fajr', '06:06'], ['Shuruk', '07:29'], ['Zuhr', '12:36'], ['Assr', '15:18'], ['Magreb', '17:42'], ['Isha', '19:04']];
   for (const [prayer, time] of irbid) {
     await expect(today.locator('ion-row').filter({ hasText: prayer })).toContainText(time);
   }

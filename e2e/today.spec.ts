@@ -98,11 +98,11 @@ test.describe('prayer rows at a time of the day', () => {
 
 test.describe('the shipped timetable', () => {
   const cases: { city: string; seed: Record<string, string>; times: string[] }[] = [
-    { city: 'Amman', seed: {}, times: ['06:05', '07:25', '12:34', '15:18', '17:44', '19:03'] },
+    { city: 'Amman', seed: {}, times: ['06:05', '07:26', '12:35', '15:19', '17:43', '19:04'] },
     {
       city: 'Aqaba',
       seed: { cityid_JORDAN: '3' },
-      times: ['06:05', '07:28', '12:38', '15:27', '17:48', '19:11'],
+      times: ['06:06', '07:28', '12:38', '15:28', '17:50', '19:11'],
     },
   ];
   for (const { city, seed, times } of cases) {
@@ -146,7 +146,7 @@ test.describe('the shipped timetable', () => {
     await expect(page.locator('app-home .my-dateband')).toContainText('2026-12-23');
     await page.clock.runFor(2_000);
     await expect(prayerRow(page, 'Fajr')).toContainText('06:06');
-    await expect(prayerRow(page, 'Isha')).toContainText('19:04');
+    await expect(prayerRow(page, 'Isha')).toContainText('19:05');
 
     const afterReload = requests.length;
     await page.clock.runFor(5_000);

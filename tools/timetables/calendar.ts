@@ -20,3 +20,12 @@ export function daysOfYear(year: number): CalendarDay[] {
 export function isoDate({ year, month, day }: CalendarDay): string {
   return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
+
+/** The day of a "YYYY-MM-DD" text (already checked to be one). */
+export function dayOfIsoDate(date: string): CalendarDay {
+  return {
+    year: Number(date.slice(0, 4)),
+    month: Number(date.slice(5, 7)),
+    day: Number(date.slice(8, 10)),
+  };
+}

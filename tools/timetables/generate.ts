@@ -1,28 +1,20 @@
-// Writes the app's shipped timetables: one XML file per city and year.
+// Writes the app's shipped timetables: one XML file per city and year, each city with its
+// Ministry region's times, the Ministry's own rows wherever its tables hold the day.
 //   npx tsx tools/timetables/generate.ts [--city <stem>] [--year <y> | --from <y> --to <y>]
-//                                        [--profile elevation|fixed7] [--out <dir>]
-import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+//                                        [--out <dir>] [--rules <file>] [--official <dir>]
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeWhole } from './files';
 import { checkTimeZoneData } from './local-time';
+import { OfficialTimesError, readOfficialFolder } from './official-times';
 import { parseOptions, USAGE } from './options';
-import { getProfile } from './profiles';
-import { buildTimetable } from './timetable';
+import { regionOf } from './regions';
+import { OFFICIAL_FOLDER, readRules, RULES_FILE, RulesFileError } from './rules-file';
+import { buildTimetable, type TimetableRecord } from './timetable';
 import { timetableFileName, timetableXml } from './timetable-xml';
 
 const APP_TIMETABLE_FOLDER = fileURLToPath(new URL('../../src/assets/xml/', import.meta.url));
-
-/** The app may read a file at any moment of a build: it must see the old file or the new, never half. */
-function writeWhole(path: string, content: string): void {
-  const temporary = join(resolve(path, '..'), `.${process.pid}.${Date.now()}.tmp`);
-  try {
-    writeFileSync(temporary, content, 'utf8');
-    renameSync(temporary, path);
-  } catch (error) {
-    rmSync(temporary, { force: true });
-    throw error;
-  }
-}
 
 function main(argv: readonly string[]): number {
   const parsed = parseOptions(argv);
@@ -43,25 +35,50 @@ function main(argv: readonly string[]): number {
     return 1;
   }
 
-  const outDir = options.outDir === undefined ? APP_TIMETABLE_FOLDER : resolve(options.outDir);
-  const profile = getProfile(options.profile);
-  mkdirSync(outDir, { recursive: true });
+  // Everything is read and checked before the first file is written.
+  const rulesFile = resolve(options.rulesFile ?? RULES_FILE);
+  const rules = readRules(rulesFile);
+  const official = readOfficialFolder(resolve(options.officialDir ?? OFFICIAL_FOLDER));
   for (const city of options.cities) {
+    const region = regionOf(city.stem);
+    if (!rules.has(region.group)) {
+      console.error(
+        `timetables: ${rulesFile} has no rule for group ${region.group} (${region.name}), ${city.stem}'s region`,
+      );
+      return 1;
+    }
+  }
+
+  const outDir = options.outDir === undefined ? APP_TIMETABLE_FOLDER : resolve(options.outDir);
+  mkdirSync(outDir, { recursive: true });
+  // Cities of one region ship the same times: each region's year is computed once.
+  const built = new Map<string, TimetableRecord[]>();
+  for (const city of options.cities) {
+    const group = regionOf(city.stem).group;
     for (const year of options.years) {
-      const xml = timetableXml(city.stem, year, buildTimetable(city, year, profile));
-      writeWhole(join(outDir, timetableFileName(city.stem, year)), xml);
+      const id = `${group} ${year}`;
+      let records = built.get(id);
+      if (!records) {
+        records = buildTimetable(rules.get(group)!, year, official);
+        built.set(id, records);
+      }
+      writeWhole(
+        join(outDir, timetableFileName(city.stem, year)),
+        timetableXml(city.stem, year, records),
+      );
     }
   }
   const count = options.cities.length * options.years.length;
-  console.log(
-    `timetables: wrote ${count} file${count === 1 ? '' : 's'} (profile ${profile.name}) to ${outDir}`,
-  );
+  console.log(`timetables: wrote ${count} file${count === 1 ? '' : 's'} to ${outDir}`);
   return 0;
 }
 
 try {
   process.exitCode = main(process.argv.slice(2));
 } catch (error) {
-  console.error(`timetables: ${error instanceof Error ? error.message : String(error)}`);
+  const refused = error instanceof OfficialTimesError || error instanceof RulesFileError;
+  console.error(
+    `timetables: ${refused ? 'refused: ' : ''}${error instanceof Error ? error.message : String(error)}`,
+  );
   process.exitCode = 1;
 }

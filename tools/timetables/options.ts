@@ -1,5 +1,4 @@
 import { CITIES, findCity, type City } from './cities';
-import { DEFAULT_PROFILE, isProfileName, PROFILE_NAMES, type ProfileName } from './profiles';
 
 export const FIRST_SHIPPED_YEAR = 2019;
 export const LAST_SHIPPED_YEAR = 2040;
@@ -10,9 +9,12 @@ const LATEST_YEAR = 2100;
 export interface GeneratorOptions {
   readonly cities: readonly City[];
   readonly years: readonly number[];
-  readonly profile: ProfileName;
   /** Absent: the app's own timetable folder. */
   readonly outDir?: string;
+  /** Absent: tools/timetables/ministry-rules.json. */
+  readonly rulesFile?: string;
+  /** Absent: tools/timetables/official. */
+  readonly officialDir?: string;
   readonly help: boolean;
 }
 
@@ -23,10 +25,19 @@ export const USAGE = `Usage: tsx tools/timetables/generate.ts [options]
   --city <stem>      one city (repeatable); default all: ${CITIES.map((city) => city.stem).join(', ')}
   --year <y>         one year; default ${FIRST_SHIPPED_YEAR}..${LAST_SHIPPED_YEAR}
   --from <y>, --to <y>  a range of years (${EARLIEST_YEAR}..${LATEST_YEAR})
-  --profile <name>   ${PROFILE_NAMES.join(' | ')} (default ${DEFAULT_PROFILE})
-  --out <dir>        output folder (default src/assets/xml)`;
+  --out <dir>        output folder (default src/assets/xml)
+  --rules <file>     the fitted rules (default tools/timetables/ministry-rules.json)
+  --official <dir>   the Ministry's tables laid over the rules (default tools/timetables/official)`;
 
-const VALUE_OPTIONS = ['--city', '--year', '--from', '--to', '--profile', '--out'] as const;
+const VALUE_OPTIONS = [
+  '--city',
+  '--year',
+  '--from',
+  '--to',
+  '--out',
+  '--rules',
+  '--official',
+] as const;
 type ValueOption = (typeof VALUE_OPTIONS)[number];
 
 function parseYear(option: string, text: string): number | string {
@@ -60,7 +71,7 @@ export function parseOptions(argv: readonly string[]): ParsedOptions {
     values.set(option, [...(values.get(option) ?? []), value]);
   }
 
-  for (const option of ['--year', '--from', '--to', '--profile', '--out'] as const) {
+  for (const option of ['--year', '--from', '--to', '--out', '--rules', '--official'] as const) {
     if ((values.get(option)?.length ?? 0) > 1) return fail(`${option} given more than once`);
   }
   const single = (option: ValueOption) => values.get(option)?.[0];
@@ -72,10 +83,6 @@ export function parseOptions(argv: readonly string[]): ParsedOptions {
       return fail(`unknown city "${stem}"; known: ${CITIES.map((known) => known.stem).join(', ')}`);
     if (!cities.includes(city)) cities.push(city);
   }
-
-  const profile = single('--profile') ?? DEFAULT_PROFILE;
-  if (!isProfileName(profile))
-    return fail(`unknown profile "${profile}"; known: ${PROFILE_NAMES.join(', ')}`);
 
   const yearText = single('--year');
   if (yearText !== undefined && (values.has('--from') || values.has('--to'))) {
@@ -99,8 +106,9 @@ export function parseOptions(argv: readonly string[]): ParsedOptions {
     options: {
       cities: cities.length ? cities : CITIES,
       years: Array.from({ length: to - from + 1 }, (_, offset) => from + offset),
-      profile,
       outDir: single('--out'),
+      rulesFile: single('--rules'),
+      officialDir: single('--official'),
       help,
     },
   };

@@ -1,75 +1,112 @@
-import {
-  CalculationParameters,
-  Coordinates,
-  HighLatitudeRule,
-  Madhab,
-  PrayerTimes,
-  Rounding,
-} from 'adhan';
 import type { CalendarDay } from './calendar';
-import type { City } from './cities';
-import type { Profile } from './profiles';
+import { jordanClockTime, jordanOffsetMinutes } from './local-time';
+import { assrInstant, sunCrossings, type AssrDeclination, type GeoPoint } from './sun';
 
 export const PRAYER_KEYS = ['fajr', 'shuruk', 'zuhr', 'assr', 'magreb', 'isha'] as const;
 export type PrayerKey = (typeof PRAYER_KEYS)[number];
 
-/** The six times of one day as instants, already floored to the whole minute. */
-export type PrayerInstants = Record<PrayerKey, Date>;
-
-const MINUTE = 60_000;
-/** The sea-level horizon: refraction and the sun's half-disc, 50 arc minutes. */
-const SEA_LEVEL_HORIZON = 50 / 60;
-
-function methodFor(city: City, profile: Profile): CalculationParameters {
-  // The ministry's tables: fajr and isha both at 18° below the horizon, no offsets.
-  const parameters = new CalculationParameters(
-    null,
-    18,
-    18,
-    0,
-    SEA_LEVEL_HORIZON + profile.horizonDip(city.elevation),
-  );
-  parameters.madhab = Madhab.Shafi;
-  // Never reached in Jordan; named so that a change of the library's default cannot move a time.
-  parameters.highLatitudeRule = HighLatitudeRule.MiddleOfTheNight;
-  // The official record drops the seconds of all six times; we floor them ourselves below.
-  parameters.rounding = Rounding.None;
-  return parameters;
+/**
+ * Every prayer but shuruk starts at its time: shown a minute early, a user prays before the
+ * time. Shuruk ends fajr's time: shown a minute late, a user prays fajr after it has ended.
+ */
+export function isEndOfTime(key: PrayerKey): boolean {
+  return key === 'shuruk';
 }
 
-function floorToMinute(instant: number): Date {
-  return new Date(Math.floor(instant / MINUTE) * MINUTE);
+/*
+ * A region's rule, as fitted to the Ministry's tables. Every prayer is a moment of the sun
+ * at the region's reference point, moved by `shift` seconds and then shown with its seconds
+ * dropped: a shift of 0 floors the time, 30 rounds it to the nearest minute, 59 rounds it up,
+ * and more than that adds a precaution of whole minutes.
+ */
+interface Shifted {
+  /** Seconds added to the computed moment before its seconds are dropped. */
+  readonly shift: number;
+}
+/** Fajr and isha: the sun `angle` degrees below the horizon. */
+export interface TwilightRule extends Shifted {
+  readonly latitude: number;
+  readonly angle: number;
+}
+/** Shuruk and magreb: the sun's centre `horizon` degrees below the horizon line. */
+export interface HorizonRule extends Shifted {
+  readonly latitude: number;
+  readonly horizon: number;
+}
+/** Zuhr: solar noon, which the longitude alone decides. */
+export type NoonRule = Shifted;
+/** Assr: a thing's shadow is its noon shadow plus `shadow` times its height. */
+export interface AssrRule extends Shifted {
+  readonly latitude: number;
+  readonly shadow: number;
+  readonly declinationAt: AssrDeclination;
 }
 
-export function computePrayerInstants(
-  city: City,
-  profile: Profile,
-  day: CalendarDay,
-): PrayerInstants {
-  // adhan reads only the calendar fields of the date it is given, in the machine's zone. Noon
-  // keeps those fields right on any machine, even where a clock change skips midnight.
-  const date = new Date(day.year, day.month - 1, day.day, 12);
-  const times = new PrayerTimes(
-    new Coordinates(city.latitude, city.longitude),
-    date,
-    methodFor(city, profile),
-  );
+export interface RegionRule {
+  readonly group: number;
+  readonly longitude: number;
+  readonly fajr: TwilightRule;
+  readonly shuruk: HorizonRule;
+  readonly zuhr: NoonRule;
+  readonly assr: AssrRule;
+  readonly magreb: HorizonRule;
+  readonly isha: TwilightRule;
+}
 
-  // adhan has no elevation input: its maghrib angle lowers the sunset, and sunrise, which it
-  // always takes at the sea-level horizon, moves earlier by the same amount.
-  const horizonShift = times.maghrib.getTime() - times.sunset.getTime();
-  if (profile.horizonDip(city.elevation) > 0 && horizonShift <= 0) {
-    throw new Error(
-      `the lowered horizon had no effect for ${city.stem} on ${day.year}-${day.month}-${day.day}`,
-    );
-  }
-  const margin = profile.margin * MINUTE;
-  return {
-    fajr: floorToMinute(times.fajr.getTime()),
-    shuruk: floorToMinute(times.sunrise.getTime() - horizonShift - margin),
-    zuhr: floorToMinute(times.dhuhr.getTime()),
-    assr: floorToMinute(times.asr.getTime()),
-    magreb: floorToMinute(times.maghrib.getTime() + margin),
-    isha: floorToMinute(times.isha.getTime()),
+/** The six moments of a day under a rule, before the shift: instants in ms, whole seconds. */
+export type PrayerInstants = Record<PrayerKey, number>;
+
+export function computeInstants(rule: RegionRule, day: CalendarDay): PrayerInstants {
+  const at = (latitude: number): GeoPoint => ({ latitude, longitude: rule.longitude });
+  // One look at the sun serves a morning and an evening moment at the same point.
+  const pair = (
+    morning: { latitude: number; altitude: number },
+    evening: { latitude: number; altitude: number },
+  ): [number, number, number] => {
+    if (morning.latitude === evening.latitude) {
+      const both = sunCrossings(at(morning.latitude), day, morning.altitude, evening.altitude);
+      return [both.morning, both.evening, both.noon];
+    }
+    const first = sunCrossings(at(morning.latitude), day, morning.altitude, evening.altitude);
+    const second = sunCrossings(at(evening.latitude), day, morning.altitude, evening.altitude);
+    return [first.morning, second.evening, first.noon];
   };
+  const [fajr, isha, noon] = pair(
+    { latitude: rule.fajr.latitude, altitude: -rule.fajr.angle },
+    { latitude: rule.isha.latitude, altitude: -rule.isha.angle },
+  );
+  const [shuruk, magreb] = pair(
+    { latitude: rule.shuruk.latitude, altitude: -rule.shuruk.horizon },
+    { latitude: rule.magreb.latitude, altitude: -rule.magreb.horizon },
+  );
+  const assr = assrInstant(at(rule.assr.latitude), day, rule.assr.shadow, rule.assr.declinationAt);
+  return { fajr, shuruk, zuhr: noon, assr, magreb, isha };
+}
+
+const offsetOfDay = new Map<string, number>();
+
+/**
+ * Seconds after midnight on Jordan's clock of a prayer's instant of that day. Jordan has only
+ * ever changed its clock at midnight or 01:00, before fajr, so the offset at noon holds for
+ * every prayer of the day.
+ */
+export function jordanSecondsOfDay(instant: number, day: CalendarDay): number {
+  const midnightUtc = Date.UTC(day.year, day.month - 1, day.day);
+  const id = `${day.year}-${day.month}-${day.day}`;
+  let offset = offsetOfDay.get(id);
+  if (offset === undefined) {
+    offset = jordanOffsetMinutes(new Date(midnightUtc + 12 * 3_600_000)) * 60;
+    offsetOfDay.set(id, offset);
+  }
+  return (instant - midnightUtc) / 1000 + offset;
+}
+
+/** The six "HH:MM" times a rule gives for a day. */
+export function ruleClockTimes(rule: RegionRule, day: CalendarDay): Record<PrayerKey, string> {
+  const instants = computeInstants(rule, day);
+  const times = {} as Record<PrayerKey, string>;
+  for (const key of PRAYER_KEYS) {
+    times[key] = jordanClockTime(new Date(instants[key] + rule[key].shift * 1000));
+  }
+  return times;
 }

@@ -1,31 +1,36 @@
+import { readFileSync } from 'node:fs';
 import { XMLParser } from 'fast-xml-parser';
 import { describe, expect, it } from 'vitest';
-import { findCity, type City } from './cities';
-import { getProfile, type ProfileName } from './profiles';
+import { addAgreements, NO_CELLS, type Agreement } from './agreement';
+import { fitDay, measureRule } from './fit';
+import { clockOfMinutes, KEPT_RECORDS, readOfficialFolder } from './official-times';
+import { PRAYER_KEYS, type RegionRule } from './prayer-times';
+import { regionOf, REGIONS } from './regions';
+import { OFFICIAL_FOLDER, readRules, RULES_FILE, type RulesFile } from './rules-file';
 import { buildTimetable, type TimetableRecord } from './timetable';
-import { timetableXml } from './timetable-xml';
+import { timetableFileName, timetableXml } from './timetable-xml';
 
-function city(stem: string): City {
-  const found = findCity(stem);
-  if (!found) throw new Error(`no city ${stem}`);
-  return found;
+const RULES = readRules();
+const OFFICIAL = readOfficialFolder(OFFICIAL_FOLDER);
+const APP_FOLDER = new URL('../../src/assets/xml/', import.meta.url);
+
+function ruleOf(stem: string): RegionRule {
+  return RULES.get(regionOf(stem).group)!;
 }
 
-function timetable(
-  stem: string,
-  year: number,
-  profile: ProfileName = 'elevation',
-): TimetableRecord[] {
-  return buildTimetable(city(stem), year, getProfile(profile));
+type Row = Record<string, string>;
+
+function shipped(stem: string, year: number): Row[] {
+  const xml = readFileSync(new URL(timetableFileName(stem, year), APP_FOLDER), 'utf8');
+  return new XMLParser({ parseTagValue: false, ignoreAttributes: true }).parse(xml).database
+    .praytime as Row[];
 }
 
-function minutes(time: string): number {
-  return Number(time.slice(0, 2)) * 60 + Number(time.slice(3));
-}
+const times = (row: Row | TimetableRecord) => PRAYER_KEYS.map((key) => row[key]).join(' ');
 
 describe('timetable files', () => {
-  it('reproduces the ministry record of Ajloun, 1 January 2019, in the app layout', () => {
-    const xml = timetableXml('ajloun', 2019, timetable('ajloun', 2019));
+  it('reproduce the ministry record of Ajloun, 1 January 2019, by the rule alone, in the app layout', () => {
+    const xml = timetableXml('ajloun', 2019, buildTimetable(ruleOf('ajloun'), 2019));
     expect(xml.split('\n').slice(0, 7)).toEqual([
       '<?xml version="1.0" encoding="UTF-8"?>',
       '<database name="bontider_ajloun_2019">',
@@ -37,6 +42,11 @@ describe('timetable files', () => {
       '  </praytime>',
     ]);
     expect(xml.endsWith('  </praytime>\n</database>\n')).toBe(true);
+    expect(
+      readFileSync(new URL('bontider_ajloun_2019.xml', APP_FOLDER), 'utf8').startsWith(
+        xml.split('\n').slice(0, 7).join('\n'),
+      ),
+    ).toBe(true);
   });
 
   it.each([
@@ -44,18 +54,14 @@ describe('timetable files', () => {
     [2020, 366],
     [2100, 365], // a century year that is not leap
   ])('%i holds every day once, in order, with ids from 1 (%i records)', (year, length) => {
-    const xml = timetableXml('amman', year, timetable('amman', year));
-    const records = new XMLParser({ parseTagValue: false }).parse(xml).database.praytime as Record<
-      string,
-      string
-    >[];
+    const xml = timetableXml('amman', year, buildTimetable(ruleOf('amman'), year));
+    const records = new XMLParser({ parseTagValue: false }).parse(xml).database.praytime as Row[];
 
     expect(records).toHaveLength(length);
     records.forEach((record, index) => {
       const expectedDate = new Date(Date.UTC(year, 0, 1 + index)).toISOString().slice(0, 10);
       expect([record['id'], record['date']]).toEqual([String(index + 1), expectedDate]);
-      for (const key of ['fajr', 'shuruk', 'zuhr', 'assr', 'magreb', 'isha'])
-        expect(record[key]).toMatch(/^\d\d:\d\d$/);
+      for (const key of PRAYER_KEYS) expect(record[key]).toMatch(/^\d\d:\d\d$/);
     });
     expect(records.some((record) => record['date'] === `${year}-02-29`)).toBe(length === 366);
   });
@@ -63,8 +69,8 @@ describe('timetable files', () => {
   // Amman's zuhr is 11:2x–11:5x on UTC+2 and an hour later on UTC+3: the hour shows the offset.
   const amman = new Map(
     [2019, 2020, 2021, 2022, 2023, 2026]
-      .flatMap((year) => timetable('amman', year))
-      .map((r) => [r.date, r]),
+      .flatMap((year) => buildTimetable(ruleOf('amman'), year))
+      .map((record) => [record.date, record]),
   );
   it.each([
     ['2019-03-28', '11'],
@@ -90,22 +96,81 @@ describe('timetable files', () => {
     expect(amman.get(date)?.zuhr.slice(0, 2)).toBe(hour);
   });
 
-  it('moves only shuruk and magreb between profiles, by 4–5 minutes at sea-level Aqaba', () => {
-    const elevation = timetable('aqaba', 2019, 'elevation');
-    const fixed7 = timetable('aqaba', 2019, 'fixed7');
-    const gaps = new Set<string>();
-    elevation.forEach((record, index) => {
-      const other = fixed7[index];
-      expect([other.fajr, other.zuhr, other.assr, other.isha]).toEqual([
-        record.fajr,
-        record.zuhr,
-        record.assr,
-        record.isha,
-      ]);
-      gaps.add(
-        `${minutes(record.shuruk) - minutes(other.shuruk)} ${minutes(other.magreb) - minutes(record.magreb)}`,
+  it.each([
+    ['zarqa', 'amman'],
+    ['ajloun', 'jerash'],
+  ])("%s ships its region's times, the same as %s's, every year", (city, reference) => {
+    for (const year of [2019, 2026, 2040]) {
+      expect(shipped(city, year).map((row) => `${row['date']} ${times(row)}`)).toEqual(
+        shipped(reference, year).map((row) => `${row['date']} ${times(row)}`),
       );
-    });
-    for (const gap of gaps) expect(gap).toMatch(/^[45] [45]$/);
+    }
+  });
+});
+
+describe("the Ministry's tables", () => {
+  it('are shipped exactly, every row, in every city of the region', () => {
+    const missed: string[] = [];
+    const byCityYear = new Map<string, Map<string, string>>();
+    for (const row of OFFICIAL) {
+      const official = PRAYER_KEYS.map((key) => clockOfMinutes(row.times[key])).join(' ');
+      for (const city of REGIONS.find((region) => region.group === row.group)!.cities) {
+        const id = `${city.stem} ${row.date.slice(0, 4)}`;
+        let days = byCityYear.get(id);
+        if (!days) {
+          days = new Map(
+            shipped(city.stem, Number(row.date.slice(0, 4))).map((day) => [
+              day['date'],
+              times(day),
+            ]),
+          );
+          byCityYear.set(id, days);
+        }
+        if (days.get(row.date) !== official)
+          missed.push(`${city.stem} ${row.date}: ${days.get(row.date)} for ${official}`);
+      }
+    }
+    expect(missed).toEqual([]);
+    expect(OFFICIAL.length).toBeGreaterThan(1400);
+  });
+
+  it('agree with the rules alone as the rules file says, never on the harmful side', () => {
+    const written = JSON.parse(readFileSync(RULES_FILE, 'utf8')) as RulesFile;
+    let overall: Agreement = NO_CELLS;
+    for (const entry of written.regions) {
+      const days = OFFICIAL.filter((row) => row.group === entry.group).map((row) => fitDay(row));
+      const measured = measureRule(RULES.get(entry.group)!, days);
+      for (const key of PRAYER_KEYS) {
+        const { cells, ...figures } = measured[key];
+        expect({ group: entry.group, key, ...figures }).toEqual({
+          group: entry.group,
+          key,
+          ...entry.agreement[key],
+        });
+        expect(cells).toBe(entry.agreement.days);
+        // No start before the Ministry's minute, no shuruk after it, by the margin's floor at least.
+        expect(measured[key].harmful).toBe(0);
+        expect(measured[key].smallestMargin).toBeGreaterThanOrEqual(written.margin.floor);
+      }
+      overall = Object.values(measured).reduce(addAgreements, overall);
+    }
+    expect(written.overall.summary).toContain(`${overall.harmful} harmful of ${overall.cells}`);
+    expect(overall.exact / overall.cells).toBeGreaterThanOrEqual(0.75);
+    expect(overall.withinOne / overall.cells).toBeGreaterThanOrEqual(0.99);
+  });
+
+  it('keep the records every rule must give', () => {
+    for (const record of KEPT_RECORDS) {
+      const region = REGIONS.find((known) => known.group === record.group)!;
+      const measured = measureRule(RULES.get(record.group)!, [fitDay(record, true)]);
+      expect(PRAYER_KEYS.map((key) => measured[key].exact)).toEqual(PRAYER_KEYS.map(() => 1));
+      const year = Number(record.date.slice(0, 4));
+      for (const city of region.cities) {
+        const day = shipped(city.stem, year).find((row) => row['date'] === record.date)!;
+        expect(times(day)).toBe(
+          PRAYER_KEYS.map((key) => clockOfMinutes(record.times[key])).join(' '),
+        );
+      }
+    }
   });
 });

@@ -1,18 +1,28 @@
 import { daysOfYear, isoDate } from './calendar';
-import type { City } from './cities';
-import { jordanClockTime } from './local-time';
-import { computePrayerInstants, PRAYER_KEYS, type PrayerKey } from './prayer-times';
-import type { Profile } from './profiles';
+import { clockOfMinutes, type OfficialRow } from './official-times';
+import { PRAYER_KEYS, ruleClockTimes, type PrayerKey, type RegionRule } from './prayer-times';
 
 /** One day of a timetable as the app reads it: texts only, times "HH:MM" on Jordan's clock. */
 export type TimetableRecord = { readonly date: string } & Readonly<Record<PrayerKey, string>>;
 
-export function buildTimetable(city: City, year: number, profile: Profile): TimetableRecord[] {
+/**
+ * A region's year: the rule's times, except that every day the Ministry's tables hold is
+ * shipped exactly as the Ministry published it.
+ */
+export function buildTimetable(
+  rule: RegionRule,
+  year: number,
+  official: readonly OfficialRow[] = [],
+): TimetableRecord[] {
+  const published = new Map(
+    official.filter((row) => row.group === rule.group).map((row) => [row.date, row]),
+  );
   return daysOfYear(year).map((day) => {
-    const instants = computePrayerInstants(city, profile, day);
-    const times = Object.fromEntries(
-      PRAYER_KEYS.map((key) => [key, jordanClockTime(instants[key])]),
-    );
-    return { date: isoDate(day), ...times } as TimetableRecord;
+    const date = isoDate(day);
+    const row = published.get(date);
+    const times = row
+      ? Object.fromEntries(PRAYER_KEYS.map((key) => [key, clockOfMinutes(row.times[key])]))
+      : ruleClockTimes(rule, day);
+    return { date, ...times } as TimetableRecord;
   });
 }
