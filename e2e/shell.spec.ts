@@ -45,7 +45,7 @@ async function centredSlideLine(page: Page): Promise<string | undefined> {
         const r = s.getBoundingClientRect();
         return Math.abs(r.left + r.width / 2 - middle) < 2;
       });
-      return slide?.querySelector('h6')?.textContent?.trim();
+      return slide?.querySelector('.my-footerline')?.textContent?.trim();
     });
 }
 
@@ -141,9 +141,9 @@ test('in Arabic the header and footer run right to left; the menu and the inform
     (await box(screen.locator('ion-title'))).x + 50,
   );
   const slide = screen.locator('swiper-slide.swiper-slide-active');
-  await expect(slide.locator('h6').first()).toHaveText('هل تريد أن يراك الجميع؟');
+  await expect(slide.locator('.my-footerline').first()).toHaveText('هل تريد أن يراك الجميع؟');
   expect((await box(slide.locator('.my-footerlogo'))).x).toBeGreaterThan(
-    (await box(slide.locator('h6').first())).x,
+    (await box(slide.locator('.my-footerline').first())).x,
   );
   // The text's heading starts at the left edge.
   expect((await box(screen.getByText('Support information'))).x).toBeLessThan(40);
