@@ -110,8 +110,15 @@ test('a control reached with the keyboard shows a 3 px ring', async ({ page }) =
         : getComputedStyle(focused);
       return `${focused.localName} ${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
     });
-  await page.keyboard.press('Tab');
-  expect(await ring()).toBe('ion-menu-button solid 3px rgb(255, 255, 255)');
+  // Ionic starts marking keyboard focus once the app is idle; until then a Tab shows no ring.
+  await expect(async () => {
+    await page.reload();
+    await page.evaluate(
+      () => new Promise((done) => requestIdleCallback(() => setTimeout(done, 50))),
+    );
+    await page.keyboard.press('Tab');
+    expect(await ring()).toBe('ion-menu-button solid 3px rgb(255, 255, 255)');
+  }).toPass();
   await page.keyboard.press('Tab');
   expect(await ring()).toBe('ion-segment-button solid 3px rgb(0, 27, 60)');
   for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
