@@ -4,8 +4,8 @@ import { test, expect, startAt } from './fixtures';
 
 /**
  * Stored values as a damaged or tampered phone might hold them, raw as they sit in localStorage.
- * A city that names no row keeps the day keys from being replaced by a load, so the tick and the
- * alerts work from the damaged values themselves.
+ * The timetables served hold no day of December, so no load replaces the damaged day keys and the
+ * tick and the alerts work from the damaged values themselves.
  */
 const DAMAGED: [string, Record<string, string>][] = [
   ['a city that names no row', { cityid_JORDAN: '99' }],
@@ -48,8 +48,14 @@ async function damageEveryStart(page: Page, values: Record<string, string>): Pro
   }, values);
 }
 
+const NO_DECEMBER =
+  '<?xml version="1.0"?><database name="d"><praytime><date>2026-01-01</date><fajr>06:30</fajr><shuruk>07:55</shuruk><zuhr>12:40</zuhr><assr>15:30</assr><magreb>17:10</magreb><isha>18:35</isha></praytime></database>';
+
 for (const [name, values] of DAMAGED) {
   test(`with ${name} every screen still draws`, async ({ page }) => {
+    await page.route('**/assets/xml/*.xml', (route) =>
+      route.fulfill({ contentType: 'text/xml', body: NO_DECEMBER }),
+    );
     await damageEveryStart(page, values);
     await startAt(page, '2026-12-22T06:04:30');
     for (const path of ['/home', '/list', '/preferences']) {

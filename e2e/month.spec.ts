@@ -6,7 +6,7 @@ const MARKED = 'rgb(238, 238, 238)';
 
 /** The Month screen's day rows of March, found by the dates they show. */
 function marchRows(page: Page): Locator {
-  return page.locator('app-list ion-row').filter({ hasText: /^\s*\d\d\/03/ });
+  return page.locator('app-list tbody tr').filter({ hasText: /^\s*\d\d\/03/ });
 }
 
 /** The dates of the rows drawn on the light-grey background. */
@@ -62,7 +62,7 @@ test("the Today screen's record is never a row", async ({ page }) => {
 
   await page.getByRole('link', { name: 'Prayer times month' }).click();
   await expect.poll(() => markedDates(page)).toEqual(['05/03']);
-  await expect(page.locator('app-list').getByText('2019-03-05')).toHaveCount(0);
+  await expect(page.locator('app-list tbody').getByText('2019-03-05')).toHaveCount(0);
 });
 
 test('an Arabic month runs right to left', async ({ page }) => {
@@ -89,7 +89,7 @@ test('on a 360 px phone the six Arabic names and the times fit their columns', a
   await expect(marchRows(page)).toHaveCount(31);
 
   const overflowing = await page
-    .locator('app-list ion-col')
+    .locator('app-list th, app-list td')
     .evaluateAll((cells) =>
       cells.filter((c) => c.scrollWidth > c.clientWidth + 1).map((c) => c.textContent!.trim()),
     );

@@ -174,6 +174,7 @@ test('Arabic applies at once; a marked radio and renamed options store and play 
   await expect(page.getByRole('radio', { name: 'عربى' })).toBeChecked();
   await expect(header).toHaveCSS('direction', 'rtl');
   await expect(page.locator('app-preferences ion-content')).toHaveCSS('direction', 'ltr');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
 
   await page.getByRole('radio', { name: 'عربى' }).click();
   await view(page, 'ضبط الصوت');

@@ -45,7 +45,7 @@ async function centredSlideLine(page: Page): Promise<string | undefined> {
         const r = s.getBoundingClientRect();
         return Math.abs(r.left + r.width / 2 - middle) < 2;
       });
-      return slide?.querySelector('h6')?.textContent?.trim();
+      return slide?.querySelector('.my-footerline')?.textContent?.trim();
     });
 }
 
@@ -141,10 +141,12 @@ test('in Arabic the header and footer run right to left; the menu and the inform
     (await box(screen.locator('ion-title'))).x + 50,
   );
   const slide = screen.locator('swiper-slide.swiper-slide-active');
-  await expect(slide.locator('h6').first()).toHaveText('هل تريد أن يراك الجميع؟');
+  await expect(slide.locator('.my-footerline').first()).toHaveText('هل تريد أن يراك الجميع؟');
   expect((await box(slide.locator('.my-footerlogo'))).x).toBeGreaterThan(
-    (await box(slide.locator('h6').first())).x,
+    (await box(slide.locator('.my-footerline').first())).x,
   );
+  // The slide fills the box, nothing of it outside.
+  expect((await box(slide)).x).toBeCloseTo((await box(screen.locator('swiper-container'))).x, 0);
   // The text's heading starts at the left edge.
   expect((await box(screen.getByText('Support information'))).x).toBeLessThan(40);
 });
@@ -191,4 +193,42 @@ test('the footer moves on every 3500 ms, round from the fourth slide to the firs
   expect(await centredSlideLine(page)).toBe('Velmora Design & Tryck');
   await page.clock.runFor(1);
   await expect.poll(() => centredSlideLine(page)).toBe('Velmora Center - Velmora Print');
+});
+
+test('opened straight at an information screen in Arabic, the footer has its texts and runs right to left', async ({
+  page,
+}) => {
+  await seedStore(page, { langid_JORDAN: '2' });
+  await page.goto('/aboutus');
+  const screen = shown(page);
+  await expect(screen.locator('ion-footer')).toHaveAttribute('dir', 'rtl');
+  await expect(
+    screen.locator('swiper-slide.swiper-slide-active .my-footerline').first(),
+  ).toHaveText('هل تريد أن يراك الجميع؟');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  // The text itself stays English, and says so to a screen reader.
+  await expect(screen.locator('ion-content')).toHaveAttribute('lang', 'en');
+});
+
+test.describe('for a user who asked for reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the footer stays on its slide until swiped', async ({ page }) => {
+    await startAt(page, '2026-12-22T05:00:00');
+    await page.setViewportSize(WIDE);
+    await page.goto('/aboutus');
+    await expect.poll(() => centredSlideLine(page)).toBe('Dignified funeral services');
+    await page.clock.runFor(3 * 3500);
+    expect(await centredSlideLine(page)).toBe('Dignified funeral services');
+
+    const frame = await box(shown(page).locator('swiper-container'));
+    const y = frame.y + frame.height / 2;
+    await page.mouse.move(frame.x + frame.width * 0.7, y);
+    await page.mouse.down();
+    await page.mouse.move(frame.x + frame.width * 0.3, y, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(() => centredSlideLine(page)).toBe('Velmora Design & Tryck');
+    await page.clock.runFor(3 * 3500);
+    expect(await centredSlideLine(page)).toBe('Velmora Design & Tryck');
+  });
 });

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, startAt, seedStore } from './fixtures';
 
 const MARKED = 'rgb(238, 238, 238)';
-const GREEN = 'rgb(27, 138, 47)';
+const GREEN = 'rgb(23, 119, 42)';
 const RED = 'rgb(209, 26, 26)';
 
 const TEST_DAY = '2026-12-22';
@@ -210,6 +210,9 @@ test('in Arabic the screen runs right to left', async ({ page }) => {
 
   await expect(page.locator('app-home ion-header')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('app-home ion-content')).toHaveAttribute('dir', 'rtl');
+  // The page as a whole is Arabic, so a screen reader speaks it with an Arabic voice.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   const fajr = prayerRow(page, 'الفجْر');
   const status = fajr.locator('ion-icon[name="alarm"]');
   const alert = fajr.locator('ion-icon[name="volume-high"]');
@@ -229,19 +232,25 @@ test('in Arabic the screen runs right to left', async ({ page }) => {
   expect(pageBox.x + pageBox.width).toBeLessThanOrEqual(viewport.width);
 });
 
-test('a damaged store still draws the screen', async ({ page }) => {
+test('a stored city and language that name no row fall back to Amman and English, stored again', async ({
+  page,
+}) => {
+  await serveTestDay(page);
   await seedStore(page, {
     cityid_JORDAN: '99',
     langid_JORDAN: 'x',
     praytimetoday_JORDAN: '"oops"',
   });
-  await startAt(page, '2026-12-22T05:00:00');
+  await startAt(page, `${TEST_DAY}T05:00:00`);
   await page.goto('/home');
 
-  await expect(page.locator('app-home .my-dateband')).toContainText('2026-12-22');
-  await expect(page.locator('app-home .my-dateband')).toContainText(/05:00:0\d/);
-  await expect(page.locator('app-home ion-toolbar')).toBeVisible();
-  await expect(page.locator('app-home ion-icon[name="notifications"]')).toBeVisible();
-  // No language and no usable record: names, times and states stay blank.
-  await expect(page.locator('app-home ion-icon[name="alarm"]')).toHaveCount(0);
+  await expect(page.locator('app-home .my-dateband')).toContainText(TEST_DAY);
+  await expect(page.locator('app-home ion-title')).toHaveText('Menu');
+  await expect(page.locator('app-home .my-heading')).toContainText('Amman');
+  await expect(prayerRow(page, 'Fajr')).toContainText('05:10');
+  await expect(prayerRow(page, 'Fajr').locator('ion-icon[name="alarm"]')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  const stored = (key: string) =>
+    page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  expect([await stored('cityid_JORDAN'), await stored('langid_JORDAN')]).toEqual(['2', '0']);
 });

@@ -1,7 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { DataService } from '../services/data/data.service';
-import { SLIDE_OPTS } from '../shared/slide-opts';
+import { InfoScreen } from '../shared/info-screen';
 
 @Component({
   selector: 'app-aboutus',
@@ -9,7 +8,4 @@ import { SLIDE_OPTS } from '../shared/slide-opts';
   templateUrl: './aboutus.page.html',
   styleUrls: ['./aboutus.page.scss'],
 })
-export class AboutusPage {
-  readonly service = inject(DataService);
-  readonly slideOpts = SLIDE_OPTS;
-}
+export class AboutusPage extends InfoScreen {}

@@ -11,8 +11,6 @@ type SoundName = 'athan' | 'alarm' | PrayerKey;
 
 /** One row of the sound view: a choice control bound to a service field and stored under its key. */
 export interface SoundRow {
-  /** The heading bar shown above the row, if it opens a group. */
-  heading?: keyof LanguageTexts;
   label: keyof LanguageTexts;
   field: `${SoundName}id_gv`;
   storeKey: `${SoundName}id_sql`;
@@ -21,20 +19,28 @@ export interface SoundRow {
   preview?: '8' | '9';
 }
 
+/** A heading bar and the rows under it. */
+export interface SoundGroup {
+  heading: keyof LanguageTexts;
+  rows: readonly SoundRow[];
+}
+
 const capitalised = (key: PrayerKey) => `${key[0].toUpperCase()}${key.slice(1)}` as Capitalize<PrayerKey>;
 
-const SOUND_ROWS: readonly SoundRow[] = [
-  { heading: 'athantype_gv', label: 'athantype_gv', field: 'athanid_gv', storeKey: 'athanid_sql', options: 'athan_prefs', preview: '8' },
-  { heading: 'alarmtype_gv', label: 'alarmtype_gv', field: 'alarmid_gv', storeKey: 'alarmid_sql', options: 'alarm_prefs', preview: '9' },
-  ...PRAYER_KEYS.map(
-    (key, i): SoundRow => ({
-      heading: i === 0 ? 'athansetName_gv' : undefined,
-      label: `label${capitalised(key)}_gv`,
-      field: `${key}id_gv`,
-      storeKey: `${key}id_sql`,
-      options: 'alarmtype_prefs',
-    }),
-  ),
+const SOUND_GROUPS: readonly SoundGroup[] = [
+  { heading: 'athantype_gv', rows: [{ label: 'athantype_gv', field: 'athanid_gv', storeKey: 'athanid_sql', options: 'athan_prefs', preview: '8' }] },
+  { heading: 'alarmtype_gv', rows: [{ label: 'alarmtype_gv', field: 'alarmid_gv', storeKey: 'alarmid_sql', options: 'alarm_prefs', preview: '9' }] },
+  {
+    heading: 'athansetName_gv',
+    rows: PRAYER_KEYS.map(
+      (key): SoundRow => ({
+        label: `label${capitalised(key)}_gv`,
+        field: `${key}id_gv`,
+        storeKey: `${key}id_sql`,
+        options: 'alarmtype_prefs',
+      }),
+    ),
+  },
 ];
 
 /**
@@ -52,7 +58,7 @@ export class PreferencesPage implements OnInit {
   /** Every opening starts on the sound view, whichever view was shown last time. */
   prefs: View = 'athan';
   readonly slideOpts = SLIDE_OPTS;
-  readonly soundRows = SOUND_ROWS;
+  readonly soundGroups = SOUND_GROUPS;
 
   ngOnInit(): void {
     this.reload();

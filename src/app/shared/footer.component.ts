@@ -35,6 +35,7 @@ interface SwiperContainer extends HTMLElement {
   swiper?: {
     destroyed?: boolean;
     rtl?: boolean;
+    slides: HTMLElement[];
     changeLanguageDirection(direction: 'ltr' | 'rtl'): void;
     slideNext(): void;
   };
@@ -56,6 +57,9 @@ export class FooterComponent implements AfterViewInit, DoCheck, OnDestroy {
   @ViewChild('box', { static: true }) private box?: ElementRef<SwiperContainer>;
   private advance?: ReturnType<typeof setTimeout>;
   private destroyed = false;
+  /** A user who asked the system for less motion gets slides that stay until swiped. */
+  private readonly reducedMotion =
+    typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : undefined;
 
   get dir(): 'ltr' | 'rtl' {
     return this.service.langDirection_gv === 'RTL' ? 'rtl' : 'ltr';
@@ -80,6 +84,7 @@ export class FooterComponent implements AfterViewInit, DoCheck, OnDestroy {
         box.initialize();
         // A swipe changes the slide too, and the box keeps its pace from there.
         box.addEventListener('swiperslidechange', this.armAdvance);
+        this.reducedMotion?.addEventListener('change', this.armAdvance);
         this.armAdvance();
       });
     });
@@ -89,10 +94,12 @@ export class FooterComponent implements AfterViewInit, DoCheck, OnDestroy {
     this.destroyed = true;
     clearTimeout(this.advance);
     this.box?.nativeElement.removeEventListener('swiperslidechange', this.armAdvance);
+    this.reducedMotion?.removeEventListener('change', this.armAdvance);
   }
 
   private readonly armAdvance = () => {
     clearTimeout(this.advance);
+    if (this.reducedMotion?.matches) return;
     this.advance = setTimeout(() => this.box?.nativeElement.swiper?.slideNext(), this.slideOpts.autoplay.delay);
   };
 
@@ -101,6 +108,11 @@ export class FooterComponent implements AfterViewInit, DoCheck, OnDestroy {
     const swiper = this.box?.nativeElement.swiper;
     if (!swiper || swiper.destroyed || swiper.rtl === (this.dir === 'rtl')) return;
     const dir = this.dir;
-    this.zone.runOutsideAngular(() => swiper.changeLanguageDirection(dir));
+    this.zone.runOutsideAngular(() => {
+      // Swiper clears only the gap on the new direction's side; the old one would stay, double
+      // the gap and push every slide 60 px out of the box.
+      for (const slide of swiper.slides) slide.style.marginLeft = slide.style.marginRight = '';
+      swiper.changeLanguageDirection(dir);
+    });
   }
 }

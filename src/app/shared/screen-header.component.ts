@@ -15,7 +15,9 @@ import { DataService } from '../services/data/data.service';
         <ion-buttons slot="start">
           <ion-menu-button></ion-menu-button>
         </ion-buttons>
-        <ion-title [class.my-capitals]="capitals">{{ title }}</ion-title>
+        <ion-title role="heading" aria-level="1" [class.my-capitals]="capitals">{{
+          title
+        }}</ion-title>
       </ion-toolbar>
     </ion-header>
   `,
@@ -23,6 +25,10 @@ import { DataService } from '../services/data/data.service';
     `
       :host {
         display: block;
+      }
+      /* The title grows with the user's text size as far as one line of a phone's width takes. */
+      ion-title {
+        font-size: min(1.25rem, 8vw);
       }
       .my-capitals {
         text-transform: uppercase;

@@ -1,7 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { DataService } from '../services/data/data.service';
-import { SLIDE_OPTS } from '../shared/slide-opts';
+import { InfoScreen } from '../shared/info-screen';
 
 @Component({
   selector: 'app-sponsors',
@@ -9,7 +8,4 @@ import { SLIDE_OPTS } from '../shared/slide-opts';
   templateUrl: './sponsors.page.html',
   styleUrls: ['./sponsors.page.scss'],
 })
-export class SponsorsPage {
-  readonly service = inject(DataService);
-  readonly slideOpts = SLIDE_OPTS;
-}
+export class SponsorsPage extends InfoScreen {}

@@ -6,6 +6,7 @@ import { ASSETS, AssetReader } from '../services/platform/assets';
 import { AUDIO, AudioPlayer } from '../services/platform/audio';
 import { CLOCK, Clock, LocalNow, localNow } from '../services/platform/clock';
 import { NOTIFIER, NotificationAction, NotificationRequest, Notifier } from '../services/platform/notifier';
+import { PAGE_LANGUAGE, PageLanguage } from '../services/platform/page-language';
 import { PLATFORM_READY } from '../services/platform/ready';
 import { KeyValueStore, STORE, StoreBackend } from '../services/platform/store';
 import { VIBRATOR, Vibrator } from '../services/platform/vibration';
@@ -149,6 +150,16 @@ export class FakeVibrator implements Vibrator {
   }
 }
 
+/** Keeps the page's language and direction as the service last set them. */
+export class FakePageLanguage implements PageLanguage {
+  lang = '';
+  dir = '';
+  set(lang: string, dir: string): void {
+    this.lang = lang;
+    this.dir = dir;
+  }
+}
+
 export const fakeAppInfo: AppInfo = { getName: async () => 'Miqatra', getVersion: async () => '1.2.3' };
 
 /** Lets every pending promise callback run. */
@@ -166,6 +177,7 @@ export interface ServiceWorld {
   notifier: FakeNotifier;
   audio: FakeAudio;
   vibrator: FakeVibrator;
+  page: FakePageLanguage;
 }
 
 /** A DataService on fakes: an in-memory store, a fake clock at `now`, and the given shipped files. */
@@ -177,6 +189,7 @@ export function createService(options: { now?: string; stored?: Record<string, s
   const notifier = new FakeNotifier();
   const audio = new FakeAudio();
   const vibrator = new FakeVibrator();
+  const page = new FakePageLanguage();
   const injector = Injector.create({
     providers: [
       { provide: STORE, useValue: store },
@@ -187,9 +200,10 @@ export function createService(options: { now?: string; stored?: Record<string, s
       { provide: VIBRATOR, useValue: vibrator },
       { provide: APP_INFO, useValue: fakeAppInfo },
       { provide: PLATFORM_READY, useValue: async () => 'dom' },
+      { provide: PAGE_LANGUAGE, useValue: page },
     ],
   });
   const service = runInInjectionContext(injector, () => new DataService());
-  return { service, backend, store, clock, assets, notifier, audio, vibrator };
+  return { service, backend, store, clock, assets, notifier, audio, vibrator, page };
 }
 

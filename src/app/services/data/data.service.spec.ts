@@ -39,14 +39,14 @@ describe('preferences', () => {
     expect(backend.writes.length).toBe(writes);
   });
 
-  it('leaves a stored id that names no row alone, in the store and in the field', async () => {
-    const { service, backend } = createService({ stored: { cityid_JORDAN: '99', athanid_JORDAN: 'x', fajrid_JORDAN: '3' } });
+  it('reads a city or language id that names no row as absent, and leaves any other such id alone', async () => {
+    const { service, backend } = createService({ stored: { cityid_JORDAN: '99', langid_JORDAN: ' 2', athanid_JORDAN: 'x', fajrid_JORDAN: '3' } });
     await service.getPrefs();
     await settle();
-    expect(service.cityid_gv).toBeUndefined();
+    expect([service.cityid_gv, service.langid_gv]).toEqual(['2', '0']);
+    expect([backend.values.get('cityid_JORDAN'), backend.values.get('langid_JORDAN')]).toEqual(['2', '0']);
     expect(service.athanid_gv).toBeUndefined();
     expect(service.fajrid_gv).toBe('3');
-    expect(backend.values.get('cityid_JORDAN')).toBe('99');
     expect(backend.values.get('athanid_JORDAN')).toBe('x');
   });
 
@@ -117,11 +117,15 @@ describe('timetable loading', () => {
     expect(missing.assets.reads).toEqual(['./assets/xml/bontider_amman_2041.xml', './assets/xml/bontider_amman_2041.xml']);
   });
 
-  it('loads nothing for a stored city that names no row', async () => {
-    const world = createService({ stored: { cityid_JORDAN: '99' }, files: { [AMMAN_2026]: december } });
-    await openToday(world);
-    expect(world.assets.reads).toEqual([]);
-    expect(world.backend.values.get('cityid_JORDAN')).toBe('99');
+  it.each(['99', 'x', '', '02'])('loads Amman for a stored city %j that names no row, and stores Amman', async (damaged) => {
+    const world = createService({ stored: { cityid_JORDAN: damaged }, files: { [AMMAN_2026]: december } });
+    const target = await world.service.timetableTarget();
+    expect(target?.link).toBe(AMMAN_2026);
+    await world.service.loadTodayXML(target!.year, target!.month, target!.day, target!.link);
+    await settle();
+    expect([world.service.cityid_gv, world.service.cityPrefsName_gv]).toEqual(['2', 'Amman']);
+    expect(world.service.prayertimes_ga).toEqual([TODAY]);
+    expect(world.backend.values.get('cityid_JORDAN')).toBe('2');
   });
 
   it('lists the month with today marked', async () => {
@@ -180,11 +184,12 @@ describe('language', () => {
     expect([service.menuName_gv, service.langDirection_gv, service.logo_gv, service.cityPrefsName_gv]).toEqual(['Menu', 'LTR', '/assets/img/prayertimes_eng_icon.png', 'Amman']);
   });
 
-  it('applies Arabic to texts, option names, logo and direction, never to city names', async () => {
-    const { service } = createService({ stored: { langid_JORDAN: '2', cityid_JORDAN: '1' } });
+  it('applies Arabic to texts, option names, logo, direction and the page, never to city names', async () => {
+    const { service, page } = createService({ stored: { langid_JORDAN: '2', cityid_JORDAN: '1' } });
     await service.updateLanguage();
     expect(service.prefsName_gv).toBe('تفضيلات');
     expect(service.langDirection_gv).toBe('RTL');
+    expect([page.lang, page.dir]).toEqual(['ar', 'rtl']);
     expect(service.logo_gv).toBe('/assets/img/prayertimes_arb_icon.png');
     expect(service.lang_prefs.map((r) => r.name)).toEqual(['الإنجليزية', 'السويدية', 'عربى']);
     expect(service.alarm_prefs.map((r) => r.name)).toEqual(['Nokia Tone', 'Birds sound']);
@@ -192,12 +197,15 @@ describe('language', () => {
     expect(service.cityPrefsName_gv).toBe('Al-karak');
   });
 
-  it('changes nothing for a language id that names no row', async () => {
-    const { service, backend } = createService({ stored: { langid_JORDAN: '7' } });
-    await service.updateLanguage();
-    expect([service.menuName_gv, service.langDirection_gv, service.logo_gv]).toEqual(['', '', '']);
-    expect(service.lang_prefs[0].name).toBe('Engelska');
-    expect(backend.values.get('langid_JORDAN')).toBe('7');
+  it.each(['7', 'x', '', '__proto__'])('applies English for a stored language %j that names no row, stores it and still schedules', async (damaged) => {
+    const world = createService({ stored: { langid_JORDAN: damaged, cityid_JORDAN: '42' }, files: { [AMMAN_2026]: december } });
+    await openToday(world);
+    const { service, backend, page, notifier } = world;
+    expect([service.langid_gv, service.menuName_gv, service.langDirection_gv, service.cityPrefsName_gv]).toEqual(['0', 'Menu', 'LTR', 'Amman']);
+    expect(service.lang_prefs[0].name).toBe('English');
+    expect([page.lang, page.dir]).toEqual(['en', 'ltr']);
+    expect([backend.values.get('langid_JORDAN'), backend.values.get('cityid_JORDAN')]).toEqual(['0', '2']);
+    expect(notifier.scheduled.map((r) => r.text)).toEqual(['Fajr pray', 'Shuruk pray', 'Zuhr pray', 'Assr pray', 'Magreb pray', 'Isha pray']);
   });
 
   it('lets the last answered of two overlapping switches decide', async () => {

@@ -5,6 +5,7 @@ import { ASSETS } from '../platform/assets';
 import { AUDIO } from '../platform/audio';
 import { CLOCK, LocalNow } from '../platform/clock';
 import { NOTIFIER, NotificationAction, NotificationRequest } from '../platform/notifier';
+import { PAGE_LANGUAGE } from '../platform/page-language';
 import { PLATFORM_READY } from '../platform/ready';
 import { STORE } from '../platform/store';
 import { VIBRATOR } from '../platform/vibration';
@@ -12,6 +13,7 @@ import { AlertTypeFields, LinkPair, VIBRATION_PATTERN, alertFor, alertTypeFor, g
 import { DayRecord, PRAYER_KEYS, PrayerKey, blankDayRecord } from './day-record';
 import {
   CITY_KEY,
+  DEFAULTED_WHEN_UNKNOWN,
   DEFAULT_CITY_ID,
   DEFAULT_LANG_ID,
   LANG_KEY,
@@ -64,6 +66,7 @@ export class DataService {
   private readonly vibrator = inject(VIBRATOR);
   private readonly appInfo = inject(APP_INFO);
   private readonly platformReady = inject(PLATFORM_READY);
+  private readonly pageLanguage = inject(PAGE_LANGUAGE);
 
   // Store keys.
   readonly cityid_sql = 'cityid_JORDAN';
@@ -157,13 +160,13 @@ export class DataService {
       return;
     }
     PREFERENCE_KEYS.forEach((preference, i) => {
-      const value = values[i];
+      const value = this.knownOrAbsent(preference.key, this[preference.table], values[i]);
       if (value === null) {
         this.write(preference.key, preference.fallback);
         this[preference.field] = preference.fallback;
         return;
       }
-      // A stored id that names no row is left alone, in the store and in the field.
+      // Any other stored id that names no row is left alone, in the store and in the field.
       const row = rowById<OptionRow>(this[preference.table], value);
       if (row) this[preference.field] = row.id;
     });
@@ -181,6 +184,13 @@ export class DataService {
     }
   }
 
+  /** A stored city or language id that names no row reads as absent, so its default takes over. */
+  private knownOrAbsent(key: string, table: readonly OptionRow[], value: string | null): string | null {
+    if (value === null || !DEFAULTED_WHEN_UNKNOWN.has(key) || rowById(table, value)) return value;
+    console.warn(`stored ${key} ${JSON.stringify(value)} names no choice; the default is used`);
+    return null;
+  }
+
   private write(key: string, value: string | DayRecord[]): void {
     this.store.set(key, value).catch((error: unknown) => console.warn(`could not store ${key}`, error));
   }
@@ -192,24 +202,20 @@ export class DataService {
   }
 
   /**
-   * The first steps of a screen's load: the stored city (written as Amman when absent) and today's
-   * date. Null when the store fails or the stored city names no row.
+   * The first steps of a screen's load: the stored city (written as Amman when absent or naming no
+   * city) and today's date. Null when the store fails.
    */
   async timetableTarget(): Promise<TimetableTarget | null> {
     let stored: string | null;
     try {
-      stored = await this.store.getText(CITY_KEY);
+      stored = this.knownOrAbsent(CITY_KEY, this.city_prefs, await this.store.getText(CITY_KEY));
     } catch {
       return null;
     }
     const now = this.clock.now();
-    if (stored === null) {
-      this.setPrefs(CITY_KEY, DEFAULT_CITY_ID);
-    } else {
-      const row = rowById(this.city_prefs, stored);
-      if (!row) return null;
-      this.cityPrefsName_gv = row.name;
-    }
+    const row = rowById(this.city_prefs, stored);
+    if (row) this.cityPrefsName_gv = row.name;
+    else this.setPrefs(CITY_KEY, DEFAULT_CITY_ID);
     const link = getPrayerList(this.cityPrefsName_gv, now.year);
     if (now.month === '12') this.prefetchAfter(link, getPrayerList(this.cityPrefsName_gv, String(Number(now.year) + 1)));
     return { year: now.year, month: now.month, day: now.day, link };
@@ -278,7 +284,7 @@ export class DataService {
     } catch {
       return;
     }
-    const row = rowById(this.city_prefs, stored ?? DEFAULT_CITY_ID);
+    const row = rowById(this.city_prefs, stored) ?? rowById(this.city_prefs, DEFAULT_CITY_ID);
     if (row) void this.readTimetable(getPrayerList(row.name, this.clock.now().year));
   }
 
@@ -343,6 +349,8 @@ export class DataService {
     } catch {
       return;
     }
+    city = this.knownOrAbsent(CITY_KEY, this.city_prefs, city);
+    lang = this.knownOrAbsent(LANG_KEY, this.lang_prefs, lang);
     if (city === null) {
       this.write(CITY_KEY, DEFAULT_CITY_ID);
       this.cityid_gv = DEFAULT_CITY_ID;
@@ -373,6 +381,7 @@ export class DataService {
     this.langid_gv = langRow.id;
     this.logo_gv = applied.logo_gv;
     this.langDirection_gv = applied.langDirection_gv;
+    this.pageLanguage.set(applied.pageLang, applied.langDirection_gv === 'RTL' ? 'rtl' : 'ltr');
     for (const table of ['alarmtype_prefs', 'lang_prefs', 'athan_prefs', 'alarm_prefs', 'gps_prefs'] as const) {
       this[table].forEach((row, i) => (row.name = applied.optionNames[table][i] ?? row.name));
     }

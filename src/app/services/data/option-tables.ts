@@ -64,3 +64,9 @@ export const TODAY_KEY = 'praytimetoday_JORDAN';
 export const MONTH_KEY = 'praytimemonth_JORDAN';
 export const DEFAULT_CITY_ID = '2';
 export const DEFAULT_LANG_ID = '0';
+
+/**
+ * The keys whose stored id, when it names no row, reads as absent: its default is used and
+ * written back. Without a city there are no times, without a language no texts and no alerts.
+ */
+export const DEFAULTED_WHEN_UNKNOWN: ReadonlySet<string> = new Set([CITY_KEY, LANG_KEY]);

@@ -7,6 +7,7 @@ import { KeyValueStore } from '../platform/store';
 import { DayRecord, PRAYER_KEYS } from './day-record';
 import {
   CITY_NAMES,
+  DEFAULTED_WHEN_UNKNOWN,
   MONTH_KEY,
   PREFERENCE_KEYS,
   TODAY_KEY,
@@ -181,65 +182,58 @@ describe('the service over a damaged store', () => {
         const { service, backend, notifier, audio } = world;
         await useTheApp(world);
 
-        const city = values['cityid_JORDAN'];
-        const lang = values['langid_JORDAN'];
-        const cityLoads = city === undefined || isRow('city_prefs', city);
-        const langApplies = lang === undefined || isRow('lang_prefs', lang);
-        // With no city to load, a stored record of today still drives the tick and the alerts.
-        const todayKnown = cityLoads || values[TODAY_KEY] === JSON.stringify([TODAY]);
+        // A city or language that names no row reads as absent: Amman and English.
+        const readsAbsent = (key: string, table: keyof typeof TABLES) =>
+          values[key] === undefined ||
+          (DEFAULTED_WHEN_UNKNOWN.has(key) && !isRow(table, values[key]));
+        const city = readsAbsent('cityid_JORDAN', 'city_prefs') ? '2' : values['cityid_JORDAN'];
+        const lang = readsAbsent('langid_JORDAN', 'lang_prefs') ? '0' : values['langid_JORDAN'];
 
-        // Each write is a default of an absent key, or a day list the service loaded itself.
+        // Each write is the default of a key that read as absent, or a day list the service loaded itself.
         for (const [key, value] of backend.writes) {
           const preference = PREFERENCE_KEYS.find((p) => p.key === key);
           if (preference) {
-            expect(values[key], `${key} was stored and must stay`).toBeUndefined();
+            expect(readsAbsent(key, preference.table), `${key} was stored and must stay`).toBe(
+              true,
+            );
             expect(value).toBe(preference.fallback);
           } else {
-            expect(cityLoads, `${key} written for a city that names no row`).toBe(true);
             const list = JSON.parse(value) as DayRecord[];
             if (key === TODAY_KEY) expect(list).toEqual([TODAY]);
             else expect(list.map((r) => r.date)).toEqual(['21/12', '22/12', '23/12']);
           }
         }
-        for (const key of ALL_KEYS)
-          if (values[key] !== undefined && !(cityLoads && DAY_KEYS.includes(key)))
-            expect(backend.values.get(key)).toBe(values[key]);
+        for (const preference of PREFERENCE_KEYS)
+          if (!readsAbsent(preference.key, preference.table))
+            expect(backend.values.get(preference.key)).toBe(values[preference.key]);
 
-        // A stored id that names a row is used as it is; an absent one is the default; any other is ignored.
+        // A stored id that names a row is used as it is; one that reads as absent is the default; any other is ignored.
         for (const preference of PREFERENCE_KEYS) {
           const value = values[preference.key];
-          const expected =
-            value === undefined
-              ? preference.fallback
-              : isRow(preference.table, value)
-                ? value
-                : undefined;
+          const expected = readsAbsent(preference.key, preference.table)
+            ? preference.fallback
+            : isRow(preference.table, value)
+              ? value
+              : undefined;
           expect(service[preference.field], preference.key).toBe(expected);
         }
-        expect(service.cityPrefsName_gv).toBe(cityLoads ? CITY_NAMES[Number(city ?? '2')] : '');
-        expect(service.prayertimes_ga).toEqual(
-          cityLoads
-            ? [TODAY]
-            : [{ date: '', fajr: '', shuruk: '', zuhr: '', assr: '', magreb: '', isha: '' }],
-        );
-        expect(service.labelFajr_gv).toBe(
-          langApplies ? languageFor(lang ?? '0')!.texts.labelFajr_gv : '',
-        );
-        expect(service.langDirection_gv).toBe(langApplies ? (lang === '2' ? 'RTL' : 'LTR') : '');
+        expect(service.cityPrefsName_gv).toBe(CITY_NAMES[Number(city)]);
+        expect(service.prayertimes_ga).toEqual([TODAY]);
+        expect(service.labelFajr_gv).toBe(languageFor(lang)!.texts.labelFajr_gv);
+        expect(service.langDirection_gv).toBe(lang === '2' ? 'RTL' : 'LTR');
 
-        // Six alerts for a known day in a language that applied, none otherwise.
-        expect(notifier.scheduled).toHaveLength(todayKnown && langApplies ? 6 : 0);
+        // Every city has today's times and every store a language, so the six alerts are always set.
+        expect(notifier.scheduled).toHaveLength(6);
         for (const request of notifier.scheduled)
           noNonsense({ text: request.text, title: request.title });
         for (const path of audio.played) expect(path).toMatch(SHIPPED_AUDIO);
 
         noNonsense(statusOf(world));
-        if (todayKnown)
-          expect([service.fajrColor_gv, service.fajrHourLeft_gv, service.fajrMinLeft_gv]).toEqual([
-            'Next',
-            '1',
-            '5',
-          ]);
+        expect([service.fajrColor_gv, service.fajrHourLeft_gv, service.fajrMinLeft_gv]).toEqual([
+          'Next',
+          '1',
+          '5',
+        ]);
       }),
       SERVICE_RUNS,
     );
@@ -268,11 +262,11 @@ describe('the service over a damaged store', () => {
   it('reads any value under the day keys without writing them or showing nonsense', async () => {
     await fc.assert(
       fc.asyncProperty(anyDayValue, anyDayValue, async (today, month) => {
-        // A city that names no row: nothing loads, so the tick works from the stored value alone.
+        // No timetable to read: nothing loads, so the tick works from the stored value alone.
         const world = createService({
           now: '2026-12-22T05:00:00',
-          stored: { cityid_JORDAN: '99', [TODAY_KEY]: today, [MONTH_KEY]: month },
-          files: FILES,
+          stored: { [TODAY_KEY]: today, [MONTH_KEY]: month },
+          files: {},
         });
         await useTheApp(world);
         expect(world.backend.values.get(TODAY_KEY)).toBe(today);

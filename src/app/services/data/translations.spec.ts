@@ -43,11 +43,11 @@ describe('lang_data', () => {
 
 describe('languageFor', () => {
   it.each([
-    ['0', '/assets/img/prayertimes_eng_icon.png', 'LTR'],
-    ['1', '/assets/img/prayertimes_swe_icon.png', 'LTR'],
-    ['2', '/assets/img/prayertimes_arb_icon.png', 'RTL'],
-  ])('language %s has logo %s and direction %s', (id, logo, direction) => {
-    expect(applied(id)).toMatchObject({ logo_gv: logo, langDirection_gv: direction });
+    ['0', '/assets/img/prayertimes_eng_icon.png', 'LTR', 'en'],
+    ['1', '/assets/img/prayertimes_swe_icon.png', 'LTR', 'sv'],
+    ['2', '/assets/img/prayertimes_arb_icon.png', 'RTL', 'ar'],
+  ])('language %s has logo %s, direction %s and page language %s', (id, logo, direction, pageLang) => {
+    expect(applied(id)).toMatchObject({ logo_gv: logo, langDirection_gv: direction, pageLang });
   });
 
   it.each([['7'], [''], [' 2'], ['02'], ['eng'], ['toString'], ['__proto__'], [null], [undefined]])(

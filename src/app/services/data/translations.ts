@@ -70,6 +70,8 @@ export interface LanguageApplied {
   texts: LanguageTexts;
   logo_gv: string;
   langDirection_gv: 'LTR' | 'RTL';
+  /** The language's tag for the page, so a screen reader speaks it with the right voice. */
+  pageLang: 'en' | 'sv' | 'ar';
   /** New display names by option id, in table order. */
   optionNames: LanguageOptionNames;
 }
@@ -137,10 +139,10 @@ const OPTION_ROWS: { readonly [Table in keyof LanguageOptionNames]: readonly num
   gps_prefs: [31, 32],
 };
 
-const LANGUAGES: readonly { id: LanguageId; column: Column; logo: string; direction: 'LTR' | 'RTL' }[] = [
-  { id: '0', column: 'eng', logo: '/assets/img/prayertimes_eng_icon.png', direction: 'LTR' },
-  { id: '1', column: 'swe', logo: '/assets/img/prayertimes_swe_icon.png', direction: 'LTR' },
-  { id: '2', column: 'arb', logo: '/assets/img/prayertimes_arb_icon.png', direction: 'RTL' },
+const LANGUAGES: readonly { id: LanguageId; column: Column; logo: string; direction: 'LTR' | 'RTL'; pageLang: LanguageApplied['pageLang'] }[] = [
+  { id: '0', column: 'eng', logo: '/assets/img/prayertimes_eng_icon.png', direction: 'LTR', pageLang: 'en' },
+  { id: '1', column: 'swe', logo: '/assets/img/prayertimes_swe_icon.png', direction: 'LTR', pageLang: 'sv' },
+  { id: '2', column: 'arb', logo: '/assets/img/prayertimes_arb_icon.png', direction: 'RTL', pageLang: 'ar' },
 ];
 
 function text(row: number, column: Column): string {
@@ -149,7 +151,7 @@ function text(row: number, column: Column): string {
   return entry[column];
 }
 
-function buildLanguage(column: Column, logo: string, direction: 'LTR' | 'RTL'): LanguageApplied {
+function buildLanguage({ column, logo, direction, pageLang }: (typeof LANGUAGES)[number]): LanguageApplied {
   const texts = {} as LanguageTexts;
   for (const field of Object.keys(TEXT_ROWS) as (keyof LanguageTexts)[]) {
     texts[field] = text(TEXT_ROWS[field], column);
@@ -162,6 +164,7 @@ function buildLanguage(column: Column, logo: string, direction: 'LTR' | 'RTL'): 
     texts: Object.freeze(texts),
     logo_gv: logo,
     langDirection_gv: direction,
+    pageLang,
     optionNames: Object.freeze(optionNames),
   });
 }
@@ -170,7 +173,7 @@ function buildLanguage(column: Column, logo: string, direction: 'LTR' | 'RTL'): 
 // fields out of a ready, frozen value. A Map (not an object) so that ids such as "toString" or
 // "__proto__" name no language.
 const APPLIED = new Map<string, LanguageApplied>(
-  LANGUAGES.map(({ id, column, logo, direction }) => [id, buildLanguage(column, logo, direction)]),
+  LANGUAGES.map((language) => [language.id, buildLanguage(language)]),
 );
 
 /**
