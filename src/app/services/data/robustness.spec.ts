@@ -185,7 +185,7 @@ describe('the service over a damaged store', () => {
         const lang = values['langid_JORDAN'];
         const cityLoads = city === undefined || isRow('city_prefs', city);
         const langApplies = lang === undefined || isRow('lang_prefs', lang);
-        // With no city to load, a stored record of today still drives the tick and the alerts.
+        // With no city to load, a stored record of today still drives the tick.
         const todayKnown = cityLoads || values[TODAY_KEY] === JSON.stringify([TODAY]);
 
         // Each write is a default of an absent key, or a day list the service loaded itself.
@@ -227,10 +227,11 @@ describe('the service over a damaged store', () => {
         );
         expect(service.langDirection_gv).toBe(langApplies ? (lang === '2' ? 'RTL' : 'LTR') : '');
 
-        // Six alerts for a known day in a language that applied, none otherwise.
-        expect(notifier.scheduled).toHaveLength(todayKnown && langApplies ? 6 : 0);
+        // The two days the timetables hold from today on, in a language that applied, for a city
+        // that names a row; none otherwise.
+        expect(notifier.pending.size).toBe(cityLoads && langApplies ? 12 : 0);
         for (const request of notifier.scheduled)
-          noNonsense({ text: request.text, title: request.title });
+          noNonsense({ text: request.text, title: request.title, channel: request.channel });
         for (const path of audio.played) expect(path).toMatch(SHIPPED_AUDIO);
 
         noNonsense(statusOf(world));
