@@ -12,7 +12,7 @@ import { VIBRATOR } from '../platform/vibration';
 import { LinkPair, VIBRATION_PATTERN, alertFor, alertTypeFor, getLinkPath, trimTime } from './alerts';
 import { DayRecord, blankDayRecord } from './day-record';
 import { PLAN_SCOPE, decodeNotificationId } from './notification-ids';
-import { PlanDay, planDates, planNotifications, snoozeRequest } from './notification-plan';
+import { PlanDay, planDates, planDays, planNotifications, snoozeRequest } from './notification-plan';
 import {
   CITY_KEY,
   DEFAULT_CITY_ID,
@@ -259,8 +259,6 @@ export class DataService {
     if (record) {
       if (isCurrent()) this.prayertimes_ga = [record];
       this.setPrefs(TODAY_KEY, [record]);
-    } else if (records) {
-      this.logOnce(`no record of ${year}-${month}-${day} in ${link}`);
     }
     void this.setNotifications();
   }
@@ -322,19 +320,14 @@ export class DataService {
    * of December reach into the next year's file); a day without one says why.
    */
   private async timetableDays(city: string, dates: readonly string[]): Promise<PlanDay[]> {
-    const files = new Map<string, Promise<TimetableRecord[] | null>>();
-    const fileOf = (year: string) => {
-      let file = files.get(year);
-      if (!file) files.set(year, (file = this.readTimetable(getPrayerList(city, year))));
-      return file;
-    };
-    const days: PlanDay[] = [];
-    for (const date of dates) {
-      const [year, month, day] = [date.substring(0, 4), date.substring(5, 7), date.substring(8, 10)];
-      const records = await fileOf(year);
-      const record = records && pickToday(records, year, month, day);
-      days.push(record ? { date, record } : { date, record: null, missing: records ? 'day' : 'timetable' });
-    }
+    const years = [...new Set(dates.map((date) => date.substring(0, 4)))];
+    const files = new Map(
+      await Promise.all(
+        years.map(async (year) => [year, await this.readTimetable(getPrayerList(city, year))] as const),
+      ),
+    );
+    const days = planDays(dates, (year) => files.get(year) ?? null);
+    for (const day of days) if (day.missing === 'day') this.logOnce(`no record of ${day.date} for ${city}`);
     return days;
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { ALERT_CHANNELS, channelFor } from './alert-channels';
 import { PLAN_SCOPE, decodeNotificationId, notificationId, snoozeIdOf } from './notification-ids';
-import { planDates, planNotifications, snoozeRequest } from './notification-plan';
+import { planDates, planDays, planNotifications, snoozeRequest } from './notification-plan';
 import { timetableNotice } from './timetable-notice';
 import { languageFor } from './translations';
 
@@ -38,6 +38,23 @@ describe('planDates', () => {
     ['2026-03-26', 2, ['2026-03-26', '2026-03-27']],
   ])('%s and %i days', (today, count, dates) => {
     expect(planDates(today, count)).toEqual(dates);
+  });
+});
+
+describe('planDays', () => {
+  it("picks each day from its year's file, the last of two records, and says why a day has none", () => {
+    const record = (date: string, fajr: string) => ({ id: '1', date, fajr, shuruk: '07:25', zuhr: '12:34', assr: '15:18', magreb: '17:44', isha: '19:03' });
+    const files: Record<string, ReturnType<typeof record>[] | null> = {
+      '2040': [record('2040-12-30', '06:30'), record('2040-12-30', '06:31')],
+      '2041': null,
+    };
+    const days = planDays(['2040-12-30', '2040-12-31', '2041-01-01'], (year) => files[year] ?? null);
+    expect(days.map((d) => [d.date, d.record?.fajr ?? d.missing])).toEqual([
+      ['2040-12-30', '06:31'],
+      ['2040-12-31', 'day'],
+      ['2041-01-01', 'timetable'],
+    ]);
+    expect(days[0].record).not.toHaveProperty('id');
   });
 });
 

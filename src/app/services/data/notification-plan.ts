@@ -3,6 +3,7 @@ import { channelFor } from './alert-channels';
 import { AlertTypeFields, alertFor, alertTypeFor, getLinkPath, isClockTime, trimTime } from './alerts';
 import { DayRecord, PRAYER_KEYS, PrayerKey } from './day-record';
 import { decodeNotificationId, notificationId, snoozeIdOf } from './notification-ids';
+import { TimetableRecord, pickToday } from './timetable';
 import type { NoticeDay } from './timetable-notice';
 import type { LanguageTexts } from './translations';
 
@@ -36,18 +37,23 @@ export interface PlanInput {
   now: number;
 }
 
-/** A kind of planned notification: what it asks for on one day that has its record. */
+/** A kind of planned notification. */
 interface PlannedKind {
-  plan(date: string, record: DayRecord, input: PlanInput): NotificationRequest[];
+  /** Once a plan: what the kind asks for on one day that has its record. */
+  forPlan(input: PlanInput): (date: string, record: DayRecord) => NotificationRequest[];
 }
 
 /** The prayer alert at each of the six times. */
 const PRAYER_ALERTS: PlannedKind = {
-  plan: (date, record, input) =>
-    PRAYER_KEYS.flatMap((prayer) => {
-      const at = instantOf(date, record[prayer]);
-      return at ? [prayerRequest(notificationId('alert', date, prayer), prayer, at, input)] : [];
-    }),
+  forPlan: (input) => {
+    // A prayer's alert is the same on every day of a plan: worked out once, not once a day.
+    const looks = new Map(PRAYER_KEYS.map((prayer) => [prayer, prayerLook(prayer, input)]));
+    return (date, record) =>
+      PRAYER_KEYS.flatMap((prayer) => {
+        const at = instantOf(date, record[prayer]);
+        return at ? [withLook(notificationId('alert', date, prayer), at, looks.get(prayer)!)] : [];
+      });
+  },
 };
 
 /** What the pending set is made of; another kind (a reminder before a prayer) goes beside these. */
@@ -68,9 +74,10 @@ const SNOOZE_MS = 5 * 60_000;
  */
 export function planNotifications(input: PlanInput): NotificationRequest[] {
   const requests: NotificationRequest[] = [];
+  const kinds = PLANNED_KINDS.map((kind) => kind.forPlan(input));
   for (const { date, record } of input.days) {
     if (!record) continue;
-    for (const kind of PLANNED_KINDS) requests.push(...kind.plan(date, record, input));
+    for (const planDay of kinds) requests.push(...planDay(date, record));
   }
   return requests
     .filter((request) => request.at.getTime() > input.now)
@@ -88,7 +95,34 @@ export function snoozeRequest(
   const parts = decodeNotificationId(id);
   const snoozeId = snoozeIdOf(id);
   if (!parts || snoozeId === null) return null;
-  return prayerRequest(snoozeId, parts.prayer, new Date(now + SNOOZE_MS), { choices, texts });
+  return withLook(snoozeId, new Date(now + SNOOZE_MS), prayerLook(parts.prayer, { choices, texts }));
+}
+
+/**
+ * The records of `dates` from their years' timetables (null: the year's could not be read), each
+ * picked as the Today screen picks today's. One pass over each file, not one per day.
+ */
+export function planDays(
+  dates: readonly string[],
+  timetableOf: (year: string) => readonly TimetableRecord[] | null,
+): PlanDay[] {
+  const wanted = new Set(dates);
+  const unreadable = new Set<string>();
+  const byDate = new Map<string, TimetableRecord[]>();
+  for (const year of new Set(dates.map((date) => date.substring(0, 4)))) {
+    const records = timetableOf(year);
+    if (!records) unreadable.add(year);
+    for (const record of records ?? []) {
+      const date = record['date'];
+      if (typeof date === 'string' && wanted.has(date)) byDate.set(date, [...(byDate.get(date) ?? []), record]);
+    }
+  }
+  return dates.map((date) => {
+    const [year, month, day] = [date.substring(0, 4), date.substring(5, 7), date.substring(8, 10)];
+    if (unreadable.has(year)) return { date, record: null, missing: 'timetable' };
+    const record = pickToday(byDate.get(date) ?? [], year, month, day);
+    return record ? { date, record } : { date, record: null, missing: 'day' };
+  });
 }
 
 /** `count` dates from `today` on, "YYYY-MM-DD", month and year ends included. */
@@ -107,12 +141,10 @@ function instantOf(date: string, time: string): Date | null {
   return new Date(Number(date.substring(0, 4)), monthIndex, day, hour, minute, 0, 0);
 }
 
-function prayerRequest(
-  id: number,
-  prayer: PrayerKey,
-  at: Date,
-  { choices, texts }: Pick<PlanInput, 'choices' | 'texts'>,
-): NotificationRequest {
+/** What a prayer's notification shows and rings with: all of a request but its id and time. */
+type Look = Omit<NotificationRequest, 'id' | 'at'>;
+
+function prayerLook(prayer: PrayerKey, { choices, texts }: Pick<PlanInput, 'choices' | 'texts'>): Look {
   // The alert of a prayer is that of its request id, 1 (fajr) to 6 (isha), at planning time.
   const requestId = String(PRAYER_KEYS.indexOf(prayer) + 1);
   const alertType = alertTypeFor(requestId, choices);
@@ -122,10 +154,8 @@ function prayerRequest(
     getLinkPath(alertType, choices.athanid_gv, choices.alarmid_gv),
   );
   return {
-    id,
     text: texts[`${prayer}Name_gv`],
     title: texts.occuredName_gv,
-    at,
     // "/assets/audio/x.mp3" as the shipped file "file://assets/audio/x.mp3"; none when it is silent.
     sound: alert.kind === 'play' ? 'file:/' + alert.path : '',
     channel: channelFor(alert),
@@ -137,5 +167,21 @@ function prayerRequest(
       { id: 'snooze', title: texts.snoozeName_gv },
     ],
     foreground: true,
+  };
+}
+
+/** A request of its own: no two share a list that a notifier might change. */
+function withLook(id: number, at: Date, look: Look): NotificationRequest {
+  return {
+    id,
+    text: look.text,
+    title: look.title,
+    at,
+    sound: look.sound,
+    channel: look.channel,
+    attachments: look.attachments.map((attachment) => ({ ...attachment })),
+    data: { ...look.data },
+    actions: look.actions.map((action) => ({ ...action })),
+    foreground: look.foreground,
   };
 }

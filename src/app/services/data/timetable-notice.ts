@@ -5,7 +5,8 @@ type Column = LanguageOption['type'];
 /**
  * Texts the app shows when a day has no timetable, one row per message, in each language's
  * column; a table of their own beside `lang_data`, whose 121 rows stay as they are. {city},
- * {year} and {date} ("YYYY-MM-DD") are filled in.
+ * {year} and {date} ("YYYY-MM-DD") are filled in. In Arabic the date is isolated left to right
+ * (U+2066 ... U+2069): in right-to-left text "2040-12-31" would read "31-12-2040".
  */
 export const NOTICE_TEXTS: Readonly<Record<'noTimetable' | 'noTimes' | 'noTimetableAhead', Readonly<Record<Column, string>>>> = {
   noTimetable: {
@@ -16,12 +17,12 @@ export const NOTICE_TEXTS: Readonly<Record<'noTimetable' | 'noTimes' | 'noTimeta
   noTimes: {
     eng: 'No prayer times for {city} on {date}',
     swe: 'Inga böntider för {city} den {date}',
-    arb: 'لا توجد مواقيت صلاة لمدينة {city} بتاريخ {date}',
+    arb: 'لا توجد مواقيت صلاة لمدينة {city} بتاريخ \u2066{date}\u2069',
   },
   noTimetableAhead: {
     eng: 'No timetable for {city} in {year}: alerts are set until {date}',
     swe: 'Inga böntider för {city} år {year}: larm är inställda till och med {date}',
-    arb: 'لا يوجد جدول مواقيت الصلاة لمدينة {city} لعام {year}: التنبيهات مضبوطة حتى {date}',
+    arb: 'لا يوجد جدول مواقيت الصلاة لمدينة {city} لعام {year}: التنبيهات مضبوطة حتى \u2066{date}\u2069',
   },
 };
 

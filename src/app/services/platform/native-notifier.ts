@@ -126,7 +126,7 @@ export class NativeNotifier implements Notifier {
   /**
    * Whether Android's "Alarms and reminders" setting is off, so alerts may come minutes late.
    * Alerts scheduled while it was off were set as inexact alarms, so when it is found switched on
-   * they are handed over again.
+   * the app is told (onExactAlarmsAllowed) and its next plan hands every alert over again.
    */
   async exactAlarmsOff(): Promise<boolean> {
     if (this.platform !== 'android') return false;
