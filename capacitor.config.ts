@@ -14,8 +14,9 @@ const config: CapacitorConfig = {
       disableBackButtonHandler: true,
     },
     // Names of Android resources, which tools/android/sync.sh puts in place: the status bar icon in
-    // res/drawable-*, the athan in res/raw. The prayer alerts ring on a channel of their own
-    // (native-notifier.ts); this sound is the plugin's fallback channel's.
+    // res/drawable-*, the athan in res/raw. The prayer alerts ring on channels of their own, one
+    // per sound (src/app/services/data/alert-channels.ts); this sound is the plugin's fallback
+    // channel's.
     LocalNotifications: {
       smallIcon: 'ic_stat_miqatra',
       iconColor: '#001b3c',

@@ -27,6 +27,7 @@ const BASELINE_SECONDS = Number(process.env.BENCH_BASELINE_SECONDS ?? 20);
 const TIME_ZONE = 'Asia/Amman';
 const VIEWPORT = { width: 390, height: 844 };
 const TARGETS = { ratio: 3, tickMs: 1, initialJsGzipKB: 300, heapMB: 20 };
+const PLANNING_TARGET_MS = 5;
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -243,6 +244,12 @@ const heapBeforeGc = await todayPage.cdp.send('Runtime.getHeapUsage');
 await todayPage.cdp.send('HeapProfiler.collectGarbage');
 const heapAfterGc = await todayPage.cdp.send('Runtime.getHeapUsage');
 await todayPage.context.close();
+
+// ---- Planning the alerts (a measurement of its own; see measurePlanning at the end) ----
+
+console.log('planning seven days of alerts, at full speed and with the CPU slowed 4x ...');
+const planning = await measurePlanning(browser);
+
 await browser.close();
 server.close();
 
@@ -310,6 +317,7 @@ const results = {
     usedAfterGc: round(heapAfterGc.usedSize / MB, 2),
     total: round(heapBeforeGc.totalSize / MB, 2),
   },
+  planning,
 };
 results.targets = {
   ratio: { target: `<= ${TARGETS.ratio}`, met: results.timeToTimesMs.ratio <= TARGETS.ratio },
@@ -321,6 +329,9 @@ results.targets = {
     met: results.initialJs.gzipKB < TARGETS.initialJsGzipKB,
   },
   heap: { target: `< ${TARGETS.heapMB} MB`, met: results.heapAfter60sMB.used < TARGETS.heapMB },
+  // Judged on a plan on a CPU slowed four times, as a phone's; the first plan of a run, which
+  // also compiles the code, is reported beside it.
+  planning: { target: `< ${PLANNING_TARGET_MS} ms`, met: planning.slowed4x.medianMs < PLANNING_TARGET_MS },
 };
 writeFileSync(join(ROOT, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
 
@@ -338,4 +349,113 @@ Initial JavaScript (${initialFiles.size} files)
   ${results.initialJs.rawKB} KB raw, ${results.initialJs.gzipKB} KB gzipped     target < ${TARGETS.initialJsGzipKB} KB: ${mark(results.targets.initialJs.met)}
 JS heap after 60 s
   ${results.heapAfter60sMB.used} MB used (${results.heapAfter60sMB.usedAfterGc} MB after GC)     target < ${TARGETS.heapMB} MB: ${mark(results.targets.heap.met)}
+Planning seven days of alerts (${planning.from}, into the next year's file)
+  ${planning.fullSpeed.medianMs} ms a plan, the first ${planning.fullSpeed.firstMs} ms; CPU slowed 4x: ${planning.slowed4x.medianMs} ms, the first ${planning.slowed4x.firstMs} ms
+  target < ${PLANNING_TARGET_MS} ms: ${mark(results.targets.planning.met)}
 Written to bench/results.json`);
+
+// ---- Planning the alerts ----
+
+/**
+ * Main-thread time of one plan: from the parsed timetables of the year and the next (the screen
+ * has read them already), the records of seven days from 28 December on, the plan, the screen's
+ * notice and the changes against the pending set of the plan before. The app's own modules,
+ * bundled for the page, run in Chromium on five fresh pages: the median of their batches of 25
+ * plans, and the median of their first plans (the code not compiled yet, as at a run's first plan).
+ */
+async function measurePlanning(browser) {
+  const { build } = await import('esbuild');
+  const bundle = await build({
+    stdin: {
+      resolveDir: ROOT,
+      contents: `
+        import { parseTimetable } from './src/app/services/data/timetable';
+        import { planDates, planDays, planNotifications } from './src/app/services/data/notification-plan';
+        import { PLAN_SCOPE } from './src/app/services/data/notification-ids';
+        import { timetableNotice } from './src/app/services/data/timetable-notice';
+        import { languageFor } from './src/app/services/data/translations';
+        import { pendingChanges, requestKey } from './src/app/services/platform/pending-set';
+        window.planningBench = (files, today) => {
+          const parsed = Object.fromEntries(Object.entries(files).map(([y, xml]) => [y, parseTimetable(xml)]));
+          const texts = languageFor('0').texts;
+          const choices = { fajrid_gv: '1', shurukid_gv: '0', zuhrid_gv: '2', assrid_gv: '3', magrebid_gv: '1', ishaid_gv: '1', athanid_gv: '0', alarmid_gv: '1' };
+          const now = new Date(today + 'T05:00:00').getTime();
+          let pending = new Map();
+          const planOnce = () => {
+            const days = planDays(planDates(today, 7), (year) => parsed[year] ?? null);
+            const requests = planNotifications({ days, choices, texts, now });
+            timetableNotice(days, 'Amman', 'eng');
+            pendingChanges(pending, requests, PLAN_SCOPE, now);
+            pending = new Map(requests.map((r) => [r.id, { at: r.at.getTime(), key: requestKey(r) }]));
+            return requests.length;
+          };
+          return { planOnce };
+        };`,
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2022',
+    logLevel: 'silent',
+  });
+  const script = bundle.outputFiles[0].text;
+  const year = Number(today.year);
+  const files = {};
+  for (const y of [year, year + 1]) {
+    const file = join(BROWSER_DIR, `assets/xml/bontider_amman_${y}.xml`);
+    if (existsSync(file)) files[y] = readFileSync(file, 'utf8');
+  }
+  const from = `${year}-12-28`;
+
+  // One fresh page: its first plan (the code not compiled yet), then 20 batches of 25 plans.
+  const onePage = async (rate) => {
+    const context = await browser.newContext({ timezoneId: TIME_ZONE });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addScriptTag({ content: script });
+    const timing = await page.evaluate(
+      ({ files, from }) => {
+        const { planOnce } = window.planningBench(files, from);
+        // What the app's clock has done long before its first plan: local and UTC dates in use.
+        new Date().getHours();
+        new Date(2026, 0, 1, 5, 0).getTime();
+        new Date(Date.UTC(2026, 0, 1)).toISOString();
+        const start = performance.now();
+        const planned = planOnce();
+        const firstMs = performance.now() - start;
+        const batches = [];
+        for (let b = 0; b < 20; b++) {
+          const t = performance.now();
+          for (let i = 0; i < 25; i++) planOnce();
+          batches.push((performance.now() - t) / 25);
+        }
+        return { planned, firstMs, batches };
+      },
+      { files, from },
+    );
+    await context.close();
+    return timing;
+  };
+  // A first plan is a single short run on a shared machine: the median of five fresh pages.
+  const run = async (rate) => {
+    const pages = [];
+    for (let i = 0; i < 5; i++) pages.push(await onePage(rate));
+    return {
+      medianMs: round(median(pages.flatMap((p) => p.batches)), 3),
+      firstMs: round(median(pages.map((p) => p.firstMs)), 2),
+      planned: pages[0].planned,
+    };
+  };
+  const fullSpeed = await run(1);
+  const slowed4x = await run(4);
+  return {
+    from,
+    days: 7,
+    notifications: fullSpeed.planned,
+    fullSpeed: { medianMs: fullSpeed.medianMs, firstMs: fullSpeed.firstMs },
+    slowed4x: { medianMs: slowed4x.medianMs, firstMs: slowed4x.firstMs },
+    method:
+      "The app's planner modules bundled with esbuild and run in a blank Chromium page (Asia/Amman): records of seven days from 28 December picked from the parsed timetables of the year and the next, the plan, the notice, and the changes against the previous plan's pending set. Five fresh pages each: median of their 5 x 20 batches of 25 plans; first: the median of the pages' first plans, each on its own, its code not yet compiled (Date already in use, as in the app). slowed4x: CDP Emulation.setCPUThrottlingRate 4; the target is judged on its median.",
+  };
+}

@@ -1,16 +1,26 @@
 // The committed Android project holds what the prayer alerts need on a phone. No SDK is needed:
 // these read the files that tools/android/sync.sh and `npx cap sync android` leave behind.
-import { readFileSync, existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import config from '../../capacitor.config';
+import { ALERT_CHANNELS, SILENT_SOUND } from '../../src/app/services/data/alert-channels';
 import { NOTIFICATION_SOUND, SMALL_ICON } from '../../src/app/services/platform/native-notifier';
 
 const root = join(import.meta.dirname, '..', '..');
 const android = join(root, 'android');
 const res = join(android, 'app', 'src', 'main', 'res');
 const read = (...path: string[]) => readFileSync(join(...path), 'utf8');
+
+/** The silent sound as tools/android/silence.mjs writes it. */
+function silence(): Buffer {
+  const file = join(mkdtempSync(join(tmpdir(), 'silence-')), SILENT_SOUND);
+  execFileSync(process.execPath, [join(import.meta.dirname, 'silence.mjs'), file]);
+  return readFileSync(file);
+}
 
 /** The permission names a manifest asks for, comments left out. */
 function permissions(manifest: string): string[] {
@@ -31,15 +41,18 @@ function pngHeader(file: string): { width: number; height: number; alpha: boolea
 }
 
 describe('the notification resources', () => {
-  it('holds the athan in res/raw, byte for byte the one the app ships', () => {
-    const raw = join(res, 'raw', NOTIFICATION_SOUND);
-    expect(existsSync(raw), `${raw} is missing: run npm run android:sync`).toBe(true);
-    expect(
-      readFileSync(raw).equals(
-        readFileSync(join(root, 'src', 'assets', 'audio', 'athan_dalimor.mp3')),
-      ),
-    ).toBe(true);
-  });
+  it.each(ALERT_CHANNELS.filter((channel) => channel.sound).map((channel) => [channel.id, channel.sound]))(
+    'holds the sound of the %s channel in res/raw, %s, byte for byte what the app ships',
+    (_, sound) => {
+      const raw = join(res, 'raw', sound);
+      expect(existsSync(raw), `${raw} is missing: run npm run android:sync`).toBe(true);
+      const source =
+        sound === SILENT_SOUND
+          ? silence()
+          : readFileSync(join(root, 'src', 'assets', 'audio', sound));
+      expect(readFileSync(raw).equals(source)).toBe(true);
+    },
+  );
 
   it.each([
     ['mdpi', 24],
@@ -59,7 +72,8 @@ describe('the notification resources', () => {
     expect(plugin.sound).toBe(NOTIFICATION_SOUND);
     // Android resource names: lower-case letters, digits and underscores.
     expect(SMALL_ICON).toMatch(/^[a-z][a-z0-9_]*$/);
-    expect(NOTIFICATION_SOUND).toMatch(/^[a-z][a-z0-9_]*\.mp3$/);
+    for (const sound of [NOTIFICATION_SOUND, ...ALERT_CHANNELS.map((c) => c.sound).filter(Boolean)])
+      expect(sound).toMatch(/^[a-z][a-z0-9_]*\.mp3$/);
   });
 });
 

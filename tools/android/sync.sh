@@ -4,9 +4,11 @@
 # notifications need where Android looks for them.
 # Run from anywhere: bash tools/android/sync.sh   (npm run android:sync)
 #
-# - res/raw/athan_dalimor.mp3: Android plays a notification channel's sound only from the app's
-#   raw resources, never from the web assets, so the athan the notifications ring with is copied
-#   there from src/assets/audio/.
+# - res/raw/*.mp3: Android plays a notification channel's sound only from the app's raw resources,
+#   never from the web assets, and fixes a channel's sound when it is created, so every sound an
+#   alert can ring with has a channel of its own (src/app/services/data/alert-channels.ts): the six
+#   shipped voices and tones are copied there from src/assets/audio/, and silence.mp3, which the
+#   "Vibration only" channel rings with, is written by tools/android/silence.mjs.
 # - res/drawable-*/ic_stat_miqatra.png: the status bar icon. Android draws it from its alpha
 #   alone, so it is the white-on-transparent tools/images/notification-small.svg, rendered per
 #   screen density. rsvg-convert (Debian's librsvg2-bin) writes no time stamp, so the PNGs are the
@@ -34,10 +36,12 @@ fi
 npx ng build
 npx cap sync android
 
-sound="$root/src/assets/audio/athan_dalimor.mp3"
 mkdir -p "$res/raw"
-cp "$sound" "$res/raw/athan_dalimor.mp3"
-echo "copied ${sound#"$root"/} to ${res#"$root"/}/raw/athan_dalimor.mp3"
+for sound in "$root"/src/assets/audio/*.mp3; do
+  cp "$sound" "$res/raw/$(basename "$sound")"
+done
+node "$here/silence.mjs" "$res/raw/silence.mp3"
+echo "copied src/assets/audio/*.mp3 and wrote silence.mp3 into ${res#"$root"/}/raw/"
 
 # density, icon size in px (24 dp)
 densities=(mdpi:24 hdpi:36 xhdpi:48 xxhdpi:72 xxxhdpi:96)

@@ -1,7 +1,9 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 
 import { DataService } from '../services/data/data.service';
+import { PlanScope } from '../services/data/notification-ids';
 import { APP_INFO, AppInfo } from '../services/platform/app-info';
+import { APP_LIFECYCLE, AppLifecycle } from '../services/platform/app-lifecycle';
 import { ASSETS, AssetReader } from '../services/platform/assets';
 import { AUDIO, AudioPlayer } from '../services/platform/audio';
 import { CLOCK, Clock, LocalNow, localNow } from '../services/platform/clock';
@@ -95,15 +97,44 @@ export class FakeAssets implements AssetReader {
   }
 }
 
+/**
+ * A notification service that keeps one pending notification per id, as the phone's does, and
+ * forgets each one once its time has come (it has fired). `daysAhead` and `ringsItself` act as
+ * the phone's by default.
+ */
 export class FakeNotifier implements Notifier {
-  /** Pending requests by id, as a real service keeps them: one per id. */
+  daysAhead = 7;
+  ringsItself = false;
+  /** Pending requests by id. */
   readonly pending = new Map<number, NotificationRequest>();
+  /** Every request handed over, in order, and every id cancelled. */
   readonly scheduled: NotificationRequest[] = [];
+  readonly cancelled: number[] = [];
   private triggerListeners: ((id: number) => void)[] = [];
   private actionListeners: ((action: NotificationAction) => void)[] = [];
+  private exactListeners: (() => void)[] = [];
+
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   async schedule(requests: NotificationRequest[]): Promise<void> {
+    this.forgetFired();
     for (const request of requests) {
+      this.scheduled.push(request);
+      this.pending.set(request.id, request);
+    }
+  }
+  async replacePlanned(requests: NotificationRequest[], scope: PlanScope): Promise<void> {
+    this.forgetFired();
+    const planned = new Set(requests.map((r) => r.id));
+    for (const id of [...this.pending.keys()]) {
+      if (scope.owns(id) && !planned.has(id)) {
+        this.pending.delete(id);
+        this.cancelled.push(id);
+      }
+    }
+    for (const request of requests) {
+      const before = this.pending.get(request.id);
+      if (before && JSON.stringify(before) === JSON.stringify(request)) continue;
       this.scheduled.push(request);
       this.pending.set(request.id, request);
     }
@@ -114,11 +145,31 @@ export class FakeNotifier implements Notifier {
   onAction(listener: (action: NotificationAction) => void): void {
     this.actionListeners.push(listener);
   }
+  onExactAlarmsAllowed(listener: () => void): void {
+    this.exactListeners.push(listener);
+  }
   trigger(id: number): void {
     this.triggerListeners.forEach((l) => l(id));
   }
   act(actionId: string, id: number): void {
     this.actionListeners.forEach((l) => l({ actionId, id }));
+  }
+  allowExactAlarms(): void {
+    this.exactListeners.forEach((l) => l());
+  }
+  private forgetFired(): void {
+    for (const [id, request] of this.pending) if (request.at.getTime() <= this.now()) this.pending.delete(id);
+  }
+}
+
+/** The app's coming back to the front, when the test says so. */
+export class FakeLifecycle implements AppLifecycle {
+  private listeners: (() => void)[] = [];
+  onForeground(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+  foreground(): void {
+    this.listeners.forEach((l) => l());
   }
 }
 
@@ -178,6 +229,7 @@ export interface ServiceWorld {
   audio: FakeAudio;
   vibrator: FakeVibrator;
   page: FakePageLanguage;
+  lifecycle: FakeLifecycle;
 }
 
 /** A DataService on fakes: an in-memory store, a fake clock at `now`, and the given shipped files. */
@@ -186,7 +238,8 @@ export function createService(options: { now?: string; stored?: Record<string, s
   const store = new KeyValueStore(backend);
   const clock = new FakeClock(options.now ?? '2026-12-22T05:00:00');
   const assets = new FakeAssets(options.files);
-  const notifier = new FakeNotifier();
+  const notifier = new FakeNotifier(() => clock.nowMs());
+  const lifecycle = new FakeLifecycle();
   const audio = new FakeAudio();
   const vibrator = new FakeVibrator();
   const page = new FakePageLanguage();
@@ -201,9 +254,10 @@ export function createService(options: { now?: string; stored?: Record<string, s
       { provide: APP_INFO, useValue: fakeAppInfo },
       { provide: PLATFORM_READY, useValue: async () => 'dom' },
       { provide: PAGE_LANGUAGE, useValue: page },
+      { provide: APP_LIFECYCLE, useValue: lifecycle },
     ],
   });
   const service = runInInjectionContext(injector, () => new DataService());
-  return { service, backend, store, clock, assets, notifier, audio, vibrator, page };
+  return { service, backend, store, clock, assets, notifier, audio, vibrator, page, lifecycle };
 }
 

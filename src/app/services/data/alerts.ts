@@ -16,7 +16,7 @@ const REQUESTS: Record<string, { prayer: PrayerKey } | { fixed: string }> = {
 export type AlertTypeFields = Record<`${PrayerKey}id_gv`, string | undefined>;
 
 /** The alert type a request uses, or undefined for an id outside the table. */
-export function alertTypeFor(requestId: string, fields: AlertTypeFields): string | undefined {
+export function alertTypeFor(requestId: string, fields: Partial<AlertTypeFields>): string | undefined {
   const request = REQUESTS[requestId];
   if (!request) return undefined;
   return 'fixed' in request ? request.fixed : fields[`${request.prayer}id_gv`];

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { createService, settle } from '../../testing/fakes';
+import { ServiceWorld, createService, settle } from '../../testing/fakes';
 import { timetableXml } from '../../testing/timetable-fixture';
+import { localNow } from '../platform/clock';
+import { MAX_PLANNED, planDates } from './notification-plan';
+import { PREFERENCE_KEYS as PREFERENCE_TABLE, PreferenceField } from './option-tables';
 
 const PREFERENCE_KEYS = ['cityid_JORDAN', 'langid_JORDAN', 'gpsid_JORDAN', 'athanid_JORDAN', 'alarmid_JORDAN', 'fajrid_JORDAN', 'shurukid_JORDAN', 'zuhrid_JORDAN', 'assrid_JORDAN', 'magrebid_JORDAN', 'ishaid_JORDAN'];
 
@@ -113,8 +116,10 @@ describe('timetable loading', () => {
 
     const missing = createService({ now: '2041-01-01T05:00:00' });
     await openToday(missing);
+    const firstTries = missing.assets.reads.length;
     await openToday(missing);
-    expect(missing.assets.reads).toEqual(['./assets/xml/bontider_amman_2041.xml', './assets/xml/bontider_amman_2041.xml']);
+    expect(new Set(missing.assets.reads)).toEqual(new Set(['./assets/xml/bontider_amman_2041.xml']));
+    expect(missing.assets.reads.length).toBeGreaterThan(firstTries);
   });
 
   it.each(['99', 'x', '', '02'])('loads Amman for a stored city %j that names no row, and stores Amman', async (damaged) => {
@@ -205,7 +210,8 @@ describe('language', () => {
     expect(service.lang_prefs[0].name).toBe('English');
     expect([page.lang, page.dir]).toEqual(['en', 'ltr']);
     expect([backend.values.get('langid_JORDAN'), backend.values.get('cityid_JORDAN')]).toEqual(['0', '2']);
-    expect(notifier.scheduled.map((r) => r.text)).toEqual(['Fajr pray', 'Shuruk pray', 'Zuhr pray', 'Assr pray', 'Magreb pray', 'Isha pray']);
+    // Planned earliest first: at 05:00 the first six are today's, in English.
+    expect(notifier.scheduled.slice(0, 6).map((r) => r.text)).toEqual(['Fajr pray', 'Shuruk pray', 'Zuhr pray', 'Assr pray', 'Magreb pray', 'Isha pray']);
   });
 
   it('lets the last answered of two overlapping switches decide', async () => {
@@ -219,51 +225,286 @@ describe('language', () => {
   });
 });
 
-describe('notifications', () => {
-  it('schedules the six of today in order, with the texts of the language in force', async () => {
-    const world = createService({ now: '2026-12-22T05:00:00', stored: { langid_JORDAN: '1' }, files: { [AMMAN_2026]: december } });
+// ---- The pending set: one table of scenarios ----
+
+/** Days of a fixture timetable: fajr's minute is the day of the month, so a wrong day shows. */
+function fixtureDays(from: string, count: number, zuhr: string): string[][] {
+  return planDates(from, count).map((date) => [date, `06:${date.slice(8)}`, '07:25', zuhr, '15:18', '17:44', '20:15']);
+}
+const FILES = {
+  [AMMAN_2026]: timetableXml(fixtureDays('2026-12-15', 17, '12:34')),
+  './assets/xml/bontider_amman_2027.xml': timetableXml(fixtureDays('2027-01-01', 31, '12:34')),
+  './assets/xml/bontider_aqaba_2026.xml': timetableXml(fixtureDays('2026-12-15', 17, '12:38')),
+  './assets/xml/bontider_amman_2040.xml': timetableXml(fixtureDays('2040-12-20', 12, '12:34')),
+};
+
+type Step =
+  | 'today'
+  | 'month'
+  | 'replan'
+  | 'foreground'
+  | { choose: PreferenceField; value: string }
+  | { tick: number }
+  | { wakeAt: string }
+  | { daysAhead: number };
+
+interface Scenario {
+  name: string;
+  now: string;
+  stored?: Record<string, string | unknown[]>;
+  steps: Step[];
+  /** How many are pending, the first ones in time order ("id HH:MM channel text"), the last one. */
+  count: number;
+  first?: string[];
+  last?: string;
+  notice?: string;
+}
+
+const PREFS_ALL_OFF = { cityid_JORDAN: '2', langid_JORDAN: '0' };
+
+/** What a screen and the Preferences screen do, one step at a time. */
+async function run(world: ServiceWorld, step: Step): Promise<void> {
+  const { service, clock, notifier, lifecycle } = world;
+  if (step === 'today') return openToday(world);
+  if (step === 'month') {
+    void service.getPrefs();
+    void service.updateLanguage();
+    void service.setNotifications();
+    const target = await service.timetableTarget();
+    if (target) await service.loadMonthXML(target.year, target.month, target.day, target.link);
+  } else if (step === 'replan') {
+    await service.setNotifications();
+  } else if (step === 'foreground') {
+    lifecycle.foreground();
+  } else if ('choose' in step) {
+    // As the Preferences screen: the field first, then the store; a city or language reloads.
+    service[step.choose] = step.value;
+    service.setPrefs(PREFERENCE_KEYS_BY_FIELD[step.choose], step.value);
+    if (step.choose === 'cityid_gv' || step.choose === 'langid_gv') {
+      void service.getPrefs();
+      void service.updateLanguage();
+    }
+  } else if ('wakeAt' in step) {
+    // A phone asleep for hours: the clock has jumped, no timer ran.
+    clock.set(step.wakeAt);
+  } else if ('tick' in step) {
+    const stop = service.startSecondsCounter(() => undefined);
+    await clock.advance(step.tick);
+    stop();
+  } else {
+    notifier.daysAhead = step.daysAhead;
+  }
+  await settle();
+}
+
+const PREFERENCE_KEYS_BY_FIELD = Object.fromEntries(
+  PREFERENCE_TABLE.map((p) => [p.field, p.key]),
+) as Record<PreferenceField, string>;
+
+/** The pending set in time order, one line each: "id HH:MM channel text". */
+function pendingLines(world: ServiceWorld): string[] {
+  return [...world.notifier.pending.values()]
+    .sort((a, b) => a.at.getTime() - b.at.getTime())
+    .map((r) => `${r.id} ${localNow(r.at).time.slice(0, 5)} ${r.channel} ${r.text}`);
+}
+
+describe('the pending set', () => {
+  const scenarios: Scenario[] = [
+    {
+      name: 'a first start at 05:00: today and six days, every prayer shown on the silent channel',
+      now: '2026-12-22T05:00:00',
+      steps: ['today'],
+      count: 42,
+      first: ['2026122201 06:22 silent Fajr pray', '2026122202 07:25 silent Shuruk pray', '2026122203 12:34 silent Zuhr pray'],
+      last: '2026122806 20:15 silent Isha pray',
+    },
+    {
+      name: 'a start at 20:00: isha only today, then the six days ahead',
+      now: '2026-12-22T20:00:00',
+      stored: PREFS_ALL_OFF,
+      steps: ['today'],
+      count: 37,
+      first: ['2026122206 20:15 silent Isha pray', '2026122301 06:23 silent Fajr pray'],
+      last: '2026122806 20:15 silent Isha pray',
+    },
+    {
+      name: "the Month screen first on a new day plans today's, not the stored day's",
+      now: '2026-12-22T05:00:00',
+      stored: { ...PREFS_ALL_OFF, praytimetoday_JORDAN: [{ ...TODAY, date: '2026-12-21', fajr: '06:21' }] },
+      steps: ['month'],
+      count: 42,
+      first: ['2026122201 06:22 silent Fajr pray'],
+    },
+    {
+      name: "each alert type on its own channel: the fajr athan, a voice, a tone, vibration, off",
+      now: '2026-12-22T05:00:00',
+      stored: { ...PREFS_ALL_OFF, athanid_JORDAN: '0', alarmid_JORDAN: '1', fajrid_JORDAN: '1', shurukid_JORDAN: '1', zuhrid_JORDAN: '2', assrid_JORDAN: '3', magrebid_JORDAN: '0', ishaid_JORDAN: '9' },
+      steps: ['today'],
+      count: 42,
+      first: [
+        '2026122201 06:22 athan_fajr_qorvath Fajr pray',
+        '2026122202 07:25 athan_qorvath Shuruk pray',
+        '2026122203 12:34 tone_birds Zuhr pray',
+        '2026122204 15:18 vibration Assr pray',
+        '2026122205 17:44 silent Magreb pray',
+        // A stored type that names no alert: nothing happens when it fires, so it rings nothing.
+        '2026122206 20:15 silent Isha pray',
+      ],
+    },
+    {
+      name: 'a voice chosen, then fajr set to Off and isha to the alarm tone: all days follow',
+      now: '2026-12-22T05:00:00',
+      stored: { ...PREFS_ALL_OFF, fajrid_JORDAN: '1', athanid_JORDAN: '0' },
+      steps: ['today', { choose: 'athanid_gv', value: '2' }, { choose: 'fajrid_gv', value: '0' }, { choose: 'ishaid_gv', value: '2' }],
+      count: 42,
+      first: ['2026122201 06:22 silent Fajr pray'],
+      last: '2026122806 20:15 tone_nokia Isha pray',
+    },
+    {
+      name: "Aqaba chosen at 10:00: the rest of today at Aqaba's minutes",
+      now: '2026-12-22T10:00:00',
+      stored: { ...PREFS_ALL_OFF, zuhrid_JORDAN: '1' },
+      steps: ['today', { choose: 'cityid_gv', value: '3' }],
+      count: 40,
+      first: ['2026122203 12:38 athan_qorvath Zuhr pray', '2026122204 15:18 silent Assr pray'],
+    },
+    {
+      name: 'a switch to Swedish: every pending alert in Swedish',
+      now: '2026-12-22T05:00:00',
+      stored: PREFS_ALL_OFF,
+      steps: ['today', { choose: 'langid_gv', value: '1' }],
+      count: 42,
+      first: ['2026122201 06:22 silent Fajr bön', '2026122202 07:25 silent Shuruk bön'],
+      last: '2026122806 20:15 silent Isha bön',
+    },
+    {
+      name: 'midnight in an open screen: the plan moves on a day',
+      now: '2026-12-22T23:59:58',
+      stored: PREFS_ALL_OFF,
+      steps: ['today', { tick: 3000 }],
+      count: 42,
+      first: ['2026122301 06:23 silent Fajr pray'],
+      last: '2026122906 20:15 silent Isha pray',
+    },
+    {
+      name: "31 December reaches into the next year's timetable",
+      now: '2026-12-31T21:00:00',
+      stored: PREFS_ALL_OFF,
+      steps: ['today'],
+      count: 36,
+      first: ['2027010101 06:01 silent Fajr pray'],
+      last: '2027010606 20:15 silent Isha pray',
+    },
+    {
+      name: 'back in front the next morning: the days from then on',
+      now: '2026-12-22T05:00:00',
+      stored: PREFS_ALL_OFF,
+      steps: ['today', { wakeAt: '2026-12-23T07:00:00' }, 'foreground'],
+      count: 41,
+      first: ['2026122302 07:25 silent Shuruk pray'],
+      last: '2026122906 20:15 silent Isha pray',
+    },
+    {
+      name: 'no timetable for the next year: the days that have one are still planned',
+      now: '2040-12-29T05:00:00',
+      stored: PREFS_ALL_OFF,
+      steps: ['today'],
+      count: 18,
+      last: '2040123106 20:15 silent Isha pray',
+      notice: 'No timetable for Amman in 2041: alerts are set until 2040-12-31',
+    },
+    {
+      name: 'no timetable for today: nothing planned, and the screen says why',
+      now: '2041-01-01T05:00:00',
+      stored: PREFS_ALL_OFF,
+      steps: ['today'],
+      count: 0,
+      notice: 'No timetable for Amman in 2041',
+    },
+    {
+      name: 'a target that plans a month: the cap holds',
+      now: '2026-12-22T05:00:00',
+      stored: PREFS_ALL_OFF,
+      steps: [{ daysAhead: 30 }, 'today'],
+      count: MAX_PLANNED,
+      first: ['2026122201 06:22 silent Fajr pray'],
+    },
+  ];
+
+  it.each(scenarios)('$name', async (scenario) => {
+    const world = createService({ now: scenario.now, stored: scenario.stored, files: FILES });
+    await settle();
+    for (const step of scenario.steps) await run(world, step);
+    await world.service.setNotifications();
+
+    const lines = pendingLines(world);
+    expect(lines).toHaveLength(scenario.count);
+    if (scenario.first) expect(lines.slice(0, scenario.first.length)).toEqual(scenario.first);
+    if (scenario.last) expect(lines.at(-1)).toBe(scenario.last);
+    expect(world.service.timetableNotice_gv).toBe(scenario.notice ?? '');
+    // Nothing for a time that has come, nothing twice, far under Android's 500 alarms.
+    const now = world.clock.nowMs();
+    expect([...world.notifier.pending.values()].every((r) => r.at.getTime() > now)).toBe(true);
+    expect(world.notifier.pending.size).toBeLessThanOrEqual(MAX_PLANNED);
+  });
+
+  it('planned again with nothing changed, hands nothing over and cancels nothing', async () => {
+    const world = createService({ now: '2026-12-22T05:00:00', stored: PREFS_ALL_OFF, files: FILES });
     await openToday(world);
-    const requests = world.notifier.scheduled;
-    expect(requests.map((r) => [r.id, r.text, r.at.getHours() + ':' + r.at.getMinutes()])).toEqual([
-      [1, 'Fajr bön', '6:5'], [2, 'Shuruk bön', '7:25'], [3, 'Zuhr bön', '12:34'], [4, 'Assr bön', '15:18'], [5, 'Magreb bön', '17:44'], [6, 'Isha bön', '19:3'],
-    ]);
-    expect(requests[0]).toMatchObject({
+    const handed = world.notifier.scheduled.length;
+    await run(world, 'replan');
+    await run(world, 'foreground');
+    await run(world, 'today');
+    await world.service.setNotifications();
+    expect(world.notifier.scheduled.length).toBe(handed);
+    expect(world.notifier.cancelled).toEqual([]);
+  });
+
+  it('carries the notification contents, the buttons titled in the language in force', async () => {
+    const world = createService({ now: '2026-12-22T05:00:00', stored: { langid_JORDAN: '1', fajrid_JORDAN: '1' }, files: FILES });
+    await openToday(world);
+    expect(world.notifier.pending.get(2026122201)).toEqual({
+      id: 2026122201,
+      text: 'Fajr bön',
       title: 'Böntid innfallit!',
-      sound: 'file://assets/audio/athan_dalimor.mp3',
+      at: new Date(2026, 11, 22, 6, 22, 0, 0),
+      sound: 'file://assets/audio/athan_fajr_qorvath.mp3',
+      channel: 'athan_fajr_qorvath',
       attachments: [{ id: 'notification', url: 'file://assets/img/notification.png' }],
       data: { mydata: 'My hidden message this is' },
       actions: [{ id: 'Stop', title: 'Stop' }, { id: 'Continiue', title: 'Fortsätt' }, { id: 'snooze', title: 'Snooze' }],
       foreground: true,
     });
-    expect(requests[0].at.getDate()).toBe(22);
   });
 
-  it('does not hand on times already past, and leaves six pending after a second opening', async () => {
-    const world = createService({ now: '2026-12-22T13:00:00', stored: { praytimetoday_JORDAN: [TODAY] }, files: { [AMMAN_2026]: december } });
+  it('hands everything over again once exact alarms are allowed', async () => {
+    const world = createService({ now: '2026-12-22T05:00:00', stored: PREFS_ALL_OFF, files: FILES });
     await openToday(world);
-    expect(world.notifier.scheduled.map((r) => r.id)).toEqual([4, 5, 6]);
-    world.clock.set('2026-12-22T04:00:00');
-    await openToday(world);
-    expect([...world.notifier.pending.keys()].sort()).toEqual([1, 2, 3, 4, 5, 6]);
+    let asked = 0;
+    const replace = world.notifier.replacePlanned.bind(world.notifier);
+    world.notifier.replacePlanned = (requests, scope) => (asked++, replace(requests, scope));
+    world.notifier.allowExactAlarms();
+    await settle();
+    expect(asked).toBe(1);
   });
 
-  it('waits for the Today load when the stored day is yesterday, and schedules nothing when it gives none', async () => {
-    const fresh = createService({ stored: { praytimetoday_JORDAN: [YESTERDAY] }, files: { [AMMAN_2026]: december } });
-    await openToday(fresh);
-    expect(fresh.notifier.scheduled[0].at.getMinutes()).toBe(5); // today's 06:05, not yesterday's 06:04
+  it('waits for the preferences and a language before planning', async () => {
+    const world = createService({ stored: { langid_JORDAN: '2' }, files: FILES });
+    const { service, notifier } = world;
+    void service.getPrefs();
+    void service.setNotifications();
+    const target = await service.timetableTarget();
+    if (target) await service.loadTodayXML(target.year, target.month, target.day, target.link);
+    await settle();
+    expect(notifier.scheduled).toEqual([]);
 
-    const stale = createService({ stored: { praytimetoday_JORDAN: [YESTERDAY] } });
-    await openToday(stale);
-    expect(stale.notifier.scheduled).toEqual([]);
+    await service.updateLanguage();
+    await settle();
+    expect(notifier.scheduled.length).toBeGreaterThan(0);
+    expect(notifier.scheduled.every((r) => r.title === service.occuredName_gv && r.title !== '')).toBe(true);
   });
 
-  it('schedules on a first launch once the first Today load has stored the day', async () => {
-    const world = createService({ now: '2026-12-22T05:00:00', files: { [AMMAN_2026]: december } });
-    await openToday(world);
-    expect(world.notifier.scheduled).toHaveLength(6);
-  });
-
-  it('reads next year\'s timetable once in December, so New Year\'s Day works offline', async () => {
+  it("reads next year's timetable once in December, so New Year's Day works offline", async () => {
     const world = createService({ now: '2026-12-22T05:00:00', files: { [AMMAN_2026]: december } });
     await openToday(world);
     await world.service.timetableTarget();
@@ -299,29 +540,47 @@ describe('alerts', () => {
     if (expected === 'vibrate') expect(vibrator.patterns[0]).toEqual([2000, 1000, 2000, 2000, 1000, 2000, 2000, 1000, 5000]);
   });
 
-  it('plays on a fired notification; Stop stops it; snooze brings it back five minutes later', async () => {
+  it('plays on a fired notification; Stop stops it; snooze brings it back five minutes later under an id of its own', async () => {
     const world = createService({ now: '2026-12-22T06:05:00' });
     await settle(); // platform ready: listeners registered
+    await world.service.getPrefs();
     await world.service.updateLanguage();
     world.service.fajrid_gv = '1';
     world.service.athanid_gv = '0';
-    world.notifier.trigger(1);
+    const fajr = 2026122201;
+    world.notifier.trigger(fajr);
     expect([world.audio.played, world.audio.playing]).toEqual([['/assets/audio/athan_fajr_qorvath.mp3'], true]);
 
-    world.notifier.act('Continiue', 1);
+    world.notifier.act('Continiue', fajr);
     expect(world.audio.playing).toBe(true);
-    world.notifier.act('Stop', 1);
+    world.notifier.act('Stop', fajr);
     expect(world.audio.playing).toBe(false);
     expect(world.vibrator.cancelled).toBe(1);
 
-    world.notifier.trigger(1);
-    world.notifier.act('snooze', 1);
+    world.notifier.trigger(fajr);
+    world.notifier.act('snooze', fajr);
     await settle();
     expect(world.audio.playing).toBe(false);
-    const again = world.notifier.pending.get(11)!;
-    expect([again.text, again.at.getTime() - world.clock.nowMs()]).toEqual(['Fajr pray', 300_000]);
-    world.notifier.trigger(11);
+    const again = world.notifier.pending.get(2026122211)!;
+    expect([again.text, again.channel, again.at.getTime() - world.clock.nowMs()]).toEqual(['Fajr pray', 'athan_fajr_qorvath', 300_000]);
+    // A plan leaves the snooze alone.
+    await world.service.setNotifications();
+    expect(world.notifier.pending.has(2026122211)).toBe(true);
+    world.notifier.trigger(2026122211);
     expect(world.audio.played.at(-1)).toBe('/assets/audio/athan_fajr_qorvath.mp3');
+  });
+
+  it("on the phone a fired notification rings with its channel's sound alone; a vibration still runs", async () => {
+    const world = createService({ now: '2026-12-22T06:05:00' });
+    world.notifier.ringsItself = true;
+    await settle();
+    Object.assign(world.service, { fajrid_gv: '1', athanid_gv: '0', zuhrid_gv: '3' });
+    world.notifier.trigger(2026122201);
+    world.notifier.trigger(2026122203);
+    expect(world.audio.played).toEqual([]);
+    expect(world.vibrator.patterns).toHaveLength(1);
+    world.notifier.act('Stop', 2026122203);
+    expect(world.vibrator.cancelled).toBe(1);
   });
 
   it('fills in the app name and version when the platform is ready', async () => {

@@ -1,16 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 
 import { APP_INFO } from '../platform/app-info';
+import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { ASSETS } from '../platform/assets';
 import { AUDIO } from '../platform/audio';
 import { CLOCK, LocalNow } from '../platform/clock';
-import { NOTIFIER, NotificationAction, NotificationRequest } from '../platform/notifier';
+import { NOTIFIER, NotificationAction } from '../platform/notifier';
 import { PAGE_LANGUAGE } from '../platform/page-language';
 import { PLATFORM_READY } from '../platform/ready';
 import { STORE } from '../platform/store';
 import { VIBRATOR } from '../platform/vibration';
-import { AlertTypeFields, LinkPair, VIBRATION_PATTERN, alertFor, alertTypeFor, getLinkPath, isClockTime, trimTime } from './alerts';
-import { DayRecord, PRAYER_KEYS, PrayerKey, blankDayRecord } from './day-record';
+import { LinkPair, VIBRATION_PATTERN, alertFor, alertTypeFor, getLinkPath, trimTime } from './alerts';
+import { DayRecord, blankDayRecord } from './day-record';
+import { PLAN_SCOPE, decodeNotificationId } from './notification-ids';
+import { PlanDay, planDates, planDays, planNotifications, snoozeRequest } from './notification-plan';
 import {
   CITY_KEY,
   DEFAULTED_WHEN_UNKNOWN,
@@ -26,13 +29,16 @@ import {
 } from './option-tables';
 import { StatusFields, emptyStatusFields, prayerStatusFields } from './prayer-status';
 import { TimetableRecord, getPrayerList, parseTimetable, pickMonth, pickToday, storedTodayRecord } from './timetable';
+import { timetableNotice } from './timetable-notice';
 import { LanguageTexts, lang_data, languageFor } from './translations';
 
 /** The audio player's one slot: every sound of the app plays through it. */
 const SLOT = 'uniqueId1';
-/** A snoozed alert comes back as a notification of its own, so the day's six stay pending. */
-const SNOOZE_ID_OFFSET = 10;
-const SNOOZE_MS = 5 * 60_000;
+
+/** The stored choices the pending alerts follow: a new one plans them again. */
+const ALERT_KEYS: ReadonlySet<string> = new Set(
+  PREFERENCE_KEYS.filter((p) => p.key !== 'langid_JORDAN' && p.key !== 'gpsid_JORDAN').map((p) => p.key),
+);
 
 /** Where a screen's load reads from: the current date and the chosen city's timetable. */
 export interface TimetableTarget {
@@ -43,9 +49,6 @@ export interface TimetableTarget {
 }
 
 const noop = () => undefined;
-
-/** The prayer a notification belongs to: its own id, or the id a snoozed alert came back under. */
-const prayerIdOf = (id: number) => (id > SNOOZE_ID_OFFSET ? id - SNOOZE_ID_OFFSET : id);
 
 // The shown texts and the 54 status fields are plain fields of the service, filled from tables.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
@@ -67,6 +70,7 @@ export class DataService {
   private readonly appInfo = inject(APP_INFO);
   private readonly platformReady = inject(PLATFORM_READY);
   private readonly pageLanguage = inject(PAGE_LANGUAGE);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
 
   // Store keys.
   readonly cityid_sql = 'cityid_JORDAN';
@@ -118,14 +122,25 @@ export class DataService {
   appName_gv = '';
   appVersion_gv = '';
 
+  /** What the Today and Month screens say when a day ahead has no timetable; "" when all have. */
+  timetableNotice_gv = '';
+
   /** Settles once a language has been applied, so notifications never carry empty texts. */
   readonly languageApplied: Promise<void>;
   private resolveLanguageApplied: () => void = noop;
+  /** Settles once the stored choices are in their fields, so alerts are planned as chosen. */
+  private readonly prefsLoaded: Promise<void>;
+  private resolvePrefsLoaded: () => void = noop;
   private readonly timetables = new Map<string, Promise<TimetableRecord[] | null>>();
   /** Next year's timetables already asked for once, so an offline New Year's Day still has its file. */
   private readonly prefetched = new Set<string>();
-  /** Callers waiting for the next Today load's outcome: today's record, or null when it gave none. */
-  private todayLoadWaiters: ((record: DayRecord | null) => void)[] = [];
+  /** Failures already in the log: a missing year is met at every load and plan. */
+  private readonly logged = new Set<string>();
+  /** The plans run one after another; asks while one waits to start are answered by that one. */
+  private planning: Promise<void> = Promise.resolve();
+  private planQueued = false;
+  /** The date the alerts were last planned on: a new day in an open screen plans again. */
+  private plannedDate = '';
 
   constructor() {
     const tables = initialOptionTables();
@@ -137,6 +152,7 @@ export class DataService {
     this.gps_prefs = tables.gps_prefs;
     Object.assign(this, emptyTexts(), emptyStatusFields());
     this.languageApplied = new Promise((resolve) => (this.resolveLanguageApplied = resolve));
+    this.prefsLoaded = new Promise((resolve) => (this.resolvePrefsLoaded = resolve));
 
     this.platformReady()
       .then((source) => {
@@ -145,6 +161,9 @@ export class DataService {
         this.appInfo.getName().then((name) => (this.appName_gv = name), noop);
         this.notifier.onTrigger((id) => this.onNotificationTrigger(id));
         this.notifier.onAction((action) => this.onNotificationAction(action));
+        // Back in front after hours away, or with exact alarms just allowed: plan from now.
+        this.lifecycle.onForeground(() => void this.setNotifications());
+        this.notifier.onExactAlarmsAllowed?.(() => void this.setNotifications());
       })
       .catch((error: unknown) => console.error('Platform did not start', error));
   }
@@ -170,6 +189,7 @@ export class DataService {
       const row = rowById<OptionRow>(this[preference.table], value);
       if (row) this[preference.field] = row.id;
     });
+    this.resolvePrefsLoaded();
   }
 
   /** Stores a preference id, or a day list under a day key. Choosing a city also shows it at once. */
@@ -182,6 +202,8 @@ export class DataService {
         this.cityid_gv = row.id;
       }
     }
+    // A new language plans again once updateLanguage has applied its texts.
+    if (ALERT_KEYS.has(typeid)) void this.setNotifications();
   }
 
   /** A stored city or language id that names no row reads as absent, so its default takes over. */
@@ -209,7 +231,8 @@ export class DataService {
     let stored: string | null;
     try {
       stored = this.knownOrAbsent(CITY_KEY, this.city_prefs, await this.store.getText(CITY_KEY));
-    } catch {
+    } catch (error) {
+      console.warn('no timetable loaded: the chosen city could not be read', error);
       return null;
     }
     const now = this.clock.now();
@@ -243,18 +266,18 @@ export class DataService {
       if (isCurrent()) this.prayertimes_ga = [record];
       this.setPrefs(TODAY_KEY, [record]);
     }
-    const waiters = this.todayLoadWaiters;
-    this.todayLoadWaiters = [];
-    waiters.forEach((resolve) => resolve(record ?? null));
+    void this.setNotifications();
   }
 
   /** The Month screen's load: the current month's records, today's marked, into the list and the store. */
   async loadMonthXML(year: string, month: string, day: string, link: string, isCurrent: () => boolean = () => true): Promise<void> {
     const records = await this.readTimetable(link);
-    if (!records) return;
-    const list = pickMonth(records, month, day);
-    if (isCurrent()) this.prayertimes_ga = list;
-    this.setPrefs(MONTH_KEY, list);
+    if (records) {
+      const list = pickMonth(records, month, day);
+      if (isCurrent()) this.prayertimes_ga = list;
+      this.setPrefs(MONTH_KEY, list);
+    }
+    void this.setNotifications();
   }
 
   /**
@@ -264,7 +287,17 @@ export class DataService {
   private readTimetable(link: string): Promise<TimetableRecord[] | null> {
     let records = this.timetables.get(link);
     if (!records) {
-      records = this.assets.readText(link).then(parseTimetable, () => null);
+      records = this.assets.readText(link).then(
+        (text) => {
+          const parsed = parseTimetable(text);
+          if (!parsed) this.logOnce(`timetable not well-formed: ${link}`);
+          return parsed;
+        },
+        (error: unknown) => {
+          this.logOnce(`timetable not read: ${link}`, error);
+          return null;
+        },
+      );
       this.timetables.set(link, records);
       void records.then((parsed) => {
         if (!parsed) this.timetables.delete(link);
@@ -288,6 +321,29 @@ export class DataService {
     if (row) void this.readTimetable(getPrayerList(row.name, this.clock.now().year));
   }
 
+  /**
+   * The chosen city's records of the given days, each from its year's timetable (so the last days
+   * of December reach into the next year's file); a day without one says why.
+   */
+  private async timetableDays(city: string, dates: readonly string[]): Promise<PlanDay[]> {
+    const years = [...new Set(dates.map((date) => date.substring(0, 4)))];
+    const files = new Map(
+      await Promise.all(
+        years.map(async (year) => [year, await this.readTimetable(getPrayerList(city, year))] as const),
+      ),
+    );
+    const days = planDays(dates, (year) => files.get(year) ?? null);
+    for (const day of days) if (day.missing === 'day') this.logOnce(`no record of ${day.date} for ${city}`);
+    return days;
+  }
+
+  /** A failure goes to the log once per run, not at every tick that meets it again. */
+  private logOnce(message: string, error?: unknown): void {
+    if (this.logged.has(message)) return;
+    this.logged.add(message);
+    console.warn(message, ...(error === undefined ? [] : [error]));
+  }
+
   /** Today's stored record, or null when none is stored or the stored value is damaged. */
   private async storedToday(): Promise<DayRecord | null> {
     return storedTodayRecord(await this.store.getList(TODAY_KEY));
@@ -303,6 +359,8 @@ export class DataService {
     return this.clock.every(1000, () => {
       void this.updateTime();
       if (onDayChanged) void this.checkDayChanged(onDayChanged);
+      // Past midnight in an open screen, the plan moves on a day.
+      if (this.plannedDate && this.date_gv !== this.plannedDate) void this.setNotifications();
     });
   }
 
@@ -387,73 +445,56 @@ export class DataService {
     }
     Object.assign(this, applied.texts);
     this.resolveLanguageApplied();
+    // Pending alerts carry the texts of the language they were planned in.
+    void this.setNotifications();
   }
 
   // ---- Notifications ----
 
   /**
-   * Schedules today's six notifications from the stored record of today, once a language has been
-   * applied. A stored record of another day is not used: scheduling then waits for the Today load
-   * to store today's record, and schedules nothing when that load gives none.
+   * Makes the pending notifications equal to the plan of the state as it is now: the chosen
+   * city's times for the days ahead, each prayer on the channel of its alert, in the language in
+   * force. Runs once the preferences and a language are in; asks that come while a plan waits to
+   * start are answered by that plan.
    */
-  async setNotifications(): Promise<void> {
-    await this.languageApplied;
-    let record: DayRecord | null;
-    try {
-      record = await this.storedToday();
-    } catch {
+  setNotifications(): Promise<void> {
+    if (!this.planQueued) {
+      this.planQueued = true;
+      this.planning = this.planning
+        .then(() => {
+          this.planQueued = false;
+          return this.planAlerts();
+        })
+        .catch((error: unknown) => console.error('alerts not planned', error));
+    }
+    return this.planning;
+  }
+
+  private async planAlerts(): Promise<void> {
+    await Promise.all([this.languageApplied, this.prefsLoaded]);
+    const city = rowById(this.city_prefs, this.cityid_gv);
+    if (!city) {
+      this.logOnce(`alerts not planned: no city is chosen (${String(this.cityid_gv)})`);
       return;
     }
-    // Neither a missing record (the first launch) nor another day's (the first opening of a day)
-    // may ring: wait for the Today load to store today's record.
-    if (!record || record.date !== this.clock.now().date) {
-      record = await new Promise<DayRecord | null>((resolve) => this.todayLoadWaiters.push(resolve));
-      if (!record || record.date !== this.clock.now().date) return;
-    }
-    const now = this.clock.now();
-    PRAYER_KEYS.forEach((key, i) => {
-      const time = record[key];
-      if (!isClockTime(time)) return;
-      const [hour, minute, monthIndex, day] = trimTime(time, now.month, now.day);
-      this.scheduleNotification(i + 1, this.notificationText(key), this.occuredName_gv, Number(now.year), monthIndex, day, hour, minute, 0);
-    });
+    const today = this.clock.now().date;
+    this.plannedDate = today;
+    const days = await this.timetableDays(city.name, planDates(today, this.notifier.daysAhead));
+    const column = rowById(this.lang_prefs, this.langid_gv)?.type ?? 'eng';
+    this.timetableNotice_gv = timetableNotice(days, city.name, column);
+    const requests = planNotifications({ days, choices: this, texts: this, now: this.clock.nowMs() });
+    await this.notifier.replacePlanned(requests, PLAN_SCOPE);
   }
 
   trimTime(time: string, month: string, day: string): [number, number, number, number] {
     return trimTime(time, month, day);
   }
 
-  /** Hands one request to the notification service; a time already past is not handed on. */
-  scheduleNotification(id: number, type: string, information: string, year: number, month: number, day: number, hour: number, minute: number, second: number): void {
-    const at = new Date(year, month, day, hour, minute, second, 0);
-    if (at.getTime() <= this.clock.nowMs()) return;
-    this.notifier.schedule([this.notificationRequest(id, type, information, at)]).catch((error: unknown) => console.warn('notification not scheduled', error));
-  }
-
-  private notificationRequest(id: number, text: string, title: string, at: Date): NotificationRequest {
-    return {
-      id,
-      text,
-      title,
-      at,
-      sound: 'file://assets/audio/athan_dalimor.mp3',
-      attachments: [{ id: 'notification', url: 'file://assets/img/notification.png' }],
-      data: { mydata: 'My hidden message this is' },
-      actions: [
-        { id: 'Stop', title: this.stopName_gv },
-        { id: 'Continiue', title: this.continueName_gv },
-        { id: 'snooze', title: this.snoozeName_gv },
-      ],
-      foreground: true,
-    };
-  }
-
-  private notificationText(key: PrayerKey): string {
-    return this[`${key}Name_gv`];
-  }
-
   private onNotificationTrigger(id: number): void {
-    this.whatToDo(String(prayerIdOf(id)));
+    const parts = decodeNotificationId(id);
+    if (parts?.kind !== 'alert' && parts?.kind !== 'snooze') return;
+    // On the phone the notification's channel already rings the chosen sound: one sound, not two.
+    this.runAlert(String(parts.prayerNumber), !this.notifier.ringsItself);
   }
 
   private onNotificationAction({ actionId, id }: NotificationAction): void {
@@ -480,23 +521,22 @@ export class DataService {
 
   /** The same alert once more, five minutes from now, as a notification of its own. */
   private snooze(id: number): void {
-    const prayerId = prayerIdOf(id);
-    const key = PRAYER_KEYS[prayerId - 1];
-    if (!key) return;
-    const at = new Date(this.clock.nowMs() + SNOOZE_MS);
-    this.notifier
-      .schedule([this.notificationRequest(prayerId + SNOOZE_ID_OFFSET, this.notificationText(key), this.occuredName_gv, at)])
-      .catch((error: unknown) => console.warn('snooze not scheduled', error));
+    const request = snoozeRequest(id, this.clock.nowMs(), this, this);
+    if (!request) return;
+    this.notifier.schedule([request]).catch((error: unknown) => console.warn('snooze not scheduled', error));
   }
 
   // ---- Alerts ----
 
   /** Plays, vibrates or does nothing, as chosen for the request (1–6 notifications, 8/9 previews). */
   whatToDo(athanType: string | number): void {
-    const requestId = String(athanType);
-    const alertType = alertTypeFor(requestId, this as AlertTypeFields);
+    this.runAlert(String(athanType), true);
+  }
+
+  private runAlert(requestId: string, withSound: boolean): void {
+    const alertType = alertTypeFor(requestId, this);
     const alert = alertFor(requestId, alertType, this.getLinkPath(alertType));
-    if (alert.kind === 'play') this.playAudio(alert.path);
+    if (alert.kind === 'play' && withSound) this.playAudio(alert.path);
     else if (alert.kind === 'vibrate') this.vibrator.vibrate(VIBRATION_PATTERN);
   }
 

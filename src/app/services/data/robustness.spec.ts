@@ -222,10 +222,11 @@ describe('the service over a damaged store', () => {
         expect(service.labelFajr_gv).toBe(languageFor(lang)!.texts.labelFajr_gv);
         expect(service.langDirection_gv).toBe(lang === '2' ? 'RTL' : 'LTR');
 
-        // Every city has today's times and every store a language, so the six alerts are always set.
-        expect(notifier.scheduled).toHaveLength(6);
+        // Every city has its timetable and every store a language: the two days the timetables
+        // hold from today on are planned.
+        expect(notifier.pending.size).toBe(12);
         for (const request of notifier.scheduled)
-          noNonsense({ text: request.text, title: request.title });
+          noNonsense({ text: request.text, title: request.title, channel: request.channel });
         for (const path of audio.played) expect(path).toMatch(SHIPPED_AUDIO);
 
         noNonsense(statusOf(world));

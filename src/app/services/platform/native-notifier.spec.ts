@@ -2,6 +2,9 @@ import type { PermissionState } from '@capacitor/core';
 import type { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { PLAN_SCOPE } from '../data/notification-ids';
+import { planNotifications } from '../data/notification-plan';
+import { languageFor } from '../data/translations';
 import {
   NativeNotifier,
   type NativeNotifierDeps,
@@ -22,6 +25,7 @@ function request(
     title: 'Praytime occured!',
     at: new Date(2025, 5, 10, hour, 30, 0, 0),
     sound: 'file://assets/audio/athan_dalimor.mp3',
+    channel: 'athan_dalimor',
     attachments: [{ id: 'notification', url: 'file://assets/img/notification.png' }],
     data: { mydata: 'My hidden message this is' },
     actions: [
@@ -40,6 +44,10 @@ interface FakeOptions {
   refuse?: boolean;
   /** Holds the permission answer until the test resolves it. */
   permissionAnswer?: Promise<void>;
+  /** Ids the plugin holds as pending before this run, as it keeps them across runs. */
+  pendingBefore?: number[];
+  /** Ids shown in the tray. */
+  delivered?: number[];
 }
 
 /** A stand-in for the local-notifications plugin that records the calls made of it, in order. */
@@ -48,6 +56,9 @@ function fakePlugin(options: FakeOptions = {}) {
   const channels: Channel[] = [];
   const scheduled: LocalNotificationSchema[] = [];
   const actionTypes: unknown[] = [];
+  const cancelled: number[] = [];
+  const removed: number[] = [];
+  const pending = new Set(options.pendingBefore ?? []);
   const listeners = new Map<string, (event: unknown) => void>();
   const answer = async <T>(name: string, value: T): Promise<T> => {
     calls.push(name);
@@ -73,7 +84,27 @@ function fakePlugin(options: FakeOptions = {}) {
     schedule: vi.fn(async ({ notifications }: { notifications: LocalNotificationSchema[] }) => {
       await answer('schedule', undefined);
       scheduled.push(...notifications);
+      for (const { id } of notifications) pending.add(id);
       return { notifications: notifications.map(({ id }) => ({ id })) };
+    }),
+    cancel: vi.fn(async ({ notifications }: { notifications: { id: number }[] }) => {
+      await answer('cancel', undefined);
+      for (const { id } of notifications) {
+        cancelled.push(id);
+        pending.delete(id);
+      }
+    }),
+    getPending: vi.fn(() =>
+      answer('getPending', { notifications: [...pending].map((id) => ({ id, title: '', body: '' })) }),
+    ),
+    getDeliveredNotifications: vi.fn(() =>
+      answer('getDelivered', {
+        notifications: (options.delivered ?? []).map((id) => ({ id, title: '', body: '' })),
+      }),
+    ),
+    removeDeliveredNotifications: vi.fn(async ({ notifications }: { notifications: { id: number }[] }) => {
+      await answer('removeDelivered', undefined);
+      removed.push(...notifications.map(({ id }) => id));
     }),
     checkExactNotificationSetting: vi.fn(() =>
       answer('checkExact', { exact_alarm: options.exact ?? 'granted' }),
@@ -96,6 +127,9 @@ function fakePlugin(options: FakeOptions = {}) {
     channels,
     scheduled,
     actionTypes,
+    cancelled,
+    removed,
+    pending,
     fire,
   };
 }
@@ -119,7 +153,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('NativeNotifier scheduling', () => {
-  it('hands each request to the plugin on the prayer channel, to fire in Doze, with its buttons, sound and icon', async () => {
+  it("hands each request to the plugin on its sound's channel, to fire in Doze, with its buttons, sound and icon", async () => {
     const { notifier, scheduled } = setup();
     await notifier.schedule([request(4, 15)]);
 
@@ -133,29 +167,54 @@ describe('NativeNotifier scheduling', () => {
         attachments: [{ id: 'notification', url: 'file://assets/img/notification.png' }],
         actionTypeId: 'prayer-actions',
         extra: { mydata: 'My hidden message this is' },
-        channelId: 'prayer-times',
+        channelId: 'athan_dalimor',
         smallIcon: 'ic_stat_miqatra',
       },
     ]);
   });
 
-  it('creates the high-importance athan channel once, before the first schedule, however many follow', async () => {
+  it('creates every alert channel once, with its sound, before the first schedule, however many follow', async () => {
     const { notifier, calls, channels } = setup();
     notifier.onTrigger(() => undefined);
-    await Promise.all([notifier.schedule([request(3, 13)]), notifier.schedule([request(4, 15)])]);
+    await Promise.all([notifier.schedule([request(3, 13)]), notifier.replacePlanned([request(4, 15)], PLAN_SCOPE)]);
     await notifier.schedule([request(5, 19), request(6, 20)]);
 
+    const sound = (id: string, file: string) =>
+      expect.objectContaining({ id, sound: file, importance: 4, visibility: 1, vibration: true });
     expect(channels).toEqual([
-      expect.objectContaining({
-        id: 'prayer-times',
-        importance: 4,
-        visibility: 1,
-        sound: 'athan_dalimor.mp3',
-        vibration: true,
-      }),
+      sound('athan_fajr_qorvath', 'athan_fajr_qorvath.mp3'),
+      sound('athan_qorvath', 'athan_qorvath.mp3'),
+      sound('athan_dalimor', 'athan_dalimor.mp3'),
+      sound('athan_mecka', 'athan_mecka.mp3'),
+      sound('tone_nokia', 'tone_nokia.mp3'),
+      sound('tone_birds', 'tone_birds.mp3'),
+      // Android gives a high-importance channel without a sound its default one: a silent file.
+      sound('vibration', 'silence.mp3'),
+      // Low importance: shown in the tray, never heard.
+      expect.objectContaining({ id: 'silent', importance: 2, vibration: false }),
     ]);
-    expect(calls.indexOf('createChannel')).toBeLessThan(calls.indexOf('schedule'));
+    expect(channels.at(-1)).not.toHaveProperty('sound');
+    expect(calls.lastIndexOf('createChannel')).toBeLessThan(calls.indexOf('schedule'));
     expect(calls.filter((c) => c === 'schedule')).toHaveLength(4);
+  });
+
+  it('puts the request of a prayer set to Off on the silent channel', async () => {
+    const { notifier, scheduled } = setup();
+    const texts = languageFor('0')!.texts;
+    const record = { date: '2025-06-10', fajr: '04:10', shuruk: '05:35', zuhr: '12:30', assr: '16:10', magreb: '19:45', isha: '21:20' };
+    const requests = planNotifications({
+      days: [{ date: record.date, record }],
+      choices: { zuhrid_gv: '0', assrid_gv: '3', magrebid_gv: '1', athanid_gv: '2' },
+      texts,
+      now: NOON,
+    });
+    await notifier.replacePlanned(requests, PLAN_SCOPE);
+    expect(scheduled.map((n) => [n.id, n.body, n.channelId, n.sound])).toEqual([
+      [2025061003, 'Zuhr pray', 'silent', 'silence.mp3'],
+      [2025061004, 'Assr pray', 'vibration', 'silence.mp3'],
+      [2025061005, 'Magreb pray', 'athan_mecka', 'athan_mecka.mp3'],
+      [2025061006, 'Isha pray', 'silent', 'silence.mp3'],
+    ]);
   });
 
   it('registers the three buttons before scheduling, and again only when their titles change', async () => {
@@ -280,23 +339,74 @@ describe('NativeNotifier exact alarms', () => {
       (notifier: NativeNotifier) => notifier.exactAlarmsOff(),
     ],
   ])(
-    'hands the pending alerts over again as exact ones once the user switches the setting on %s',
+    'tells the app once the user switches the setting on %s, and the next plan hands every alert over again',
     async (_, switchOn) => {
       const options: FakeOptions = { exact: 'denied' };
       const { notifier, scheduled } = setup(options);
-      await notifier.schedule([request(1, 5), request(3, 13), request(6, 20)]);
+      const allowed: number[] = [];
+      notifier.onExactAlarmsAllowed(() => allowed.push(1));
+      const plan = [request(1, 5), request(3, 13), request(6, 20)];
+      await notifier.replacePlanned(plan, PLAN_SCOPE);
       expect(await notifier.exactAlarmsOff()).toBe(true);
       scheduled.length = 0;
 
       options.exact = 'granted';
       expect(await switchOn(notifier)).toBe(false);
+      expect(allowed).toEqual([1]);
+      await notifier.replacePlanned(plan, PLAN_SCOPE);
       expect(scheduled.map((n) => n.id)).toEqual([3, 6]);
 
-      // Once on, looking again hands nothing over.
+      // Once on, looking again changes nothing.
       await notifier.exactAlarmsOff();
+      await notifier.replacePlanned(plan, PLAN_SCOPE);
+      expect(allowed).toEqual([1]);
       expect(scheduled.map((n) => n.id)).toEqual([3, 6]);
     },
   );
+});
+
+describe('NativeNotifier plans', () => {
+  // Ids as the plan makes them: 2025-06-10's assr alert, isha alert, and the snooze of its zuhr.
+  const ASSR = 2025061004;
+  const ISHA = 2025061006;
+  const ZUHR_SNOOZE = 2025061013;
+  const planned = (id: number, hour: number, text = 'Assr pray') => ({ ...request(id, hour), text });
+
+  it('hands over only what changed: a plan asked for twice makes no second call', async () => {
+    const { notifier, calls } = setup();
+    await notifier.replacePlanned([planned(ASSR, 15), planned(ISHA, 20)], PLAN_SCOPE);
+    const before = calls.filter((c) => c === 'schedule' || c === 'cancel').length;
+    await notifier.replacePlanned([planned(ASSR, 15), planned(ISHA, 20)], PLAN_SCOPE);
+    expect(calls.filter((c) => c === 'schedule' || c === 'cancel').length).toBe(before);
+
+    await notifier.replacePlanned([planned(ASSR, 15), planned(ISHA, 21, 'Isha bön')], PLAN_SCOPE);
+    expect(calls.filter((c) => c === 'schedule').length).toBe(3);
+  });
+
+  it('cancels a planned alert the plan no longer has, never a snooze', async () => {
+    const { notifier, cancelled, pending } = setup();
+    await notifier.replacePlanned([planned(ASSR, 15), planned(ISHA, 20)], PLAN_SCOPE);
+    await notifier.schedule([planned(ZUHR_SNOOZE, 12)]);
+    await notifier.replacePlanned([planned(ISHA, 20)], PLAN_SCOPE);
+    expect(cancelled).toEqual([ASSR]);
+    expect([...pending].sort((a, b) => a - b)).toEqual([ISHA, ZUHR_SNOOZE]);
+  });
+
+  it("cancels an earlier run's alerts of days gone and the ids of earlier builds, and leaves today's: one may be firing", async () => {
+    const earlierToday = 2025061001;
+    const yesterday = 2025060906;
+    const { notifier, cancelled } = setup({ pendingBefore: [1, 6, earlierToday, yesterday, ISHA] });
+    await notifier.replacePlanned([planned(ISHA, 20)], PLAN_SCOPE);
+    expect(cancelled.sort((a, b) => a - b)).toEqual([1, 6, yesterday]);
+  });
+
+  it('takes the alerts of the days before yesterday from the tray, so a tray never cleared keeps room', async () => {
+    const { notifier, removed } = setup({
+      delivered: [2025060801, 2025060906, 2025061003, 2025060811, 5],
+    });
+    await notifier.replacePlanned([planned(ISHA, 20)], PLAN_SCOPE);
+    expect(removed).toEqual([2025060801, 2025060811, 5]);
+  });
 });
 
 describe('NativeNotifier with a plugin that refuses everything', () => {

@@ -5,12 +5,19 @@ import {
   type LocalNotificationsPlugin,
 } from '@capacitor/local-notifications';
 
+import { ALERT_CHANNELS, AlertChannel, SILENT_SOUND } from '../data/alert-channels';
+import type { PlanScope } from '../data/notification-ids';
 import type { NotificationAction, NotificationRequest, Notifier } from './notifier';
+import { PendingEntry, localDate, pendingChanges, requestKey } from './pending-set';
 
 /** The calls of the local-notifications plugin that the app makes; tests hand in a fake. */
 export type NotificationsPlugin = Pick<
   LocalNotificationsPlugin,
   | 'schedule'
+  | 'cancel'
+  | 'getPending'
+  | 'getDeliveredNotifications'
+  | 'removeDeliveredNotifications'
   | 'createChannel'
   | 'registerActionTypes'
   | 'checkPermissions'
@@ -20,45 +27,48 @@ export type NotificationsPlugin = Pick<
   | 'addListener'
 >;
 
-// Android fixes a channel's sound and importance when it is first created and lets only the user
-// change them after that: a new sound would need a new channel id.
-export const PRAYER_CHANNEL_ID = 'prayer-times';
 export const PRAYER_ACTION_TYPE_ID = 'prayer-actions';
 /**
- * A file of android/app/src/main/res/raw (tools/android/sync.sh copies it there): Android plays
- * notification sounds only from the app's raw resources. The plugin resolves a bare file name;
- * the request's "file://assets/audio/..." path would not be found.
+ * The sound of the plugin's own fallback channel (capacitor.config.ts), a file of
+ * android/app/src/main/res/raw. The prayer alerts ring on the channels of ALERT_CHANNELS instead.
  */
 export const NOTIFICATION_SOUND = 'athan_dalimor.mp3';
 /** A drawable of android/app/src/main/res/drawable-*, without its extension. */
 export const SMALL_ICON = 'ic_stat_miqatra';
 
-// Android's NotificationManager levels: 4 is "high" (sound and heads-up); 5, "max", is documented as unused.
-const IMPORTANCE_HIGH = 4;
 const VISIBILITY_PUBLIC = 1;
+const DAY_MS = 24 * 3_600_000;
 
 export interface NativeNotifierDeps {
   plugin?: NotificationsPlugin;
   /** Capacitor's platform name; only Android has the exact-alarm setting. */
   platform?: string;
   now?: () => number;
+  channels?: readonly AlertChannel[];
 }
 
 /**
  * Prayer notifications handed to the phone's alarm service through the local-notifications
- * plugin: they come at their minute with the athan whether the app runs or not, and a pending one
- * survives a reboot through the plugin's boot receiver. Every plugin call is caught: a refused
- * call is logged and the app goes on.
+ * plugin: they come at their minute with the sound of the user's choice (the channel's) whether
+ * the app runs or not, and a pending one survives a reboot through the plugin's boot receiver.
+ * Every plugin call is caught: a refused call is logged and the app goes on.
  */
 export class NativeNotifier implements Notifier {
+  /** Today and the six days after it: alerts come all week even if the app is never opened. */
+  readonly daysAhead = 7;
+  /** The channel plays the chosen sound; Android stops it when the notification is closed. */
+  readonly ringsItself = true;
+
   private readonly plugin: NotificationsPlugin;
   private readonly platform: string;
   private readonly now: () => number;
+  private readonly channels: readonly AlertChannel[];
 
   private readonly triggerListeners: ((id: number) => void)[] = [];
   private readonly actionListeners: ((action: NotificationAction) => void)[] = [];
-  /** The latest request of each id, to hand over again when exact alarms are switched on. */
-  private readonly latest = new Map<number, NotificationRequest>();
+  private readonly exactListeners: (() => void)[] = [];
+  /** What this run handed over, by id: a plan that asks for the same again changes nothing. */
+  private readonly handed = new Map<number, Required<PendingEntry>>();
   private started: Promise<void> | undefined;
   private listening = false;
   private registeredActions: string | undefined;
@@ -72,6 +82,7 @@ export class NativeNotifier implements Notifier {
     this.plugin = deps.plugin ?? LocalNotifications;
     this.platform = deps.platform ?? Capacitor.getPlatform();
     this.now = deps.now ?? (() => Date.now());
+    this.channels = deps.channels ?? ALERT_CHANNELS;
   }
 
   async schedule(requests: NotificationRequest[]): Promise<void> {
@@ -79,6 +90,27 @@ export class NativeNotifier implements Notifier {
     await this.serially(async () => {
       for (const request of requests) await this.scheduleOne(request);
     });
+  }
+
+  async replacePlanned(requests: NotificationRequest[], scope: PlanScope): Promise<void> {
+    await this.start();
+    await this.serially(async () => {
+      const changes = pendingChanges(await this.pendingEntries(), requests, scope, this.now());
+      if (changes.cancel.length) {
+        try {
+          await this.plugin.cancel({ notifications: changes.cancel.map((id) => ({ id })) });
+          for (const id of changes.cancel) this.handed.delete(id);
+        } catch (error) {
+          console.warn('notifications not cancelled', changes.cancel, error);
+        }
+      }
+      for (const request of changes.schedule) await this.scheduleOne(request);
+      await this.clearOldDelivered(scope);
+    });
+  }
+
+  onExactAlarmsAllowed(listener: () => void): void {
+    this.exactListeners.push(listener);
   }
 
   onTrigger(listener: (id: number) => void): void {
@@ -94,7 +126,7 @@ export class NativeNotifier implements Notifier {
   /**
    * Whether Android's "Alarms and reminders" setting is off, so alerts may come minutes late.
    * Alerts scheduled while it was off were set as inexact alarms, so when it is found switched on
-   * they are handed over again.
+   * the app is told (onExactAlarmsAllowed) and its next plan hands every alert over again.
    */
   async exactAlarmsOff(): Promise<boolean> {
     if (this.platform !== 'android') return false;
@@ -131,31 +163,34 @@ export class NativeNotifier implements Notifier {
     const off = state !== 'granted';
     this.exactOff = off;
     if (wasOff && !off) {
-      const ahead = [...this.latest.values()].filter((request) => this.isAhead(request));
-      if (ahead.length) await this.schedule(ahead);
+      // Set while exact alarms were off, they are inexact: the next plan hands them all over again.
+      this.handed.clear();
+      for (const listener of this.exactListeners) this.call(listener);
     }
     return off;
   }
 
   /**
-   * Once per run, before the first notification: the channel, then the notification permission
+   * Once per run, before the first notification: the channels, then the notification permission
    * (Android 13 and later), asked only while the user has never answered. The plugin refuses to
    * schedule without the permission, so schedules wait for the answer.
    */
   private start(): Promise<void> {
     this.started ??= this.serially(async () => {
-      try {
-        await this.plugin.createChannel({
-          id: PRAYER_CHANNEL_ID,
-          name: 'Prayer times',
-          description: 'The athan at each of the six prayer times',
-          importance: IMPORTANCE_HIGH,
-          visibility: VISIBILITY_PUBLIC,
-          sound: NOTIFICATION_SOUND,
-          vibration: true,
-        });
-      } catch (error) {
-        console.warn('notification channel not created', error);
+      for (const channel of this.channels) {
+        try {
+          await this.plugin.createChannel({
+            id: channel.id,
+            name: channel.name,
+            description: channel.description,
+            importance: channel.importance,
+            visibility: VISIBILITY_PUBLIC,
+            ...(channel.sound ? { sound: channel.sound } : {}),
+            vibration: channel.vibration,
+          });
+        } catch (error) {
+          console.warn(`notification channel ${channel.id} not created`, error);
+        }
       }
       try {
         const { display } = await this.plugin.checkPermissions();
@@ -169,13 +204,43 @@ export class NativeNotifier implements Notifier {
 
   private async scheduleOne(request: NotificationRequest): Promise<void> {
     try {
-      this.latest.set(request.id, request);
       // The plugin keeps a past time as pending while the alarm service never fires it.
       if (!this.isAhead(request)) return;
       await this.registerActions(request.actions);
       await this.plugin.schedule({ notifications: [this.toPluginNotification(request)] });
+      this.handed.set(request.id, { at: new Date(request.at).getTime(), key: requestKey(request) });
     } catch (error) {
       console.warn(`notification ${request?.id} not scheduled`, error);
+    }
+  }
+
+  /**
+   * The notifications still pending in the plugin (it keeps them across runs and reboots), with
+   * what this run knows of them. Without the plugin's answer, what this run handed over.
+   */
+  private async pendingEntries(): Promise<Map<number, PendingEntry>> {
+    try {
+      const { notifications } = await this.plugin.getPending();
+      return new Map(notifications.map(({ id }) => [Number(id), this.handed.get(Number(id)) ?? {}]));
+    } catch (error) {
+      console.warn('pending notifications not read', error);
+      return new Map(this.handed);
+    }
+  }
+
+  /**
+   * Android shows at most 50 notifications of an app and drops new ones beyond that: alerts of
+   * the days before yesterday are taken from the tray, so a tray never cleared still has room.
+   * Yesterday's and today's stay; one of them may still be ringing.
+   */
+  private async clearOldDelivered(scope: PlanScope): Promise<void> {
+    try {
+      const yesterday = localDate(this.now() - DAY_MS);
+      const { notifications } = await this.plugin.getDeliveredNotifications();
+      const old = notifications.filter(({ id }) => scope.dayOf(Number(id)) < yesterday);
+      if (old.length) await this.plugin.removeDeliveredNotifications({ notifications: old });
+    } catch (error) {
+      console.warn('old notifications not cleared', error);
     }
   }
 
@@ -206,13 +271,18 @@ export class NativeNotifier implements Notifier {
       // Without allowWhileIdle a phone in Doze holds the alarm back until its next maintenance window.
       schedule: { at: new Date(request.at), allowWhileIdle: true },
       // Android 8 and later ring with the channel's sound; this one serves older phones.
-      sound: NOTIFICATION_SOUND,
+      sound: this.soundOf(request.channel),
       attachments: request.attachments,
       actionTypeId: PRAYER_ACTION_TYPE_ID,
       extra: request.data,
-      channelId: PRAYER_CHANNEL_ID,
+      channelId: request.channel,
       smallIcon: SMALL_ICON,
     };
+  }
+
+  /** Before Android 8 a notification rings with its own sound; silence for a silent channel. */
+  private soundOf(channelId: string): string {
+    return this.channels.find((channel) => channel.id === channelId)?.sound || SILENT_SOUND;
   }
 
   private listen(): void {
@@ -265,3 +335,4 @@ export class NativeNotifier implements Notifier {
     }
   }
 }
+

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import type { PlanScope } from '../data/notification-ids';
 import { NativeNotifier } from './native-notifier';
 import { WebNotifier } from './web-notifier';
 
@@ -11,8 +12,10 @@ export interface NotificationRequest {
   title: string;
   /** Local trigger time: the prayer's hour and minute on the day it was scheduled for. */
   at: Date;
-  /** Shipped sound, "file://assets/audio/....mp3". */
+  /** The shipped sound of the user's choice, "file://assets/audio/....mp3"; "" when it rings none. */
   sound: string;
+  /** The Android channel that rings it: the one of its sound, vibration only, or silent. */
+  channel: string;
   attachments: { id: string; url: string }[];
   data: Record<string, string>;
   /** In order: "Stop", "Continiue", "snooze". */
@@ -27,8 +30,21 @@ export interface NotificationAction {
 }
 
 export interface Notifier {
+  /** How many days, today included, to keep planned: as far as this target can deliver alerts. */
+  readonly daysAhead: number;
+  /**
+   * Whether a notification rings with the user's sound by itself (Android's channels), so the
+   * app must not play it a second time when the notification fires while it is open.
+   */
+  readonly ringsItself: boolean;
   /** Hands requests to the system; a request replaces any pending one with the same id. */
   schedule(requests: NotificationRequest[]): Promise<void>;
+  /**
+   * Makes the pending notifications that `scope` owns equal to `requests`: a pending one no
+   * longer asked for is cancelled (unless its time has come: it is firing), one that changed is
+   * replaced, and one handed over before unchanged is left as it is.
+   */
+  replacePlanned(requests: NotificationRequest[], scope: PlanScope): Promise<void>;
   /** Called with the id of each notification when it fires while the app runs. */
   onTrigger(listener: (id: number) => void): void;
   /** Called when the user taps an action button or the notification itself. */
@@ -37,6 +53,11 @@ export interface Notifier {
   exactAlarmsOff?(): Promise<boolean>;
   /** Android only: opens that setting; resolves, once the user is back, with whether it is still off. */
   openExactAlarmSetting?(): Promise<boolean>;
+  /**
+   * Android only: called when exact alarms are found switched on. Alerts set while they were off
+   * stay inexact, so the next `replacePlanned` hands every one of them over again.
+   */
+  onExactAlarmsAllowed?(listener: () => void): void;
 }
 
 export const NOTIFIER = new InjectionToken<Notifier>('Notifier', {

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { PLAN_SCOPE } from '../data/notification-ids';
 import type { NotificationAction, NotificationRequest } from './notifier';
-import { WebNotifier, type WebNotifierDeps } from './web-notifier';
+import { WebNotifier, type WebNotifierDeps, type WorkerContainer } from './web-notifier';
 
 const MINUTE = 60_000;
 const NOON = new Date(2025, 5, 10, 12, 0, 0, 0);
@@ -14,6 +15,7 @@ function request(id: number, hour: number, minute: number, texts: Partial<Notifi
     title: 'Praytime occured!',
     at: new Date(2025, 5, 10, hour, minute, 0, 0),
     sound: 'file://assets/audio/athan_dalimor.mp3',
+    channel: 'athan_dalimor',
     attachments: [{ id: 'face', url: 'file://assets/img/notification.png' }],
     data: { mydata: 'My hidden message this is' },
     actions: [
@@ -45,8 +47,31 @@ function fakeNotificationApi(permission: NotificationPermission, behaviour: { re
   return { Ctor: Fake as unknown as typeof Notification, shown, requestPermission: Fake.requestPermission };
 }
 
+/** A page whose service worker is active: what it shows, and a way to send the page its clicks. */
+function fakeWorker() {
+  const shown: { title: string; options: NotificationOptions & { actions?: unknown }; close: () => void }[] = [];
+  let onMessage: ((event: MessageEvent) => void) | undefined;
+  const registration = {
+    active: {},
+    showNotification: vi.fn(async (title: string, options: NotificationOptions) => {
+      shown.push({ title, options, close: vi.fn() });
+    }),
+    getNotifications: vi.fn(async ({ tag }: { tag: string }) => shown.filter((n) => n.options.tag === tag)),
+  };
+  const container = {
+    getRegistration: async () => registration as unknown as ServiceWorkerRegistration,
+    addEventListener: (type: string, listener: (event: MessageEvent) => void) => {
+      if (type === 'message') onMessage = listener;
+    },
+  } as unknown as WorkerContainer;
+  // What the app's worker sends when a notification it showed is clicked.
+  const click = (tag: string, action: string) =>
+    onMessage?.({ data: { type: 'NOTIFICATION_CLICK', data: { action, notification: { tag } } } } as MessageEvent);
+  return { container, shown, click };
+}
+
 function setup(deps: WebNotifierDeps = {}) {
-  const notifier = new WebNotifier({ NotificationCtor: undefined, ...deps });
+  const notifier = new WebNotifier({ NotificationCtor: undefined, serviceWorker: undefined, ...deps });
   const triggers: number[] = [];
   const actions: NotificationAction[] = [];
   notifier.onTrigger((id) => triggers.push(id));
@@ -161,7 +186,7 @@ describe('WebNotifier timing', () => {
   });
 
   it('keeps going when a listener throws', async () => {
-    const notifier = new WebNotifier({ NotificationCtor: undefined });
+    const notifier = new WebNotifier({ NotificationCtor: undefined, serviceWorker: undefined });
     const heard: number[] = [];
     notifier.onTrigger(() => {
       throw new Error('listener bug');
@@ -170,6 +195,35 @@ describe('WebNotifier timing', () => {
     await notifier.schedule([request(2, 12, 10), request(3, 12, 20)]);
     vi.advanceTimersByTime(30 * MINUTE);
     expect(heard).toEqual([2, 3]);
+  });
+});
+
+describe('WebNotifier plans', () => {
+  // Ids as the plan makes them: 2025-06-10's zuhr and assr alerts, and a snooze of its fajr.
+  const ZUHR = 2025061003;
+  const ASSR = 2025061004;
+  const FAJR_SNOOZE = 2025061011;
+
+  it('cancels what the plan dropped, keeps a snooze, and leaves unchanged alerts as they were', async () => {
+    const { notifier, triggers } = setup();
+    await notifier.replacePlanned([request(ZUHR, 12, 40), request(ASSR, 15, 30)], PLAN_SCOPE);
+    await notifier.schedule([request(FAJR_SNOOZE, 12, 5)]);
+    await notifier.replacePlanned([request(ASSR, 15, 30)], PLAN_SCOPE);
+    const timers = vi.getTimerCount();
+    await notifier.replacePlanned([request(ASSR, 15, 30)], PLAN_SCOPE);
+    expect(vi.getTimerCount()).toBe(timers);
+
+    vi.advanceTimersByTime(24 * 60 * MINUTE);
+    expect(triggers).toEqual([FAJR_SNOOZE, ASSR]);
+  });
+
+  it('fires a notification whose time has come when a plan made that minute no longer has it', async () => {
+    const { notifier, triggers } = setup();
+    await notifier.replacePlanned([request(ZUHR, 12, 40)], PLAN_SCOPE);
+    vi.advanceTimersByTime(39 * MINUTE);
+    vi.setSystemTime(new Date(2025, 5, 10, 12, 40, 20)); // woken at 12:40:20, the timer not run yet
+    await notifier.replacePlanned([], PLAN_SCOPE);
+    expect(triggers).toEqual([ZUHR]);
   });
 });
 
@@ -252,6 +306,45 @@ describe('WebNotifier system notifications', () => {
     expect(actions).toEqual([{ actionId: 'tap', id: 3 }]);
     expect(api.shown[0].close).toHaveBeenCalled();
     expect(banners()).toEqual([]);
+  });
+
+  it('shows it through the active service worker, silent and with its buttons, and hears its clicks', async () => {
+    const api = fakeNotificationApi('granted');
+    const worker = fakeWorker();
+    const { notifier, actions } = setup({ NotificationCtor: api.Ctor, serviceWorker: worker.container });
+    await notifier.schedule([request(3, 12, 20), request(4, 12, 30)]);
+    vi.advanceTimersByTime(20 * MINUTE);
+    await vi.waitFor(() => expect(worker.shown).toHaveLength(1));
+
+    expect(api.shown).toEqual([]);
+    expect(worker.shown[0].title).toBe('Praytime occured!');
+    expect(worker.shown[0].options).toMatchObject({
+      body: 'Zuhr pray',
+      tag: '3',
+      silent: true,
+      requireInteraction: true,
+      icon: '/assets/img/notification.png',
+      data: { mydata: 'My hidden message this is', onActionClick: { default: { operation: 'focusLastFocusedOrOpen' } } },
+      actions: [
+        { action: 'Stop', title: 'Stop' },
+        { action: 'Continiue', title: 'Continue' },
+        { action: 'snooze', title: 'Snooze' },
+      ],
+    });
+
+    worker.click('3', 'Stop');
+    worker.click('3', '');
+    expect(actions).toEqual([
+      { actionId: 'Stop', id: 3 },
+      { actionId: 'tap', id: 3 },
+    ]);
+    expect(banners()).toEqual([]);
+
+    // Answered in the banner, the notification leaves the tray too.
+    vi.advanceTimersByTime(10 * MINUTE);
+    await vi.waitFor(() => expect(worker.shown).toHaveLength(2));
+    document.querySelector<HTMLElement>('.miqatra-banner [data-action="Stop"]')!.click();
+    await vi.waitFor(() => expect(worker.shown[1].close).toHaveBeenCalled());
   });
 
   it('a browser that refuses the constructor still gets the banner and the trigger', async () => {

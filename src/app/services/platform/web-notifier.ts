@@ -1,5 +1,10 @@
+import type { PlanScope } from '../data/notification-ids';
 import type { NotificationAction, NotificationRequest, Notifier } from './notifier';
+import { pendingChanges, requestKey } from './pending-set';
 import { createBanner, shippedUrl } from './web-notifier-banner';
+
+/** The parts of the page's service worker container the notifier uses. */
+export type WorkerContainer = Pick<ServiceWorkerContainer, 'getRegistration' | 'addEventListener'>;
 
 export interface WebNotifierDeps {
   now?: () => number;
@@ -11,6 +16,8 @@ export interface WebNotifierDeps {
   NotificationCtor?: typeof Notification | undefined;
   /** A notification whose timer wakes later than this after its time is dropped. */
   lateLimitMs?: number;
+  /** The page's service worker container; pass undefined to act as a page without one. */
+  serviceWorker?: WorkerContainer | undefined;
 }
 
 // Browsers clamp or throttle long timers and a sleeping tab wakes late, so no timer waits longer
@@ -21,21 +28,37 @@ const DEFAULT_LATE_LIMIT_MS = 3 * 60_000;
 interface Pending {
   request: NotificationRequest;
   at: number;
+  key: string;
   handle: unknown;
+}
+
+/** What the app's service worker sends the page when a notification it showed is clicked. */
+interface WorkerClick {
+  type: 'NOTIFICATION_CLICK';
+  data?: { action?: string; notification?: { tag?: string } };
 }
 
 /**
  * Prayer notifications while the app runs in a browser: one pending notification per id, shown
  * as a system notification when the user allowed them and always as a banner inside the app.
- * Nothing survives a reload; the Today and Month screens schedule the day again when they open.
+ * The app plays the chosen sound itself, so the system notification is a silent one. Nothing
+ * survives a reload; the app plans again when it starts.
  */
 export class WebNotifier implements Notifier {
+  /**
+   * Today and tomorrow: a tab keeps timers only while it is open, and a machine that sleeps
+   * through midnight must still find the morning's fajr set when it wakes.
+   */
+  readonly daysAhead = 2;
+  readonly ringsItself = false;
+
   private readonly now: () => number;
   private readonly setTimer: (fn: () => void, ms: number) => unknown;
   private readonly clearTimer: (handle: unknown) => void;
   private readonly doc: Document | undefined;
   private readonly NotificationCtor: typeof Notification | undefined;
   private readonly lateLimitMs: number;
+  private readonly serviceWorker: WorkerContainer | undefined;
 
   private readonly pending = new Map<number, Pending>();
   private readonly shown = new Map<number, Notification>();
@@ -50,6 +73,13 @@ export class WebNotifier implements Notifier {
     this.doc = 'document' in deps ? deps.document : globalThis.document;
     this.NotificationCtor = 'NotificationCtor' in deps ? deps.NotificationCtor : globalThis.Notification;
     this.lateLimitMs = deps.lateLimitMs ?? DEFAULT_LATE_LIMIT_MS;
+    this.serviceWorker = 'serviceWorker' in deps ? deps.serviceWorker : globalThis.navigator?.serviceWorker;
+    try {
+      // A click on a notification the worker showed reaches the worker, which tells the page.
+      this.serviceWorker?.addEventListener('message', (event) => this.onWorkerMessage(event));
+    } catch (error) {
+      console.warn('notification clicks: no service worker listener', error);
+    }
     try {
       // Browsers ignore or deny a permission request without a user gesture, and the app must
       // not nag: one request, at the first tap. A touch counts as a gesture only from its
@@ -65,6 +95,23 @@ export class WebNotifier implements Notifier {
       for (const request of requests) this.scheduleOne(request);
     } catch (error) {
       console.warn('notifications not scheduled', error);
+    }
+  }
+
+  async replacePlanned(requests: NotificationRequest[], scope: PlanScope): Promise<void> {
+    try {
+      const pending = new Map([...this.pending].map(([id, entry]) => [id, { at: entry.at, key: entry.key }]));
+      const changes = pendingChanges(pending, requests, scope, this.now());
+      for (const id of changes.cancel) this.drop(id);
+      // Their time has come and their timers have not run yet (a tab just woken): fire, never swallow.
+      for (const id of changes.due) {
+        const entry = this.pending.get(id);
+        this.drop(id);
+        if (entry) this.fireIfOnTime(entry);
+      }
+      for (const request of changes.schedule) this.scheduleOne(request);
+    } catch (error) {
+      console.warn('notifications not planned', error);
     }
   }
 
@@ -90,12 +137,19 @@ export class WebNotifier implements Notifier {
       // A time already past is dropped, never fired at once: opening the app at 20:00 must not
       // play the four athans of the day behind it.
       if (!Number.isFinite(at) || at <= this.now()) return;
-      const entry: Pending = { request, at, handle: undefined };
+      const entry: Pending = { request, at, key: requestKey(request), handle: undefined };
       this.pending.set(request.id, entry);
       this.arm(entry);
     } catch (error) {
       console.warn(`notification ${request?.id} not scheduled`, error);
     }
+  }
+
+  private drop(id: number): void {
+    const entry = this.pending.get(id);
+    if (!entry) return;
+    this.pending.delete(id);
+    this.clearTimer(entry.handle);
   }
 
   private arm(entry: Pending): void {
@@ -128,26 +182,70 @@ export class WebNotifier implements Notifier {
   }
 
   private showSystemNotification(request: NotificationRequest): void {
+    const Ctor = this.NotificationCtor;
+    if (!Ctor || Ctor.permission !== 'granted') return;
+    const image = request.attachments?.[0]?.url;
+    const options: NotificationOptions = {
+      body: request.text,
+      tag: String(request.id),
+      data: request.data,
+      requireInteraction: true,
+      // The app plays the chosen athan, tone or vibration itself: one sound, not two.
+      silent: true,
+      ...(image ? { icon: shippedUrl(image) } : {}),
+    };
+    if (!this.serviceWorker) {
+      this.showPageNotification(Ctor, request, options);
+      return;
+    }
+    this.workerRegistration()
+      .then((registration) => {
+        // Android's Chrome, for one, shows system notifications only through a service worker.
+        if (registration) return this.showWorkerNotification(registration, request, options);
+        this.showPageNotification(Ctor, request, options);
+        return undefined;
+      })
+      .catch((error: unknown) => console.warn('system notification refused', error));
+  }
+
+  private async workerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
+    const registration = await this.serviceWorker?.getRegistration();
+    return registration?.active ? registration : undefined;
+  }
+
+  private showWorkerNotification(
+    registration: ServiceWorkerRegistration,
+    request: NotificationRequest,
+    options: NotificationOptions,
+  ): Promise<void> {
+    return registration.showNotification(request.title, {
+      ...options,
+      // The worker answers a click on the body by bringing the app's tab to the front.
+      data: { ...request.data, onActionClick: { default: { operation: 'focusLastFocusedOrOpen' } } },
+      // Only a worker's notification carries buttons; the browser shows as many as it can.
+      actions: (request.actions ?? []).map(({ id, title }) => ({ action: id, title })),
+    } as NotificationOptions);
+  }
+
+  private showPageNotification(Ctor: typeof Notification, request: NotificationRequest, options: NotificationOptions): void {
     try {
-      const Ctor = this.NotificationCtor;
-      if (!Ctor || Ctor.permission !== 'granted') return;
-      const image = request.attachments?.[0]?.url;
-      const notification = new Ctor(request.title, {
-        body: request.text,
-        tag: String(request.id),
-        data: request.data,
-        requireInteraction: true,
-        ...(image ? { icon: shippedUrl(image) } : {}),
-      });
+      const notification = new Ctor(request.title, options);
       notification.onclick = () => {
         this.call(() => this.doc?.defaultView?.focus());
         this.answer(request.id, 'tap');
       };
       this.shown.set(request.id, notification);
     } catch (error) {
-      // Android's Chrome, for one, allows system notifications only through a service worker.
       console.warn('system notification refused', error);
     }
+  }
+
+  private onWorkerMessage(event: MessageEvent): void {
+    const message = event.data as WorkerClick | undefined;
+    if (message?.type !== 'NOTIFICATION_CLICK') return;
+    const id = Number(message.data?.notification?.tag);
+    if (!Number.isInteger(id)) return;
+    this.answer(id, message.data?.action || 'tap');
   }
 
   private showBanner(request: NotificationRequest): void {
@@ -176,7 +274,17 @@ export class WebNotifier implements Notifier {
       this.shown.delete(id);
       notification?.close();
     });
+    this.closeWorkerNotifications(id);
     for (const listener of this.actionListeners) this.call(() => listener({ actionId, id }));
+  }
+
+  /** A notification answered in the banner leaves the system's tray too. */
+  private closeWorkerNotifications(id: number): void {
+    this.workerRegistration()
+      .then(async (registration) => {
+        for (const shown of (await registration?.getNotifications({ tag: String(id) })) ?? []) shown.close();
+      })
+      .catch((error: unknown) => console.warn('system notification not closed', error));
   }
 
   private askPermission(): void {

@@ -1,0 +1,187 @@
+import type { NotificationRequest } from '../platform/notifier';
+import { channelFor } from './alert-channels';
+import { AlertTypeFields, alertFor, alertTypeFor, getLinkPath, isClockTime, trimTime } from './alerts';
+import { DayRecord, PRAYER_KEYS, PrayerKey } from './day-record';
+import { decodeNotificationId, notificationId, snoozeIdOf } from './notification-ids';
+import { TimetableRecord, pickToday } from './timetable';
+import type { NoticeDay } from './timetable-notice';
+import type { LanguageTexts } from './translations';
+
+/** One day ahead as the plan gets it: its date, and its record, or null (and why) when none is known. */
+export interface PlanDay extends NoticeDay {
+  record: DayRecord | null;
+}
+
+/** The choices the alerts follow, as the state service holds them. */
+export type PlanChoices = Partial<AlertTypeFields> & {
+  athanid_gv?: string;
+  alarmid_gv?: string;
+};
+
+/** The texts of the language in force that a notification carries. */
+export type PlanTexts = Pick<
+  LanguageTexts,
+  | `${PrayerKey}Name_gv`
+  | 'occuredName_gv'
+  | 'stopName_gv'
+  | 'continueName_gv'
+  | 'snoozeName_gv'
+>;
+
+export interface PlanInput {
+  /** The days ahead, from today on, in order. */
+  days: readonly PlanDay[];
+  choices: PlanChoices;
+  texts: PlanTexts;
+  /** Milliseconds since the epoch: nothing is planned for a time that has come. */
+  now: number;
+}
+
+/** A kind of planned notification. */
+interface PlannedKind {
+  /** Once a plan: what the kind asks for on one day that has its record. */
+  forPlan(input: PlanInput): (date: string, record: DayRecord) => NotificationRequest[];
+}
+
+/** The prayer alert at each of the six times. */
+const PRAYER_ALERTS: PlannedKind = {
+  forPlan: (input) => {
+    // A prayer's alert is the same on every day of a plan: worked out once, not once a day.
+    const looks = new Map(PRAYER_KEYS.map((prayer) => [prayer, prayerLook(prayer, input)]));
+    return (date, record) =>
+      PRAYER_KEYS.flatMap((prayer) => {
+        const at = instantOf(date, record[prayer]);
+        return at ? [withLook(notificationId('alert', date, prayer), at, looks.get(prayer)!)] : [];
+      });
+  },
+};
+
+/** What the pending set is made of; another kind (a reminder before a prayer) goes beside these. */
+const PLANNED_KINDS: readonly PlannedKind[] = [PRAYER_ALERTS];
+
+/**
+ * At most this many planned notifications. Android keeps at most 500 alarms per app and the plan
+ * holds 42 for a week; the cap only stops a wrong horizon from filling the phone's alarms.
+ */
+export const MAX_PLANNED = 120;
+
+const SNOOZE_MS = 5 * 60_000;
+
+/**
+ * The complete set of notifications that should be pending now: every planned kind on every day
+ * that has a record, each on the channel of the user's choice and in the language in force,
+ * earliest first. A time that has come is left out; a day without a record gives nothing.
+ */
+export function planNotifications(input: PlanInput): NotificationRequest[] {
+  const requests: NotificationRequest[] = [];
+  const kinds = PLANNED_KINDS.map((kind) => kind.forPlan(input));
+  for (const { date, record } of input.days) {
+    if (!record) continue;
+    for (const planDay of kinds) requests.push(...planDay(date, record));
+  }
+  return requests
+    .filter((request) => request.at.getTime() > input.now)
+    .sort((a, b) => a.at.getTime() - b.at.getTime() || a.id - b.id)
+    .slice(0, MAX_PLANNED);
+}
+
+/** The alert of notification `id` once more, five minutes from now, under an id of its own. */
+export function snoozeRequest(
+  id: number,
+  now: number,
+  choices: PlanChoices,
+  texts: PlanTexts,
+): NotificationRequest | null {
+  const parts = decodeNotificationId(id);
+  const snoozeId = snoozeIdOf(id);
+  if (!parts || snoozeId === null) return null;
+  return withLook(snoozeId, new Date(now + SNOOZE_MS), prayerLook(parts.prayer, { choices, texts }));
+}
+
+/**
+ * The records of `dates` from their years' timetables (null: the year's could not be read), each
+ * picked as the Today screen picks today's. One pass over each file, not one per day.
+ */
+export function planDays(
+  dates: readonly string[],
+  timetableOf: (year: string) => readonly TimetableRecord[] | null,
+): PlanDay[] {
+  const wanted = new Set(dates);
+  const unreadable = new Set<string>();
+  const byDate = new Map<string, TimetableRecord[]>();
+  for (const year of new Set(dates.map((date) => date.substring(0, 4)))) {
+    const records = timetableOf(year);
+    if (!records) unreadable.add(year);
+    for (const record of records ?? []) {
+      const date = record['date'];
+      if (typeof date === 'string' && wanted.has(date)) byDate.set(date, [...(byDate.get(date) ?? []), record]);
+    }
+  }
+  return dates.map((date) => {
+    const [year, month, day] = [date.substring(0, 4), date.substring(5, 7), date.substring(8, 10)];
+    if (unreadable.has(year)) return { date, record: null, missing: 'timetable' };
+    const record = pickToday(byDate.get(date) ?? [], year, month, day);
+    return record ? { date, record } : { date, record: null, missing: 'day' };
+  });
+}
+
+/** `count` dates from `today` on, "YYYY-MM-DD", month and year ends included. */
+export function planDates(today: string, count: number): string[] {
+  const [year, month, day] = today.split('-').map(Number);
+  // Calendar arithmetic in UTC, where no day is 23 or 25 hours long.
+  return Array.from({ length: Math.max(0, count) }, (_, i) =>
+    new Date(Date.UTC(year, month - 1, day + i)).toISOString().slice(0, 10),
+  );
+}
+
+/** A prayer's local instant on a day, or null for a time that is not "HH:MM". */
+function instantOf(date: string, time: string): Date | null {
+  if (!isClockTime(time)) return null;
+  const [hour, minute, monthIndex, day] = trimTime(time, date.substring(5, 7), date.substring(8, 10));
+  return new Date(Number(date.substring(0, 4)), monthIndex, day, hour, minute, 0, 0);
+}
+
+/** What a prayer's notification shows and rings with: all of a request but its id and time. */
+type Look = Omit<NotificationRequest, 'id' | 'at'>;
+
+function prayerLook(prayer: PrayerKey, { choices, texts }: Pick<PlanInput, 'choices' | 'texts'>): Look {
+  // The alert of a prayer is that of its request id, 1 (fajr) to 6 (isha), at planning time.
+  const requestId = String(PRAYER_KEYS.indexOf(prayer) + 1);
+  const alertType = alertTypeFor(requestId, choices);
+  const alert = alertFor(
+    requestId,
+    alertType,
+    getLinkPath(alertType, choices.athanid_gv, choices.alarmid_gv),
+  );
+  return {
+    text: texts[`${prayer}Name_gv`],
+    title: texts.occuredName_gv,
+    // "/assets/audio/x.mp3" as the shipped file "file://assets/audio/x.mp3"; none when it is silent.
+    sound: alert.kind === 'play' ? 'file:/' + alert.path : '',
+    channel: channelFor(alert),
+    attachments: [{ id: 'notification', url: 'file://assets/img/notification.png' }],
+    data: { mydata: 'My hidden message this is' },
+    actions: [
+      { id: 'Stop', title: texts.stopName_gv },
+      { id: 'Continiue', title: texts.continueName_gv },
+      { id: 'snooze', title: texts.snoozeName_gv },
+    ],
+    foreground: true,
+  };
+}
+
+/** A request of its own: no two share a list that a notifier might change. */
+function withLook(id: number, at: Date, look: Look): NotificationRequest {
+  return {
+    id,
+    text: look.text,
+    title: look.title,
+    at,
+    sound: look.sound,
+    channel: look.channel,
+    attachments: look.attachments.map((attachment) => ({ ...attachment })),
+    data: { ...look.data },
+    actions: look.actions.map((action) => ({ ...action })),
+    foreground: look.foreground,
+  };
+}

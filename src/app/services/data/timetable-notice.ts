@@ -1,0 +1,55 @@
+import type { LanguageOption } from './option-tables';
+
+type Column = LanguageOption['type'];
+
+/**
+ * Texts the app shows when a day has no timetable, one row per message, in each language's
+ * column; a table of their own beside `lang_data`, whose 121 rows stay as they are. {city},
+ * {year} and {date} ("YYYY-MM-DD") are filled in. In Arabic the date is isolated left to right
+ * (U+2066 ... U+2069): in right-to-left text "2040-12-31" would read "31-12-2040".
+ */
+export const NOTICE_TEXTS: Readonly<Record<'noTimetable' | 'noTimes' | 'noTimetableAhead', Readonly<Record<Column, string>>>> = {
+  noTimetable: {
+    eng: 'No timetable for {city} in {year}',
+    swe: 'Inga böntider för {city} år {year}',
+    arb: 'لا يوجد جدول مواقيت الصلاة لمدينة {city} لعام {year}',
+  },
+  noTimes: {
+    eng: 'No prayer times for {city} on {date}',
+    swe: 'Inga böntider för {city} den {date}',
+    arb: 'لا توجد مواقيت صلاة لمدينة {city} بتاريخ \u2066{date}\u2069',
+  },
+  noTimetableAhead: {
+    eng: 'No timetable for {city} in {year}: alerts are set until {date}',
+    swe: 'Inga böntider för {city} år {year}: larm är inställda till och med {date}',
+    arb: 'لا يوجد جدول مواقيت الصلاة لمدينة {city} لعام {year}: التنبيهات مضبوطة حتى \u2066{date}\u2069',
+  },
+};
+
+/** A day of the plan as far as the notice cares: whether its times are known, and if not, why. */
+export interface NoticeDay {
+  date: string;
+  /** Absent when the day has its record. */
+  missing?: 'timetable' | 'day';
+}
+
+/**
+ * What the Today and Month screens say when a day ahead (today first) has no times, in plain
+ * words in the language's column; "" when every day has its times. Only the first gap is told:
+ * it is the one the user meets first.
+ */
+export function timetableNotice(days: readonly NoticeDay[], city: string, column: Column): string {
+  const first = days.findIndex((day) => day.missing);
+  if (first < 0) return '';
+  const gap = days[first];
+  const fill = (template: string, date = '') =>
+    template
+      .replaceAll('{city}', city)
+      .replaceAll('{year}', gap.date.substring(0, 4))
+      .replaceAll('{date}', date || gap.date);
+  if (gap.missing === 'day') return fill(NOTICE_TEXTS.noTimes[column]);
+  // Today has its times and the alerts run up to the year's end: say when they stop.
+  const restMissing = days.slice(first).every((day) => day.missing);
+  if (first > 0 && restMissing) return fill(NOTICE_TEXTS.noTimetableAhead[column], days[first - 1].date);
+  return fill(NOTICE_TEXTS.noTimetable[column]);
+}
