@@ -377,6 +377,78 @@ describe('language', () => {
     },
   );
 
+  // Swedish tells apart the rows that read alike in English (24/43, 13/8), so a field wired to
+  // the wrong row shows here.
+  it('in Swedish, every screen and alert reads Swedish, the texts alike in English told apart', async () => {
+    const world = createService({
+      now: '2026-12-22T07:00:00',
+      stored: { langid_JORDAN: '1' },
+      files: FILES,
+    });
+    await openToday(world);
+    const stop = world.service.startSecondsCounter();
+    await world.clock.advance(1000);
+    stop();
+    const s = world.service;
+    // The Today and Month screens: the band, the headings, the columns.
+    expect([s.menuName_gv, s.dateName_gv, s.clockName_gv, s.sliderName_gv]).toEqual([
+      'Meny',
+      'Datum',
+      'Klockan',
+      'Dagens böntider',
+    ]);
+    expect([s.prayopName_gv, s.praytimeName_gv, s.timetoprayName_gv]).toEqual([
+      'Böntillfälle',
+      'Böntid',
+      'Tid till bön',
+    ]);
+    // At 07:00 fajr (06:22) is the prayer of the moment and shuruk (07:25) the next, counted in Swedish.
+    expect([
+      s.fajrInfo_gv,
+      s.shurukInfo_gv,
+      s.shurukHourLeft_gv,
+      s.shurukMinLeft_gv,
+      s.shurukMinText_gv,
+    ]).toEqual(['Böntid infallit', 'Tid passerat', '--', '25', 'min']);
+    expect(s.zuhrHourText_gv).toBe('tim');
+    // The Preferences screen.
+    expect([
+      s.prefsName_gv,
+      s.audiosetName_gv,
+      s.athansetName_gv,
+      s.athantype_gv,
+      s.alarmtype_gv,
+      s.cityName_gv,
+      s.langName_gv,
+    ]).toEqual([
+      'Inställningar',
+      'Ljud',
+      'Athan inställningar',
+      'Athan utropare',
+      'Alarm typ',
+      'Stad',
+      'Språk',
+    ]);
+    // The footer's four slides.
+    expect([s.adText1_gv, s.adText4_gv, s.adText7_gv, s.adText10_gv]).toEqual([
+      'Värdiga begravningstjänster',
+      'Velmora Design & Tryck',
+      'Velmora Center - Velmora Print',
+      'Utvecklare',
+    ]);
+    // The alerts still to come today, and their buttons.
+    expect(
+      pendingLines(world)
+        .slice(0, 5)
+        .map((line) => line.split(' ').slice(3).join(' ')),
+    ).toEqual(['Shuruk bön', 'Zuhr bön', 'Assr bön', 'Magreb bön', 'Isha bön']);
+    expect(world.notifier.scheduled[0].actions.map((a) => a.title)).toEqual([
+      'Stop',
+      'Fortsätt',
+      'Snooze',
+    ]);
+  });
+
   it('lets the last answered of two overlapping switches decide', async () => {
     const { service } = createService({ stored: { langid_JORDAN: '1' } });
     const first = service.updateLanguage();
