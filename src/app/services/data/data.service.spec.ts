@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { ServiceWorld, createService, settle } from '../../testing/fakes';
-import { timetableXml } from '../../testing/timetable-fixture';
+import { AMMAN_DECEMBER, AMMAN_TODAY, timetableXml } from '../../testing/timetable-fixture';
 import { localNow } from '../platform/clock';
 import { MAX_PLANNED, planDates } from './notification-plan';
 import { PREFERENCE_KEYS as PREFERENCE_TABLE, PreferenceField } from './option-tables';
@@ -21,20 +21,8 @@ const PREFERENCE_KEYS = [
 ];
 
 const AMMAN_2026 = './assets/xml/bontider_amman_2026.xml';
-const december = timetableXml([
-  ['2026-12-21', '06:04', '07:24', '12:33', '15:17', '17:43', '19:02'],
-  ['2026-12-22', '06:05', '07:25', '12:34', '15:18', '17:44', '19:03'],
-  ['2026-12-23', '06:05', '07:25', '12:34', '15:18', '17:44', '19:03'],
-]);
-const TODAY = {
-  date: '2026-12-22',
-  fajr: '06:05',
-  shuruk: '07:25',
-  zuhr: '12:34',
-  assr: '15:18',
-  magreb: '17:44',
-  isha: '19:03',
-};
+const december = timetableXml(AMMAN_DECEMBER);
+const TODAY = AMMAN_TODAY;
 const YESTERDAY = { ...TODAY, date: '2026-12-21', fajr: '06:04' };
 
 /** What a Today screen does when it is created, initialised and shown. */
@@ -505,6 +493,11 @@ interface Scenario {
 
 const PREFS_ALL_OFF = { cityid_JORDAN: '2', langid_JORDAN: '0' };
 
+/** A first opening at 05:00 on 22 December, every alert off, the fixture's timetables shipped. */
+function planningWorld(stored: Record<string, string | unknown[]> = PREFS_ALL_OFF): ServiceWorld {
+  return createService({ now: '2026-12-22T05:00:00', stored, files: FILES });
+}
+
 /** What a screen and the Preferences screen do, one step at a time. */
 async function run(world: ServiceWorld, step: Step): Promise<void> {
   const { service, clock, notifier, lifecycle } = world;
@@ -714,11 +707,7 @@ describe('the pending set', () => {
   });
 
   it('planned again with nothing changed, hands nothing over and cancels nothing', async () => {
-    const world = createService({
-      now: '2026-12-22T05:00:00',
-      stored: PREFS_ALL_OFF,
-      files: FILES,
-    });
+    const world = planningWorld();
     await openToday(world);
     const handed = world.notifier.scheduled.length;
     await run(world, 'replan');
@@ -730,11 +719,7 @@ describe('the pending set', () => {
   });
 
   it('carries the notification contents, the buttons titled in the language in force', async () => {
-    const world = createService({
-      now: '2026-12-22T05:00:00',
-      stored: { langid_JORDAN: '1', fajrid_JORDAN: '1' },
-      files: FILES,
-    });
+    const world = planningWorld({ langid_JORDAN: '1', fajrid_JORDAN: '1' });
     await openToday(world);
     expect(world.notifier.pending.get(2026122201)).toEqual({
       id: 2026122201,
@@ -755,11 +740,7 @@ describe('the pending set', () => {
   });
 
   it('hands everything over again once exact alarms are allowed', async () => {
-    const world = createService({
-      now: '2026-12-22T05:00:00',
-      stored: PREFS_ALL_OFF,
-      files: FILES,
-    });
+    const world = planningWorld();
     await openToday(world);
     let asked = 0;
     const replace = world.notifier.replacePlanned.bind(world.notifier);

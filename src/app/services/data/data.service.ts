@@ -63,6 +63,12 @@ const ALERT_KEYS: ReadonlySet<string> = new Set(
   ),
 );
 
+/**
+ * What a screen's load is given: the current year, month and day, the chosen city's timetable,
+ * and whether the screen that asked is still shown (a late answer leaves the shown list alone).
+ */
+type DayLoad = [year: string, month: string, day: string, link: string, isCurrent?: () => boolean];
+
 /** Where a screen's load reads from: the current date and the chosen city's timetable. */
 export interface TimetableTarget {
   year: string;
@@ -226,15 +232,10 @@ export class DataService {
     }
     this.failures.clear(PREFS_UNREAD);
     PREFERENCE_KEYS.forEach((preference, i) => {
-      const value = this.knownOrAbsent(preference.key, this[preference.table], values[i]);
-      if (value === null) {
-        this.write(preference.key, preference.fallback);
-        this[preference.field] = preference.fallback;
-        return;
-      }
-      // Any other stored id that names no row is left alone, in the store and in the field.
-      const row = rowById<OptionRow>(this[preference.table], value);
-      if (row) this[preference.field] = row.id;
+      const table: readonly OptionRow[] = this[preference.table];
+      const value = this.knownOrAbsent(preference.key, table, values[i]);
+      const id = this.idOrDefault(preference.key, table, value, preference.fallback);
+      if (id !== undefined) this[preference.field] = id;
     });
     this.resolvePrefsLoaded();
   }
@@ -262,6 +263,21 @@ export class DataService {
     if (value === null || !DEFAULTED_WHEN_UNKNOWN.has(key) || rowById(table, value)) return value;
     console.warn(`stored ${key} ${JSON.stringify(value)} names no choice; the default is used`);
     return null;
+  }
+
+  /**
+   * The id a stored value gives its field: for an absent one the default, written back; for a
+   * row's id that id; for any other stored id nothing, and the field and the store keep theirs.
+   */
+  private idOrDefault(
+    key: string,
+    table: readonly OptionRow[],
+    value: string | null,
+    fallback: string,
+  ): string | undefined {
+    if (value !== null) return rowById(table, value)?.id;
+    this.write(key, fallback);
+    return fallback;
   }
 
   private write(key: string, value: string | DayRecord[]): void {
@@ -320,37 +336,32 @@ export class DataService {
    * whether the screen that asked is still shown; a late answer still stores today's record but
    * leaves the list to the screen now shown.
    */
-  async loadTodayXML(
-    year: string,
-    month: string,
-    day: string,
-    link: string,
-    isCurrent: () => boolean = () => true,
-  ): Promise<void> {
-    const records = await this.readTimetable(link);
-    const record = records && pickToday(records, year, month, day);
-    // A load that found nothing changes nothing, so it plans nothing: while the stored day is
-    // stale the tick tries the load again every second.
-    if (!record) return;
-    if (isCurrent()) this.prayertimes_ga = [record];
-    this.setPrefs(TODAY_KEY, [record]);
-    // The file may have been read only now, after a plan that went without it.
-    void this.setNotifications();
+  loadTodayXML(...[year, month, day, link, isCurrent]: DayLoad): Promise<void> {
+    return this.loadDays(link, TODAY_KEY, isCurrent, (records) => {
+      const record = pickToday(records, year, month, day);
+      return record && [record];
+    });
   }
 
   /** The Month screen's load: the current month's records, today's marked, into the list and the store. */
-  async loadMonthXML(
-    year: string,
-    month: string,
-    day: string,
+  loadMonthXML(...[, month, day, link, isCurrent]: DayLoad): Promise<void> {
+    return this.loadDays(link, MONTH_KEY, isCurrent, (records) => pickMonth(records, month, day));
+  }
+
+  private async loadDays(
     link: string,
+    key: typeof TODAY_KEY | typeof MONTH_KEY,
     isCurrent: () => boolean = () => true,
+    pick: (records: TimetableRecord[]) => DayRecord[] | null,
   ): Promise<void> {
     const records = await this.readTimetable(link);
-    if (!records) return;
-    const list = pickMonth(records, month, day);
+    const list = records && pick(records);
+    // A load that found nothing changes nothing, so it plans nothing: while the stored day is
+    // stale the tick tries the Today load again every second.
+    if (!list) return;
     if (isCurrent()) this.prayertimes_ga = list;
-    this.setPrefs(MONTH_KEY, list);
+    this.setPrefs(key, list);
+    // The file may have been read only now, after a plan that went without it.
     void this.setNotifications();
   }
 
@@ -483,48 +494,22 @@ export class DataService {
 
   /** Reads the stored language and applies all of its texts, option names, logo and direction at once. */
   async updateLanguage(): Promise<void> {
-    let city: string | null;
-    let lang: string | null;
-    try {
-      [city, lang] = await Promise.all([
-        this.store.getText(CITY_KEY),
-        this.store.getText(LANG_KEY),
-      ]);
-    } catch (error) {
-      this.failures.fail(LANGUAGE_UNREAD, error, 'settings');
-      return;
-    }
-    city = this.knownOrAbsent(CITY_KEY, this.city_prefs, city);
-    lang = this.knownOrAbsent(LANG_KEY, this.lang_prefs, lang);
-    if (city === null) {
-      this.write(CITY_KEY, DEFAULT_CITY_ID);
-      this.cityid_gv = DEFAULT_CITY_ID;
-    } else {
-      const row = rowById(this.city_prefs, city);
-      if (row) this.cityid_gv = row.id;
-    }
-    if (lang === null) {
-      this.write(LANG_KEY, DEFAULT_LANG_ID);
-      this.langid_gv = DEFAULT_LANG_ID;
-    } else {
-      const row = rowById(this.lang_prefs, lang);
-      if (row) this.langid_gv = row.id;
-    }
+    const first = await this.readCityAndLanguage();
+    if (!first) return;
+    const city = this.knownOrAbsent(CITY_KEY, this.city_prefs, first[0]);
+    const lang = this.knownOrAbsent(LANG_KEY, this.lang_prefs, first[1]);
+    this.cityid_gv =
+      this.idOrDefault(CITY_KEY, this.city_prefs, city, DEFAULT_CITY_ID) ?? this.cityid_gv;
+    this.langid_gv =
+      this.idOrDefault(LANG_KEY, this.lang_prefs, lang, DEFAULT_LANG_ID) ?? this.langid_gv;
 
     // Read again: the store keeps the order per key, so these see the defaults just written.
-    try {
-      [city, lang] = await Promise.all([
-        this.store.getText(CITY_KEY),
-        this.store.getText(LANG_KEY),
-      ]);
-    } catch (error) {
-      this.failures.fail(LANGUAGE_UNREAD, error, 'settings');
-      return;
-    }
+    const again = await this.readCityAndLanguage();
+    if (!again) return;
     this.failures.clear(LANGUAGE_UNREAD);
-    const cityRow = rowById(this.city_prefs, city);
+    const cityRow = rowById(this.city_prefs, again[0]);
     if (cityRow) this.cityPrefsName_gv = cityRow.name;
-    const langRow = rowById(this.lang_prefs, lang);
+    const langRow = rowById(this.lang_prefs, again[1]);
     const applied = langRow && languageFor(langRow.id);
     if (!langRow || !applied) return;
 
@@ -546,6 +531,16 @@ export class DataService {
     this.resolveLanguageApplied();
     // Pending alerts carry the texts of the language they were planned in.
     void this.setNotifications();
+  }
+
+  /** The stored city and language, or null (logged once) when the store cannot be read. */
+  private async readCityAndLanguage(): Promise<[string | null, string | null] | null> {
+    try {
+      return await Promise.all([this.store.getText(CITY_KEY), this.store.getText(LANG_KEY)]);
+    } catch (error) {
+      this.failures.fail(LANGUAGE_UNREAD, error, 'settings');
+      return null;
+    }
   }
 
   // ---- Notifications ----

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DayRecord, PRAYER_KEYS, PrayerKey } from './day-record';
+import { dayRecord } from '../../testing/timetable-fixture';
 import { calcTime, prayerStatusFields, StatusTexts } from './prayer-status';
 
 const TEXTS: StatusTexts = {
@@ -11,15 +12,7 @@ const TEXTS: StatusTexts = {
 };
 const DATE = '2026-01-15';
 
-const DAY: DayRecord = {
-  date: DATE,
-  fajr: '05:10',
-  shuruk: '06:30',
-  zuhr: '11:40',
-  assr: '14:25',
-  magreb: '16:50',
-  isha: '18:10',
-};
+const DAY: DayRecord = dayRecord(DATE, ['05:10', '06:30', '11:40', '14:25', '16:50', '18:10']);
 const EQUAL: DayRecord = { ...DAY, assr: '16:50' };
 const OUT_OF_ORDER: DayRecord = { ...DAY, isha: '16:40' };
 const RECORDS = { usual: DAY, equal: EQUAL, disordered: OUT_OF_ORDER };

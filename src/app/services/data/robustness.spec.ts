@@ -2,7 +2,12 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { FakeStoreBackend, ServiceWorld, createService, settle } from '../../testing/fakes';
-import { timetableXml } from '../../testing/timetable-fixture';
+import {
+  AMMAN_DECEMBER,
+  AMMAN_TODAY,
+  dayRecord,
+  timetableXml,
+} from '../../testing/timetable-fixture';
 import { KeyValueStore } from '../platform/store';
 import { DayRecord, PRAYER_KEYS } from './day-record';
 import {
@@ -42,24 +47,6 @@ const STATES: PrayerState[] = ['Passed', 'Active', 'Next', 'Intime'];
 const STATUS_FIELDS = PRAYER_KEYS.flatMap((key) =>
   Object.values(STATUS_FIELD_SUFFIXES).map((suffix) => key + suffix),
 );
-/** The fields one ordinary minute writes. */
-const ALL_STATUS_FIELDS = Object.keys(
-  prayerStatusFields(
-    {
-      date: '2026-12-22',
-      fajr: '06:05',
-      shuruk: '07:25',
-      zuhr: '12:34',
-      assr: '15:18',
-      magreb: '17:44',
-      isha: '19:03',
-    },
-    '2026-12-22',
-    '10:00:00',
-    ENGLISH,
-  ),
-).sort();
-
 /** Texts that look almost like stored ids, times or lists, and anything at all. */
 const anyText = fc.oneof(
   fc.constantFrom(
@@ -118,20 +105,12 @@ describe('the store', () => {
 });
 
 // Every city's file of 2026 holds the same three December days; only Amman's are the real times.
-const TODAY: DayRecord = {
-  date: '2026-12-22',
-  fajr: '06:05',
-  shuruk: '07:25',
-  zuhr: '12:34',
-  assr: '15:18',
-  magreb: '17:44',
-  isha: '19:03',
-};
-const DECEMBER = [
-  ['2026-12-21', '06:04', '07:24', '12:33', '15:17', '17:43', '19:02'],
-  [TODAY.date, TODAY.fajr, TODAY.shuruk, TODAY.zuhr, TODAY.assr, TODAY.magreb, TODAY.isha],
-  ['2026-12-23', '06:05', '07:25', '12:34', '15:18', '17:44', '19:03'],
-];
+const TODAY = AMMAN_TODAY;
+const DECEMBER = AMMAN_DECEMBER;
+/** The fields one ordinary minute writes. */
+const ALL_STATUS_FIELDS = Object.keys(
+  prayerStatusFields(TODAY, TODAY.date, '10:00:00', ENGLISH),
+).sort();
 const FILES = Object.fromEntries(
   CITY_NAMES.map((city) => [getPrayerList(city, '2026'), timetableXml(DECEMBER)]),
 );
@@ -323,20 +302,12 @@ describe('timetable files', () => {
     anyTime.filter((t) => /^[0-9:a-zA-Z-]*$/.test(t)),
     validTime,
   );
-  const day = fc.tuple(
-    dates,
-    xmlSafeTime,
-    xmlSafeTime,
-    xmlSafeTime,
-    xmlSafeTime,
-    xmlSafeTime,
-    xmlSafeTime,
-  );
-  const days = fc.array(day, { maxLength: 12 });
+  /** Days of [date, six times], the dates drawn from `date`. */
+  const daysOf = (date: fc.Arbitrary<string>) =>
+    fc.array(fc.tuple(date, ...PRAYER_KEYS.map(() => xmlSafeTime)), { maxLength: 12 });
+  const days = daysOf(dates);
 
-  function asRecord([date, ...times]: string[]): DayRecord {
-    return { date, ...Object.fromEntries(PRAYER_KEYS.map((k, i) => [k, times[i]])) } as DayRecord;
-  }
+  const asRecord = ([date, ...times]: readonly string[]) => dayRecord(date, times);
 
   it('reads any text as a timetable or as none, never throwing', () => {
     fc.assert(
@@ -370,18 +341,7 @@ describe('timetable files', () => {
     x: null,
     '': null,
   };
-  const wellFormedDays = fc.array(
-    fc.tuple(
-      fc.constantFrom(...Object.keys(MONTH_ROWS)),
-      xmlSafeTime,
-      xmlSafeTime,
-      xmlSafeTime,
-      xmlSafeTime,
-      xmlSafeTime,
-      xmlSafeTime,
-    ),
-    { maxLength: 12 },
-  );
+  const wellFormedDays = daysOf(fc.constantFrom(...Object.keys(MONTH_ROWS)));
 
   it('picks today (the last record of the date) and the month (in file order) exactly, whatever the order and repeats', () => {
     fc.assert(
@@ -434,7 +394,7 @@ describe('prayer status', () => {
       fc.property(anyDate, anyClock, anyTime, anyTime, (date, clock, time, compare) => {
         const status = calcTime(date, clock, time, compare, ENGLISH);
         if (status) noNonsense(status as unknown as Record<string, unknown>);
-        const record = asDay(date, [time, compare, time, compare, time, compare]);
+        const record = dayRecord(date, [time, compare, time, compare, time, compare]);
         const fields = prayerStatusFields(record, date, clock, ENGLISH);
         // Whatever the input, the same fields are written, so a blank one replaces what stood.
         expect(Object.keys(fields).sort()).toEqual(ALL_STATUS_FIELDS);
@@ -457,7 +417,7 @@ describe('prayer status', () => {
           const date = `2026-12-${String(dayOfMonth).padStart(2, '0')}`;
           const clock = hhmm(Math.floor(second / 60)) + ':' + String(second % 60).padStart(2, '0');
           const fields = prayerStatusFields(
-            asDay(date, times.map(hhmm)),
+            dayRecord(date, times.map(hhmm)),
             date,
             clock,
             ENGLISH,
@@ -476,7 +436,3 @@ describe('prayer status', () => {
     );
   });
 });
-
-function asDay(date: string, times: string[]): DayRecord {
-  return { date, ...Object.fromEntries(PRAYER_KEYS.map((k, i) => [k, times[i]])) } as DayRecord;
-}

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PLAN_SCOPE } from '../data/notification-ids';
 import { planNotifications } from '../data/notification-plan';
 import { languageFor } from '../data/translations';
+import { dayRecord } from '../../testing/timetable-fixture';
 import {
   NativeNotifier,
   type NativeNotifierDeps,
@@ -13,6 +14,8 @@ import {
 import type { NotificationAction, NotificationRequest } from './notifier';
 
 const NOON = new Date(2025, 5, 10, 12, 0, 0, 0).getTime();
+/** A day's six times: fajr and shuruk before NOON, the other four after it. */
+const NATIVE_TIMES = ['04:10', '05:35', '12:30', '16:10', '19:45', '21:20'];
 
 function request(
   id: number,
@@ -211,15 +214,7 @@ describe('NativeNotifier scheduling', () => {
   it('puts the request of a prayer set to Off on the silent channel', async () => {
     const { notifier, scheduled } = setup();
     const texts = languageFor('0')!.texts;
-    const record = {
-      date: '2025-06-10',
-      fajr: '04:10',
-      shuruk: '05:35',
-      zuhr: '12:30',
-      assr: '16:10',
-      magreb: '19:45',
-      isha: '21:20',
-    };
+    const record = dayRecord('2025-06-10', NATIVE_TIMES);
     const requests = planNotifications({
       days: [{ date: record.date, record }],
       choices: { zuhrid_gv: '0', assrid_gv: '3', magrebid_gv: '1', athanid_gv: '2' },
@@ -439,15 +434,7 @@ describe('NativeNotifier with notifications off on the phone', () => {
         const date = `2025-06-${String(11 + i)}`;
         return {
           date,
-          record: {
-            date,
-            fajr: '04:10',
-            shuruk: '05:35',
-            zuhr: '12:30',
-            assr: '16:10',
-            magreb: '19:45',
-            isha: '21:20',
-          },
+          record: dayRecord(date, NATIVE_TIMES),
         };
       }),
       choices: {},
