@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { timetableXml } from '../src/app/testing/timetable-fixture';
 import { test, expect, startAt, seedStore, ammanInstant } from './fixtures';
 
 /** A city's timetable of 2026 holding the given days, served in place of the shipped one. */
 async function serveTimetable(page: Page, city: string, days: string[][]): Promise<void> {
-  const records = days
-    .map(
-      ([date, fajr, shuruk, zuhr, assr, magreb, isha]) =>
-        `<praytime><date>${date}</date><fajr>${fajr}</fajr><shuruk>${shuruk}</shuruk><zuhr>${zuhr}</zuhr><assr>${assr}</assr><magreb>${magreb}</magreb><isha>${isha}</isha></praytime>`,
-    )
-    .join('\n');
   await page.route(`**/assets/xml/bontider_${city}_2026.xml`, (route) =>
-    route.fulfill({
-      contentType: 'text/xml',
-      body: `<?xml version="1.0" encoding="UTF-8"?>\n<database name="test">\n${records}\n</database>`,
-    }),
+    route.fulfill({ contentType: 'text/xml', body: timetableXml(days) }),
   );
 }
 
@@ -24,7 +16,8 @@ const slotFile = (page: Page) =>
     const audio = document.querySelector<HTMLAudioElement>('audio[data-slot="uniqueId1"]');
     return audio ? new URL(audio.src).pathname : null;
   });
-const row = (page: Page, name: string) => page.locator('app-home ion-row').filter({ hasText: name });
+const row = (page: Page, name: string) =>
+  page.locator('app-home ion-row').filter({ hasText: name });
 const menu = (page: Page, entry: string) =>
   page.getByRole('navigation', { name: 'menu' }).getByRole('link', { name: entry }).click();
 
@@ -60,7 +53,15 @@ test("a tab opened at 23:50 and left open rings the next morning's fajr at its m
 });
 
 test("Aqaba chosen at 10:00 rings zuhr at Aqaba's minute, not at Amman's", async ({ page }) => {
-  const day = (date: string, zuhr: string) => [date, '04:10', '05:35', zuhr, '16:10', '19:45', '21:20'];
+  const day = (date: string, zuhr: string) => [
+    date,
+    '04:10',
+    '05:35',
+    zuhr,
+    '16:10',
+    '19:45',
+    '21:20',
+  ];
   await serveTimetable(page, 'amman', [day('2026-06-10', '12:30'), day('2026-06-11', '12:30')]);
   await serveTimetable(page, 'aqaba', [day('2026-06-10', '12:36'), day('2026-06-11', '12:36')]);
   await seedStore(page, { zuhrid_JORDAN: '1', athanid_JORDAN: '0' });
@@ -87,7 +88,9 @@ test("Aqaba chosen at 10:00 rings zuhr at Aqaba's minute, not at Amman's", async
   expect(await slotFile(page)).toBe('/assets/audio/athan_qorvath.mp3');
   await banner(page).getByRole('button', { name: 'Stop' }).click();
   await expect(banner(page)).toHaveCount(0);
-  expect(await page.locator('audio[data-slot="uniqueId1"]').evaluate((a: HTMLAudioElement) => a.paused)).toBe(true);
+  expect(
+    await page.locator('audio[data-slot="uniqueId1"]').evaluate((a: HTMLAudioElement) => a.paused),
+  ).toBe(true);
 
   await menu(page, 'Prayer times today');
   await expect(page.locator('app-home .my-city')).toHaveText('AQABA', { useInnerText: true });
@@ -99,7 +102,10 @@ test.describe('a year with no timetable', () => {
     { lang: '0', notice: 'No timetable for Amman in 2041' },
     { lang: '2', notice: 'لا يوجد جدول مواقيت الصلاة لمدينة Amman لعام 2041' },
   ]) {
-    test(`the Today and Month screens say so in plain words (language ${lang})`, async ({ page, guard }) => {
+    test(`the Today and Month screens say so in plain words (language ${lang})`, async ({
+      page,
+      guard,
+    }) => {
       await seedStore(page, { langid_JORDAN: lang });
       await startAt(page, '2041-01-01T05:00:00');
       await page.goto('/home');
@@ -110,7 +116,8 @@ test.describe('a year with no timetable', () => {
       await expect(page.locator('app-list [role="status"]')).toHaveText(notice);
 
       // The browser's own report of the file that does not ship is expected here, and only it.
-      const missing = 'console: Failed to load resource: the server responded with a status of 404 (Not Found)';
+      const missing =
+        'console: Failed to load resource: the server responded with a status of 404 (Not Found)';
       guard.errors.splice(0, guard.errors.length, ...guard.errors.filter((e) => e !== missing));
     });
   }

@@ -70,3 +70,23 @@ for (const [name, values] of DAMAGED) {
     }
   });
 }
+
+test('a browser that refuses the app its storage says in plain words what is missing', async ({
+  page,
+}) => {
+  // As with cookies and site data blocked: every read of the storage throws.
+  await page.addInitScript(() => {
+    Storage.prototype.getItem = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+  });
+  await startAt(page, '2026-12-22T06:04:30');
+  for (const path of ['/home', '/list']) {
+    await page.goto(path);
+    await expect(page.getByRole('status')).toHaveText(
+      'Your settings could not be read: prayer times and alerts may be missing',
+    );
+    await page.clock.runFor(5_000);
+    await expect(page.getByRole('status')).toHaveCount(1);
+  }
+});

@@ -11,15 +11,18 @@ const { version } = JSON.parse(readFileSync(join(__dirname, '..', 'package.json'
 const WIDE = { width: 1280, height: 800 };
 const NARROW = { width: 390, height: 844 };
 
-/** The menu's entries, in order, with the screen each opens and how a person recognises it. */
+/**
+ * The menu's entries, in order, with the screen each opens and how a person recognises it. The
+ * four information screens are one component, told apart by their title and first heading.
+ */
 const ENTRIES = [
   { title: 'Prayer times today', url: '/home', page: 'app-home', heading: null },
   { title: 'Prayer times month', url: '/list', page: 'app-list', heading: null },
-  { title: 'Contact us', url: '/contactus', page: 'app-contactus', heading: 'Contact Information' },
-  { title: 'Sponsors', url: '/sponsors', page: 'app-sponsors', heading: 'Our sponsors' },
-  { title: 'Support', url: '/support', page: 'app-support', heading: 'Support information' },
+  { title: 'Contact us', url: '/contactus', page: 'app-info', heading: 'Contact Information' },
+  { title: 'Sponsors', url: '/sponsors', page: 'app-info', heading: 'Our sponsors' },
+  { title: 'Support', url: '/support', page: 'app-info', heading: 'Support information' },
   { title: 'Preferences', url: '/preferences', page: 'app-preferences', heading: null },
-  { title: 'About us', url: '/aboutus', page: 'app-aboutus', heading: 'Velmora Print (Brisolt)' },
+  { title: 'About us', url: '/aboutus', page: 'app-info', heading: 'Velmora Print (Brisolt)' },
 ] as const;
 
 const menu = (page: Page) => page.locator('ion-menu');

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { PRAYER_KEYS } from '../src/app/services/data/day-record';
+import { timetableXml } from '../src/app/testing/timetable-fixture';
 import { test, expect, startAt, seedStore } from './fixtures';
 
 const MARKED = 'rgb(238, 238, 238)';
@@ -18,13 +20,7 @@ const TEST_TIMES = {
 
 /** A timetable of one day, served in place of the shipped Amman file of 2026. */
 function oneDayTimetable(date: string, times: typeof TEST_TIMES): string {
-  const fields = Object.entries(times)
-    .map(([key, time]) => `<${key}>${time}</${key}>`)
-    .join('');
-  return `<?xml version="1.0" encoding="UTF-8"?>
-<database name="bontider_amman_2026">
-  <praytime city="amman"><id>1</id><date>${date}</date>${fields}</praytime>
-</database>`;
+  return timetableXml([[date, ...PRAYER_KEYS.map((key) => times[key])]]);
 }
 
 async function serveTestDay(page: Page): Promise<void> {

@@ -2,8 +2,10 @@ import type { CalendarDay } from './calendar';
 import { jordanClockTime, jordanOffsetMinutes } from './local-time';
 import { assrInstant, sunCrossings, type AssrDeclination, type GeoPoint } from './sun';
 
-export const PRAYER_KEYS = ['fajr', 'shuruk', 'zuhr', 'assr', 'magreb', 'isha'] as const;
-export type PrayerKey = (typeof PRAYER_KEYS)[number];
+import { PRAYER_KEYS, type PrayerKey } from '../../src/app/services/data/day-record';
+
+// The app's own keys, in its order: the files are written as the app reads them.
+export { PRAYER_KEYS, type PrayerKey };
 
 /**
  * Every prayer but shuruk starts at its time: shown a minute early, a user prays before the

@@ -25,21 +25,68 @@ export interface SoundGroup {
   rows: readonly SoundRow[];
 }
 
-const capitalised = (key: PrayerKey) => `${key[0].toUpperCase()}${key.slice(1)}` as Capitalize<PrayerKey>;
+/** The city view or the language view: one choice among radios, stored and applied at once. */
+export interface RadioView {
+  heading: 'cityName_gv' | 'langName_gv';
+  headingId: string;
+  field: 'cityid_gv' | 'langid_gv';
+  storeKey: 'cityid_sql' | 'langid_sql';
+  options: 'city_prefs' | 'lang_prefs';
+}
+
+const RADIO_VIEWS: Readonly<Record<'city' | 'language', RadioView>> = {
+  city: {
+    heading: 'cityName_gv',
+    headingId: 'my-cityheading',
+    field: 'cityid_gv',
+    storeKey: 'cityid_sql',
+    options: 'city_prefs',
+  },
+  language: {
+    heading: 'langName_gv',
+    headingId: 'my-langheading',
+    field: 'langid_gv',
+    storeKey: 'langid_sql',
+    options: 'lang_prefs',
+  },
+};
+
+const capitalised = (key: PrayerKey) =>
+  `${key[0].toUpperCase()}${key.slice(1)}` as Capitalize<PrayerKey>;
 
 const SOUND_GROUPS: readonly SoundGroup[] = [
-  { heading: 'athantype_gv', rows: [{ label: 'athantype_gv', field: 'athanid_gv', storeKey: 'athanid_sql', options: 'athan_prefs', preview: '8' }] },
-  { heading: 'alarmtype_gv', rows: [{ label: 'alarmtype_gv', field: 'alarmid_gv', storeKey: 'alarmid_sql', options: 'alarm_prefs', preview: '9' }] },
+  {
+    heading: 'athantype_gv',
+    rows: [
+      {
+        label: 'athantype_gv',
+        field: 'athanid_gv',
+        storeKey: 'athanid_sql',
+        options: 'athan_prefs',
+        preview: '8',
+      },
+    ],
+  },
+  {
+    heading: 'alarmtype_gv',
+    rows: [
+      {
+        label: 'alarmtype_gv',
+        field: 'alarmid_gv',
+        storeKey: 'alarmid_sql',
+        options: 'alarm_prefs',
+        preview: '9',
+      },
+    ],
+  },
   {
     heading: 'athansetName_gv',
-    rows: PRAYER_KEYS.map(
-      (key): SoundRow => ({
-        label: `label${capitalised(key)}_gv`,
-        field: `${key}id_gv`,
-        storeKey: `${key}id_sql`,
-        options: 'alarmtype_prefs',
-      }),
-    ),
+    rows: PRAYER_KEYS.map((key): SoundRow => ({
+      label: `label${capitalised(key)}_gv`,
+      field: `${key}id_gv`,
+      storeKey: `${key}id_sql`,
+      options: 'alarmtype_prefs',
+    })),
   },
 ];
 
@@ -69,6 +116,10 @@ export class PreferencesPage implements OnInit {
     void this.service.updateLanguage();
   }
 
+  radioViewOf(view: Exclude<View, 'athan'>): RadioView {
+    return RADIO_VIEWS[view];
+  }
+
   showView(event: SegmentCustomEvent): void {
     const view = event.detail.value;
     if (view === 'athan' || view === 'city' || view === 'language') this.prefs = view;
@@ -87,17 +138,11 @@ export class PreferencesPage implements OnInit {
     if (row.preview) this.service.whatToDo(row.preview);
   }
 
-  chooseCity(event: RadioGroupCustomEvent<string>): void {
+  /** A city or a language picked: stored, then the preferences and the language read again. A marked radio does nothing. */
+  chooseRadio(view: RadioView, event: RadioGroupCustomEvent<string>): void {
     const id = event.detail.value;
-    if (typeof id !== 'string' || id === this.service.cityid_gv) return;
-    this.service.setPrefs(this.service.cityid_sql, id);
-    this.reload();
-  }
-
-  chooseLanguage(event: RadioGroupCustomEvent<string>): void {
-    const id = event.detail.value;
-    if (typeof id !== 'string' || id === this.service.langid_gv) return;
-    this.service.setPrefs(this.service.langid_sql, id);
+    if (typeof id !== 'string' || id === this.service[view.field]) return;
+    this.service.setPrefs(this.service[view.storeKey], id);
     this.reload();
   }
 }

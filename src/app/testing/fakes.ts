@@ -7,7 +7,12 @@ import { APP_LIFECYCLE, AppLifecycle } from '../services/platform/app-lifecycle'
 import { ASSETS, AssetReader } from '../services/platform/assets';
 import { AUDIO, AudioPlayer } from '../services/platform/audio';
 import { CLOCK, Clock, LocalNow, localNow } from '../services/platform/clock';
-import { NOTIFIER, NotificationAction, NotificationRequest, Notifier } from '../services/platform/notifier';
+import {
+  NOTIFIER,
+  NotificationAction,
+  NotificationRequest,
+  Notifier,
+} from '../services/platform/notifier';
 import { PAGE_LANGUAGE, PageLanguage } from '../services/platform/page-language';
 import { PLATFORM_READY } from '../services/platform/ready';
 import { KeyValueStore, STORE, StoreBackend } from '../services/platform/store';
@@ -21,7 +26,8 @@ export class FakeStoreBackend implements StoreBackend {
   failWrites = false;
 
   constructor(initial: Record<string, string | unknown[]> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.values.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+    for (const [key, value] of Object.entries(initial))
+      this.values.set(key, typeof value === 'string' ? value : JSON.stringify(value));
   }
   async get(key: string): Promise<string | null> {
     if (this.failReads) throw new Error('read failed');
@@ -110,6 +116,8 @@ export class FakeNotifier implements Notifier {
   /** Every request handed over, in order, and every id cancelled. */
   readonly scheduled: NotificationRequest[] = [];
   readonly cancelled: number[] = [];
+  /** The system refuses every new request, as a phone whose user turned notifications off. */
+  refuseSchedules = false;
   private triggerListeners: ((id: number) => void)[] = [];
   private actionListeners: ((action: NotificationAction) => void)[] = [];
   private exactListeners: (() => void)[] = [];
@@ -123,7 +131,7 @@ export class FakeNotifier implements Notifier {
       this.pending.set(request.id, request);
     }
   }
-  async replacePlanned(requests: NotificationRequest[], scope: PlanScope): Promise<void> {
+  async replacePlanned(requests: NotificationRequest[], scope: PlanScope): Promise<boolean> {
     this.forgetFired();
     const planned = new Set(requests.map((r) => r.id));
     for (const id of [...this.pending.keys()]) {
@@ -135,9 +143,11 @@ export class FakeNotifier implements Notifier {
     for (const request of requests) {
       const before = this.pending.get(request.id);
       if (before && JSON.stringify(before) === JSON.stringify(request)) continue;
+      if (this.refuseSchedules) return false;
       this.scheduled.push(request);
       this.pending.set(request.id, request);
     }
+    return true;
   }
   onTrigger(listener: (id: number) => void): void {
     this.triggerListeners.push(listener);
@@ -158,7 +168,8 @@ export class FakeNotifier implements Notifier {
     this.exactListeners.forEach((l) => l());
   }
   private forgetFired(): void {
-    for (const [id, request] of this.pending) if (request.at.getTime() <= this.now()) this.pending.delete(id);
+    for (const [id, request] of this.pending)
+      if (request.at.getTime() <= this.now()) this.pending.delete(id);
   }
 }
 
@@ -211,7 +222,10 @@ export class FakePageLanguage implements PageLanguage {
   }
 }
 
-export const fakeAppInfo: AppInfo = { getName: async () => 'Miqatra', getVersion: async () => '1.2.3' };
+export const fakeAppInfo: AppInfo = {
+  getName: async () => 'Miqatra',
+  getVersion: async () => '1.2.3',
+};
 
 /** Lets every pending promise callback run. */
 export async function settle(): Promise<void> {
@@ -233,7 +247,13 @@ export interface ServiceWorld {
 }
 
 /** A DataService on fakes: an in-memory store, a fake clock at `now`, and the given shipped files. */
-export function createService(options: { now?: string; stored?: Record<string, string | unknown[]>; files?: Record<string, string> } = {}): ServiceWorld {
+export function createService(
+  options: {
+    now?: string;
+    stored?: Record<string, string | unknown[]>;
+    files?: Record<string, string>;
+  } = {},
+): ServiceWorld {
   const backend = new FakeStoreBackend(options.stored);
   const store = new KeyValueStore(backend);
   const clock = new FakeClock(options.now ?? '2026-12-22T05:00:00');
@@ -260,4 +280,3 @@ export function createService(options: { now?: string; stored?: Record<string, s
   const service = runInInjectionContext(injector, () => new DataService());
   return { service, backend, store, clock, assets, notifier, audio, vibrator, page, lifecycle };
 }
-

@@ -1,20 +1,28 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { ServiceWorld, createService, settle } from '../../testing/fakes';
-import { timetableXml } from '../../testing/timetable-fixture';
+import { AMMAN_DECEMBER, AMMAN_TODAY, timetableXml } from '../../testing/timetable-fixture';
 import { localNow } from '../platform/clock';
 import { MAX_PLANNED, planDates } from './notification-plan';
 import { PREFERENCE_KEYS as PREFERENCE_TABLE, PreferenceField } from './option-tables';
 
-const PREFERENCE_KEYS = ['cityid_JORDAN', 'langid_JORDAN', 'gpsid_JORDAN', 'athanid_JORDAN', 'alarmid_JORDAN', 'fajrid_JORDAN', 'shurukid_JORDAN', 'zuhrid_JORDAN', 'assrid_JORDAN', 'magrebid_JORDAN', 'ishaid_JORDAN'];
+const PREFERENCE_KEYS = [
+  'cityid_JORDAN',
+  'langid_JORDAN',
+  'gpsid_JORDAN',
+  'athanid_JORDAN',
+  'alarmid_JORDAN',
+  'fajrid_JORDAN',
+  'shurukid_JORDAN',
+  'zuhrid_JORDAN',
+  'assrid_JORDAN',
+  'magrebid_JORDAN',
+  'ishaid_JORDAN',
+];
 
 const AMMAN_2026 = './assets/xml/bontider_amman_2026.xml';
-const december = timetableXml([
-  ['2026-12-21', '06:04', '07:24', '12:33', '15:17', '17:43', '19:02'],
-  ['2026-12-22', '06:05', '07:25', '12:34', '15:18', '17:44', '19:03'],
-  ['2026-12-23', '06:05', '07:25', '12:34', '15:18', '17:44', '19:03'],
-]);
-const TODAY = { date: '2026-12-22', fajr: '06:05', shuruk: '07:25', zuhr: '12:34', assr: '15:18', magreb: '17:44', isha: '19:03' };
+const december = timetableXml(AMMAN_DECEMBER);
+const TODAY = AMMAN_TODAY;
 const YESTERDAY = { ...TODAY, date: '2026-12-21', fajr: '06:04' };
 
 /** What a Today screen does when it is created, initialised and shown. */
@@ -23,6 +31,11 @@ async function openToday(world: ReturnType<typeof createService>) {
   void service.getPrefs();
   void service.updateLanguage();
   void service.setNotifications();
+  await loadToday(world);
+}
+
+/** The Today screen's load: when it is about to be shown, and when its tick finds a new day. */
+async function loadToday({ service }: ReturnType<typeof createService>) {
   const target = await service.timetableTarget();
   if (target) await service.loadTodayXML(target.year, target.month, target.day, target.link);
   await settle();
@@ -33,7 +46,9 @@ describe('preferences', () => {
     const { service, backend } = createService();
     await service.getPrefs();
     await settle();
-    expect(Object.fromEntries(backend.values)).toEqual(Object.fromEntries(PREFERENCE_KEYS.map((k) => [k, k === 'cityid_JORDAN' ? '2' : '0'])));
+    expect(Object.fromEntries(backend.values)).toEqual(
+      Object.fromEntries(PREFERENCE_KEYS.map((k) => [k, k === 'cityid_JORDAN' ? '2' : '0'])),
+    );
     expect([service.cityid_gv, service.langid_gv, service.ishaid_gv]).toEqual(['2', '0', '0']);
 
     const writes = backend.writes.length;
@@ -43,11 +58,16 @@ describe('preferences', () => {
   });
 
   it('reads a city or language id that names no row as absent, and leaves any other such id alone', async () => {
-    const { service, backend } = createService({ stored: { cityid_JORDAN: '99', langid_JORDAN: ' 2', athanid_JORDAN: 'x', fajrid_JORDAN: '3' } });
+    const { service, backend } = createService({
+      stored: { cityid_JORDAN: '99', langid_JORDAN: ' 2', athanid_JORDAN: 'x', fajrid_JORDAN: '3' },
+    });
     await service.getPrefs();
     await settle();
     expect([service.cityid_gv, service.langid_gv]).toEqual(['2', '0']);
-    expect([backend.values.get('cityid_JORDAN'), backend.values.get('langid_JORDAN')]).toEqual(['2', '0']);
+    expect([backend.values.get('cityid_JORDAN'), backend.values.get('langid_JORDAN')]).toEqual([
+      '2',
+      '0',
+    ]);
     expect(service.athanid_gv).toBeUndefined();
     expect(service.fajrid_gv).toBe('3');
     expect(backend.values.get('athanid_JORDAN')).toBe('x');
@@ -98,7 +118,10 @@ describe('timetable loading', () => {
   it.each([
     ['no file for the year', {}],
     ['a malformed file', { [AMMAN_2026]: december.slice(0, 300) }],
-    ['a file without today', { [AMMAN_2026]: timetableXml([['2026-12-21', '1', '2', '3', '4', '5', '6']]) }],
+    [
+      'a file without today',
+      { [AMMAN_2026]: timetableXml([['2026-12-21', '1', '2', '3', '4', '5', '6']]) },
+    ],
   ])('changes nothing with %s', async (_name, files) => {
     const world = createService({ files, stored: { praytimetoday_JORDAN: [YESTERDAY] } });
     const before = world.service.prayertimes_ga;
@@ -118,27 +141,42 @@ describe('timetable loading', () => {
     await openToday(missing);
     const firstTries = missing.assets.reads.length;
     await openToday(missing);
-    expect(new Set(missing.assets.reads)).toEqual(new Set(['./assets/xml/bontider_amman_2041.xml']));
+    expect(new Set(missing.assets.reads)).toEqual(
+      new Set(['./assets/xml/bontider_amman_2041.xml']),
+    );
     expect(missing.assets.reads.length).toBeGreaterThan(firstTries);
   });
 
-  it.each(['99', 'x', '', '02'])('loads Amman for a stored city %j that names no row, and stores Amman', async (damaged) => {
-    const world = createService({ stored: { cityid_JORDAN: damaged }, files: { [AMMAN_2026]: december } });
-    const target = await world.service.timetableTarget();
-    expect(target?.link).toBe(AMMAN_2026);
-    await world.service.loadTodayXML(target!.year, target!.month, target!.day, target!.link);
-    await settle();
-    expect([world.service.cityid_gv, world.service.cityPrefsName_gv]).toEqual(['2', 'Amman']);
-    expect(world.service.prayertimes_ga).toEqual([TODAY]);
-    expect(world.backend.values.get('cityid_JORDAN')).toBe('2');
-  });
+  it.each(['99', 'x', '', '02'])(
+    'loads Amman for a stored city %j that names no row, and stores Amman',
+    async (damaged) => {
+      const world = createService({
+        stored: { cityid_JORDAN: damaged },
+        files: { [AMMAN_2026]: december },
+      });
+      const target = await world.service.timetableTarget();
+      expect(target?.link).toBe(AMMAN_2026);
+      await world.service.loadTodayXML(target!.year, target!.month, target!.day, target!.link);
+      await settle();
+      expect([world.service.cityid_gv, world.service.cityPrefsName_gv]).toEqual(['2', 'Amman']);
+      expect(world.service.prayertimes_ga).toEqual([TODAY]);
+      expect(world.backend.values.get('cityid_JORDAN')).toBe('2');
+    },
+  );
 
   it('lists the month with today marked', async () => {
-    const { service, backend } = createService({ stored: { cityid_JORDAN: '2' }, files: { [AMMAN_2026]: december } });
+    const { service, backend } = createService({
+      stored: { cityid_JORDAN: '2' },
+      files: { [AMMAN_2026]: december },
+    });
     const target = (await service.timetableTarget())!;
     await service.loadMonthXML(target.year, target.month, target.day, target.link);
     await settle();
-    expect(service.prayertimes_ga.map((r) => [r.date, r.status])).toEqual([['21/12', 'no'], ['22/12', 'yes'], ['23/12', 'no']]);
+    expect(service.prayertimes_ga.map((r) => [r.date, r.status])).toEqual([
+      ['21/12', 'no'],
+      ['22/12', 'yes'],
+      ['23/12', 'no'],
+    ]);
     expect(backend.json('praytimemonth_JORDAN')).toHaveLength(3);
   });
 
@@ -154,18 +192,46 @@ describe('timetable loading', () => {
 
 describe('the tick', () => {
   it('computes the statuses from the stored record and reloads once the day has changed', async () => {
-    const world = createService({ now: '2026-12-22T23:59:58', stored: { praytimetoday_JORDAN: [TODAY] } });
+    const world = createService({
+      now: '2026-12-22T23:59:58',
+      stored: { praytimetoday_JORDAN: [TODAY] },
+    });
     await world.service.updateLanguage();
     let reloads = 0;
     const stop = world.service.startSecondsCounter(() => reloads++);
     await world.clock.advance(1000);
-    expect([world.service.time_gv, world.service.ishaColor_gv, world.service.ishaSelected_gv, world.service.fajrColor_gv]).toEqual(['23:59:59', 'Active', 'my-markedrow', 'Passed']);
+    expect([
+      world.service.time_gv,
+      world.service.ishaColor_gv,
+      world.service.ishaSelected_gv,
+      world.service.fajrColor_gv,
+    ]).toEqual(['23:59:59', 'Active', 'my-markedrow', 'Passed']);
     expect(reloads).toBe(0);
     await world.clock.advance(1000);
     expect(world.service.date_gv).toBe('2026-12-23');
     expect(reloads).toBe(1);
     stop();
     expect(world.clock.pendingTimers).toBe(0);
+  });
+
+  it('plans no more while a failed load leaves the stored day stale, though the tick tries it every second', async () => {
+    // Yesterday is stored and this year's timetable cannot be read.
+    const world = createService({
+      now: '2026-12-22T10:00:00',
+      stored: { praytimetoday_JORDAN: [YESTERDAY] },
+    });
+    await openToday(world);
+    let plans = 0;
+    const replace = world.notifier.replacePlanned.bind(world.notifier);
+    world.notifier.replacePlanned = (requests, scope) => (plans++, replace(requests, scope));
+    const readsBefore = world.assets.reads.length;
+
+    const stop = world.service.startSecondsCounter(() => void loadToday(world));
+    await world.clock.advance(5000);
+    stop();
+    expect(world.assets.reads.length).toBeGreaterThan(readsBefore);
+    expect(plans).toBe(0);
+    expect(world.service.timetableNotice_gv).toBe('No timetable for Amman in 2026');
   });
 
   it('keeps the fields when no record or a damaged one is stored', async () => {
@@ -180,13 +246,77 @@ describe('the tick', () => {
   });
 });
 
+describe('a store that cannot be read', () => {
+  const SETTINGS_NOTICE = 'Your settings could not be read: prayer times and alerts may be missing';
+
+  it('logs each failed read once however many ticks meet it, tells the user, and recovers', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const world = createService({ now: '2026-12-22T05:00:00', files: FILES });
+    const { service, backend, notifier } = world;
+    backend.failReads = true;
+    await openToday(world);
+    const stop = service.startSecondsCounter(() => void loadToday(world));
+    await world.clock.advance(1000);
+    const firstSecond = warn.mock.calls.map(([message]) => String(message));
+    await world.clock.advance(5000);
+
+    expect(warn.mock.calls.map(([message]) => String(message))).toEqual(firstSecond);
+    expect(new Set(firstSecond).size).toBe(firstSecond.length);
+    expect(firstSecond).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^preferences not read/),
+        expect.stringMatching(/^language not read/),
+        expect.stringMatching(/^no timetable loaded: the chosen city could not be read/),
+        expect.stringMatching(/^today's stored record not read/),
+      ]),
+    );
+    expect(service.timetableNotice_gv).toBe(SETTINGS_NOTICE);
+    expect(service.prayertimes_ga).toEqual([
+      { date: '', fajr: '', shuruk: '', zuhr: '', assr: '', magreb: '', isha: '' },
+    ]);
+    expect(notifier.scheduled).toEqual([]);
+
+    // The store answers again: the next opening shows the day, plans the alerts, and the notice goes.
+    backend.failReads = false;
+    await openToday(world);
+    await world.clock.advance(1000);
+    stop();
+    expect(service.timetableNotice_gv).toBe('');
+    expect(service.prayertimes_ga[0]).toMatchObject({ date: '2026-12-22', fajr: '06:22' });
+    expect(service.fajrColor_gv).toBe('Next');
+    expect(notifier.pending.size).toBe(42);
+    warn.mockRestore();
+  });
+
+  it('says in the language in force that the phone refused the alerts, until it takes them', async () => {
+    const world = createService({ stored: { langid_JORDAN: '1' }, files: FILES });
+    world.notifier.refuseSchedules = true;
+    await openToday(world);
+    expect(world.service.timetableNotice_gv).toBe(
+      'Larmen kunde inte ställas in: kontrollera att Miqatra får visa aviseringar',
+    );
+
+    world.notifier.refuseSchedules = false;
+    await world.service.setNotifications();
+    expect(world.service.timetableNotice_gv).toBe('');
+  });
+});
+
 describe('language', () => {
   it('starts in English with Amman and stores both defaults', async () => {
     const { service, backend } = createService();
     await service.updateLanguage();
     await settle();
-    expect([backend.values.get('cityid_JORDAN'), backend.values.get('langid_JORDAN')]).toEqual(['2', '0']);
-    expect([service.menuName_gv, service.langDirection_gv, service.logo_gv, service.cityPrefsName_gv]).toEqual(['Menu', 'LTR', '/assets/img/prayertimes_eng_icon.png', 'Amman']);
+    expect([backend.values.get('cityid_JORDAN'), backend.values.get('langid_JORDAN')]).toEqual([
+      '2',
+      '0',
+    ]);
+    expect([
+      service.menuName_gv,
+      service.langDirection_gv,
+      service.logo_gv,
+      service.cityPrefsName_gv,
+    ]).toEqual(['Menu', 'LTR', '/assets/img/prayertimes_eng_icon.png', 'Amman']);
   });
 
   it('applies Arabic to texts, option names, logo, direction and the page, never to city names', async () => {
@@ -202,16 +332,109 @@ describe('language', () => {
     expect(service.cityPrefsName_gv).toBe('Al-karak');
   });
 
-  it.each(['7', 'x', '', '__proto__'])('applies English for a stored language %j that names no row, stores it and still schedules', async (damaged) => {
-    const world = createService({ stored: { langid_JORDAN: damaged, cityid_JORDAN: '42' }, files: { [AMMAN_2026]: december } });
+  it.each(['7', 'x', '', '__proto__'])(
+    'applies English for a stored language %j that names no row, stores it and still schedules',
+    async (damaged) => {
+      const world = createService({
+        stored: { langid_JORDAN: damaged, cityid_JORDAN: '42' },
+        files: { [AMMAN_2026]: december },
+      });
+      await openToday(world);
+      const { service, backend, page, notifier } = world;
+      expect([
+        service.langid_gv,
+        service.menuName_gv,
+        service.langDirection_gv,
+        service.cityPrefsName_gv,
+      ]).toEqual(['0', 'Menu', 'LTR', 'Amman']);
+      expect(service.lang_prefs[0].name).toBe('English');
+      expect([page.lang, page.dir]).toEqual(['en', 'ltr']);
+      expect([backend.values.get('langid_JORDAN'), backend.values.get('cityid_JORDAN')]).toEqual([
+        '0',
+        '2',
+      ]);
+      // Planned earliest first: at 05:00 the first six are today's, in English.
+      expect(notifier.scheduled.slice(0, 6).map((r) => r.text)).toEqual([
+        'Fajr pray',
+        'Shuruk pray',
+        'Zuhr pray',
+        'Assr pray',
+        'Magreb pray',
+        'Isha pray',
+      ]);
+    },
+  );
+
+  // Swedish tells apart the rows that read alike in English (24/43, 13/8), so a field wired to
+  // the wrong row shows here.
+  it('in Swedish, every screen and alert reads Swedish, the texts alike in English told apart', async () => {
+    const world = createService({
+      now: '2026-12-22T07:00:00',
+      stored: { langid_JORDAN: '1' },
+      files: FILES,
+    });
     await openToday(world);
-    const { service, backend, page, notifier } = world;
-    expect([service.langid_gv, service.menuName_gv, service.langDirection_gv, service.cityPrefsName_gv]).toEqual(['0', 'Menu', 'LTR', 'Amman']);
-    expect(service.lang_prefs[0].name).toBe('English');
-    expect([page.lang, page.dir]).toEqual(['en', 'ltr']);
-    expect([backend.values.get('langid_JORDAN'), backend.values.get('cityid_JORDAN')]).toEqual(['0', '2']);
-    // Planned earliest first: at 05:00 the first six are today's, in English.
-    expect(notifier.scheduled.slice(0, 6).map((r) => r.text)).toEqual(['Fajr pray', 'Shuruk pray', 'Zuhr pray', 'Assr pray', 'Magreb pray', 'Isha pray']);
+    const stop = world.service.startSecondsCounter();
+    await world.clock.advance(1000);
+    stop();
+    const s = world.service;
+    // The Today and Month screens: the band, the headings, the columns.
+    expect([s.menuName_gv, s.dateName_gv, s.clockName_gv, s.sliderName_gv]).toEqual([
+      'Meny',
+      'Datum',
+      'Klockan',
+      'Dagens böntider',
+    ]);
+    expect([s.prayopName_gv, s.praytimeName_gv, s.timetoprayName_gv]).toEqual([
+      'Böntillfälle',
+      'Böntid',
+      'Tid till bön',
+    ]);
+    // At 07:00 fajr (06:22) is the prayer of the moment and shuruk (07:25) the next, counted in Swedish.
+    expect([
+      s.fajrInfo_gv,
+      s.shurukInfo_gv,
+      s.shurukHourLeft_gv,
+      s.shurukMinLeft_gv,
+      s.shurukMinText_gv,
+    ]).toEqual(['Böntid infallit', 'Tid passerat', '--', '25', 'min']);
+    expect(s.zuhrHourText_gv).toBe('tim');
+    // The Preferences screen.
+    expect([
+      s.prefsName_gv,
+      s.audiosetName_gv,
+      s.athansetName_gv,
+      s.athantype_gv,
+      s.alarmtype_gv,
+      s.cityName_gv,
+      s.langName_gv,
+    ]).toEqual([
+      'Inställningar',
+      'Ljud',
+      'Athan inställningar',
+      'Athan utropare',
+      'Alarm typ',
+      'Stad',
+      'Språk',
+    ]);
+    // The footer's four slides.
+    expect([s.adText1_gv, s.adText4_gv, s.adText7_gv, s.adText10_gv]).toEqual([
+      'Värdiga begravningstjänster',
+      'Velmora Design & Tryck',
+      'Velmora Center - Velmora Print',
+      'Utvecklare',
+    ]);
+    // The alerts still to come today, and their buttons.
+    expect(
+      pendingLines(world)
+        .slice(0, 5)
+        .map((line) => line.split(' ').slice(3).join(' ')),
+    ).toEqual(['Shuruk bön', 'Zuhr bön', 'Assr bön', 'Magreb bön', 'Isha bön']);
+    expect(world.notifier.scheduled[0].actions.map((a) => a.title)).toEqual([
+      'Stop',
+      'Fortsätt',
+      'Snooze',
+    ]);
   });
 
   it('lets the last answered of two overlapping switches decide', async () => {
@@ -229,7 +452,15 @@ describe('language', () => {
 
 /** Days of a fixture timetable: fajr's minute is the day of the month, so a wrong day shows. */
 function fixtureDays(from: string, count: number, zuhr: string): string[][] {
-  return planDates(from, count).map((date) => [date, `06:${date.slice(8)}`, '07:25', zuhr, '15:18', '17:44', '20:15']);
+  return planDates(from, count).map((date) => [
+    date,
+    `06:${date.slice(8)}`,
+    '07:25',
+    zuhr,
+    '15:18',
+    '17:44',
+    '20:15',
+  ]);
 }
 const FILES = {
   [AMMAN_2026]: timetableXml(fixtureDays('2026-12-15', 17, '12:34')),
@@ -261,6 +492,11 @@ interface Scenario {
 }
 
 const PREFS_ALL_OFF = { cityid_JORDAN: '2', langid_JORDAN: '0' };
+
+/** A first opening at 05:00 on 22 December, every alert off, the fixture's timetables shipped. */
+function planningWorld(stored: Record<string, string | unknown[]> = PREFS_ALL_OFF): ServiceWorld {
+  return createService({ now: '2026-12-22T05:00:00', stored, files: FILES });
+}
 
 /** What a screen and the Preferences screen do, one step at a time. */
 async function run(world: ServiceWorld, step: Step): Promise<void> {
@@ -315,7 +551,11 @@ describe('the pending set', () => {
       now: '2026-12-22T05:00:00',
       steps: ['today'],
       count: 42,
-      first: ['2026122201 06:22 silent Fajr pray', '2026122202 07:25 silent Shuruk pray', '2026122203 12:34 silent Zuhr pray'],
+      first: [
+        '2026122201 06:22 silent Fajr pray',
+        '2026122202 07:25 silent Shuruk pray',
+        '2026122203 12:34 silent Zuhr pray',
+      ],
       last: '2026122806 20:15 silent Isha pray',
     },
     {
@@ -330,15 +570,28 @@ describe('the pending set', () => {
     {
       name: "the Month screen first on a new day plans today's, not the stored day's",
       now: '2026-12-22T05:00:00',
-      stored: { ...PREFS_ALL_OFF, praytimetoday_JORDAN: [{ ...TODAY, date: '2026-12-21', fajr: '06:21' }] },
+      stored: {
+        ...PREFS_ALL_OFF,
+        praytimetoday_JORDAN: [{ ...TODAY, date: '2026-12-21', fajr: '06:21' }],
+      },
       steps: ['month'],
       count: 42,
       first: ['2026122201 06:22 silent Fajr pray'],
     },
     {
-      name: "each alert type on its own channel: the fajr athan, a voice, a tone, vibration, off",
+      name: 'each alert type on its own channel: the fajr athan, a voice, a tone, vibration, off',
       now: '2026-12-22T05:00:00',
-      stored: { ...PREFS_ALL_OFF, athanid_JORDAN: '0', alarmid_JORDAN: '1', fajrid_JORDAN: '1', shurukid_JORDAN: '1', zuhrid_JORDAN: '2', assrid_JORDAN: '3', magrebid_JORDAN: '0', ishaid_JORDAN: '9' },
+      stored: {
+        ...PREFS_ALL_OFF,
+        athanid_JORDAN: '0',
+        alarmid_JORDAN: '1',
+        fajrid_JORDAN: '1',
+        shurukid_JORDAN: '1',
+        zuhrid_JORDAN: '2',
+        assrid_JORDAN: '3',
+        magrebid_JORDAN: '0',
+        ishaid_JORDAN: '9',
+      },
       steps: ['today'],
       count: 42,
       first: [
@@ -355,7 +608,12 @@ describe('the pending set', () => {
       name: 'a voice chosen, then fajr set to Off and isha to the alarm tone: all days follow',
       now: '2026-12-22T05:00:00',
       stored: { ...PREFS_ALL_OFF, fajrid_JORDAN: '1', athanid_JORDAN: '0' },
-      steps: ['today', { choose: 'athanid_gv', value: '2' }, { choose: 'fajrid_gv', value: '0' }, { choose: 'ishaid_gv', value: '2' }],
+      steps: [
+        'today',
+        { choose: 'athanid_gv', value: '2' },
+        { choose: 'fajrid_gv', value: '0' },
+        { choose: 'ishaid_gv', value: '2' },
+      ],
       count: 42,
       first: ['2026122201 06:22 silent Fajr pray'],
       last: '2026122806 20:15 tone_nokia Isha pray',
@@ -449,7 +707,7 @@ describe('the pending set', () => {
   });
 
   it('planned again with nothing changed, hands nothing over and cancels nothing', async () => {
-    const world = createService({ now: '2026-12-22T05:00:00', stored: PREFS_ALL_OFF, files: FILES });
+    const world = planningWorld();
     await openToday(world);
     const handed = world.notifier.scheduled.length;
     await run(world, 'replan');
@@ -461,7 +719,7 @@ describe('the pending set', () => {
   });
 
   it('carries the notification contents, the buttons titled in the language in force', async () => {
-    const world = createService({ now: '2026-12-22T05:00:00', stored: { langid_JORDAN: '1', fajrid_JORDAN: '1' }, files: FILES });
+    const world = planningWorld({ langid_JORDAN: '1', fajrid_JORDAN: '1' });
     await openToday(world);
     expect(world.notifier.pending.get(2026122201)).toEqual({
       id: 2026122201,
@@ -472,13 +730,17 @@ describe('the pending set', () => {
       channel: 'athan_fajr_qorvath',
       attachments: [{ id: 'notification', url: 'file://assets/img/notification.png' }],
       data: { mydata: 'My hidden message this is' },
-      actions: [{ id: 'Stop', title: 'Stop' }, { id: 'Continiue', title: 'Fortsätt' }, { id: 'snooze', title: 'Snooze' }],
+      actions: [
+        { id: 'Stop', title: 'Stop' },
+        { id: 'Continiue', title: 'Fortsätt' },
+        { id: 'snooze', title: 'Snooze' },
+      ],
       foreground: true,
     });
   });
 
   it('hands everything over again once exact alarms are allowed', async () => {
-    const world = createService({ now: '2026-12-22T05:00:00', stored: PREFS_ALL_OFF, files: FILES });
+    const world = planningWorld();
     await openToday(world);
     let asked = 0;
     const replace = world.notifier.replacePlanned.bind(world.notifier);
@@ -501,7 +763,9 @@ describe('the pending set', () => {
     await service.updateLanguage();
     await settle();
     expect(notifier.scheduled.length).toBeGreaterThan(0);
-    expect(notifier.scheduled.every((r) => r.title === service.occuredName_gv && r.title !== '')).toBe(true);
+    expect(
+      notifier.scheduled.every((r) => r.title === service.occuredName_gv && r.title !== ''),
+    ).toBe(true);
   });
 
   it("reads next year's timetable once in December, so New Year's Day works offline", async () => {
@@ -529,16 +793,23 @@ describe('alerts', () => {
     ['6', '7', '0', '0', 'nothing'],
     ['1', '1', '5', '0', 'nothing'],
     ['7', '1', '0', '0', 'nothing'],
-  ])('request %s with alert type %s, voice %s, tone %s: %s', (request, type, voice, tone, expected) => {
-    const { service, audio, vibrator } = createService();
-    for (const key of ['fajr', 'shuruk', 'zuhr', 'assr', 'magreb', 'isha'] as const) service[`${key}id_gv`] = type;
-    service.athanid_gv = voice;
-    service.alarmid_gv = tone;
-    service.whatToDo(request);
-    const happened = audio.played[0] ?? (vibrator.patterns.length ? 'vibrate' : 'nothing');
-    expect(happened).toBe(expected);
-    if (expected === 'vibrate') expect(vibrator.patterns[0]).toEqual([2000, 1000, 2000, 2000, 1000, 2000, 2000, 1000, 5000]);
-  });
+  ])(
+    'request %s with alert type %s, voice %s, tone %s: %s',
+    (request, type, voice, tone, expected) => {
+      const { service, audio, vibrator } = createService();
+      for (const key of ['fajr', 'shuruk', 'zuhr', 'assr', 'magreb', 'isha'] as const)
+        service[`${key}id_gv`] = type;
+      service.athanid_gv = voice;
+      service.alarmid_gv = tone;
+      service.whatToDo(request);
+      const happened = audio.played[0] ?? (vibrator.patterns.length ? 'vibrate' : 'nothing');
+      expect(happened).toBe(expected);
+      if (expected === 'vibrate')
+        expect(vibrator.patterns[0]).toEqual([
+          2000, 1000, 2000, 2000, 1000, 2000, 2000, 1000, 5000,
+        ]);
+    },
+  );
 
   it('plays on a fired notification; Stop stops it; snooze brings it back five minutes later under an id of its own', async () => {
     const world = createService({ now: '2026-12-22T06:05:00' });
@@ -549,7 +820,10 @@ describe('alerts', () => {
     world.service.athanid_gv = '0';
     const fajr = 2026122201;
     world.notifier.trigger(fajr);
-    expect([world.audio.played, world.audio.playing]).toEqual([['/assets/audio/athan_fajr_qorvath.mp3'], true]);
+    expect([world.audio.played, world.audio.playing]).toEqual([
+      ['/assets/audio/athan_fajr_qorvath.mp3'],
+      true,
+    ]);
 
     world.notifier.act('Continiue', fajr);
     expect(world.audio.playing).toBe(true);
@@ -562,7 +836,11 @@ describe('alerts', () => {
     await settle();
     expect(world.audio.playing).toBe(false);
     const again = world.notifier.pending.get(2026122211)!;
-    expect([again.text, again.channel, again.at.getTime() - world.clock.nowMs()]).toEqual(['Fajr pray', 'athan_fajr_qorvath', 300_000]);
+    expect([again.text, again.channel, again.at.getTime() - world.clock.nowMs()]).toEqual([
+      'Fajr pray',
+      'athan_fajr_qorvath',
+      300_000,
+    ]);
     // A plan leaves the snooze alone.
     await world.service.setNotifications();
     expect(world.notifier.pending.has(2026122211)).toBe(true);

@@ -10,10 +10,24 @@ import { PAGE_LANGUAGE } from '../platform/page-language';
 import { PLATFORM_READY } from '../platform/ready';
 import { STORE } from '../platform/store';
 import { VIBRATOR } from '../platform/vibration';
-import { LinkPair, VIBRATION_PATTERN, alertFor, alertTypeFor, getLinkPath, trimTime } from './alerts';
+import {
+  LinkPair,
+  VIBRATION_PATTERN,
+  alertFor,
+  alertTypeFor,
+  getLinkPath,
+  trimTime,
+} from './alerts';
 import { DayRecord, blankDayRecord } from './day-record';
+import { Failures } from './failures';
 import { PLAN_SCOPE, decodeNotificationId } from './notification-ids';
-import { PlanDay, planDates, planDays, planNotifications, snoozeRequest } from './notification-plan';
+import {
+  PlanDay,
+  planDates,
+  planDays,
+  planNotifications,
+  snoozeRequest,
+} from './notification-plan';
 import {
   CITY_KEY,
   DEFAULTED_WHEN_UNKNOWN,
@@ -28,8 +42,15 @@ import {
   rowById,
 } from './option-tables';
 import { StatusFields, emptyStatusFields, prayerStatusFields } from './prayer-status';
-import { TimetableRecord, getPrayerList, parseTimetable, pickMonth, pickToday, storedTodayRecord } from './timetable';
-import { timetableNotice } from './timetable-notice';
+import {
+  TimetableRecord,
+  getPrayerList,
+  parseTimetable,
+  pickMonth,
+  pickToday,
+  storedTodayRecord,
+} from './timetable';
+import { NoticeDay, screenNotice } from './timetable-notice';
 import { LanguageTexts, lang_data, languageFor } from './translations';
 
 /** The audio player's one slot: every sound of the app plays through it. */
@@ -37,8 +58,16 @@ const SLOT = 'uniqueId1';
 
 /** The stored choices the pending alerts follow: a new one plans them again. */
 const ALERT_KEYS: ReadonlySet<string> = new Set(
-  PREFERENCE_KEYS.filter((p) => p.key !== 'langid_JORDAN' && p.key !== 'gpsid_JORDAN').map((p) => p.key),
+  PREFERENCE_KEYS.filter((p) => p.key !== 'langid_JORDAN' && p.key !== 'gpsid_JORDAN').map(
+    (p) => p.key,
+  ),
 );
+
+/**
+ * What a screen's load is given: the current year, month and day, the chosen city's timetable,
+ * and whether the screen that asked is still shown (a late answer leaves the shown list alone).
+ */
+type DayLoad = [year: string, month: string, day: string, link: string, isCurrent?: () => boolean];
 
 /** Where a screen's load reads from: the current date and the chosen city's timetable. */
 export interface TimetableTarget {
@@ -50,16 +79,23 @@ export interface TimetableTarget {
 
 const noop = () => undefined;
 
+// Reads whose failure costs the user something: each is logged once, and the screens say so
+// while it lasts.
+const PREFS_UNREAD = 'preferences not read: the alerts wait for them';
+const LANGUAGE_UNREAD = 'language not read: its texts are not applied';
+const CITY_UNREAD = 'no timetable loaded: the chosen city could not be read';
+const TODAY_UNREAD = "today's stored record not read: the statuses are not updated";
+
 // The shown texts and the 54 status fields are plain fields of the service, filled from tables.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the constructor fills every merged field
 export interface DataService extends LanguageTexts, StatusFields {}
 
 /**
  * The one owner of the app's shown state. Screens read its fields and call its operations; the
  * rules live in the pure modules beside it, the phone's services behind the platform adapters.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 @Injectable({ providedIn: 'root' })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the constructor fills every merged field
 export class DataService {
   private readonly store = inject(STORE);
   private readonly assets = inject(ASSETS);
@@ -122,7 +158,11 @@ export class DataService {
   appName_gv = '';
   appVersion_gv = '';
 
-  /** What the Today and Month screens say when a day ahead has no timetable; "" when all have. */
+  /**
+   * What the Today and Month screens say in plain words when the user goes without times or
+   * alerts: a day ahead with no timetable, settings that could not be read, alerts the phone
+   * refused; "" when nothing is missing.
+   */
   timetableNotice_gv = '';
 
   /** Settles once a language has been applied, so notifications never carry empty texts. */
@@ -134,8 +174,13 @@ export class DataService {
   private readonly timetables = new Map<string, Promise<TimetableRecord[] | null>>();
   /** Next year's timetables already asked for once, so an offline New Year's Day still has its file. */
   private readonly prefetched = new Set<string>();
-  /** Failures already in the log: a missing year is met at every load and plan. */
-  private readonly logged = new Set<string>();
+  /** Failures met: each logged once (the tick meets a failing read every second), those the user feels kept while they last. */
+  private readonly failures = new Failures(() => this.showNotice());
+  /** The days the last plan covered and the city they are of, for the notice. */
+  private plannedDays: readonly NoticeDay[] = [];
+  private plannedCity = '';
+  /** The phone refused alerts of the last plan. */
+  private alertsRefused = false;
   /** The plans run one after another; asks while one waits to start are answered by that one. */
   private planning: Promise<void> = Promise.resolve();
   private planQueued = false;
@@ -157,8 +202,14 @@ export class DataService {
     this.platformReady()
       .then((source) => {
         console.log('Platform ready from', source);
-        this.appInfo.getVersion().then((version) => (this.appVersion_gv = version), noop);
-        this.appInfo.getName().then((name) => (this.appName_gv = name), noop);
+        this.appInfo.getVersion().then(
+          (version) => (this.appVersion_gv = version),
+          (error: unknown) => this.failures.fail('app version not read', error),
+        );
+        this.appInfo.getName().then(
+          (name) => (this.appName_gv = name),
+          (error: unknown) => this.failures.fail('app name not read', error),
+        );
         this.notifier.onTrigger((id) => this.onNotificationTrigger(id));
         this.notifier.onAction((action) => this.onNotificationAction(action));
         // Back in front after hours away, or with exact alarms just allowed: plan from now.
@@ -175,19 +226,16 @@ export class DataService {
     let values: (string | null)[];
     try {
       values = await Promise.all(PREFERENCE_KEYS.map((p) => this.store.getText(p.key)));
-    } catch {
+    } catch (error) {
+      this.failures.fail(PREFS_UNREAD, error, 'settings');
       return;
     }
+    this.failures.clear(PREFS_UNREAD);
     PREFERENCE_KEYS.forEach((preference, i) => {
-      const value = this.knownOrAbsent(preference.key, this[preference.table], values[i]);
-      if (value === null) {
-        this.write(preference.key, preference.fallback);
-        this[preference.field] = preference.fallback;
-        return;
-      }
-      // Any other stored id that names no row is left alone, in the store and in the field.
-      const row = rowById<OptionRow>(this[preference.table], value);
-      if (row) this[preference.field] = row.id;
+      const table: readonly OptionRow[] = this[preference.table];
+      const value = this.knownOrAbsent(preference.key, table, values[i]);
+      const id = this.idOrDefault(preference.key, table, value, preference.fallback);
+      if (id !== undefined) this[preference.field] = id;
     });
     this.resolvePrefsLoaded();
   }
@@ -207,14 +255,35 @@ export class DataService {
   }
 
   /** A stored city or language id that names no row reads as absent, so its default takes over. */
-  private knownOrAbsent(key: string, table: readonly OptionRow[], value: string | null): string | null {
+  private knownOrAbsent(
+    key: string,
+    table: readonly OptionRow[],
+    value: string | null,
+  ): string | null {
     if (value === null || !DEFAULTED_WHEN_UNKNOWN.has(key) || rowById(table, value)) return value;
     console.warn(`stored ${key} ${JSON.stringify(value)} names no choice; the default is used`);
     return null;
   }
 
+  /**
+   * The id a stored value gives its field: for an absent one the default, written back; for a
+   * row's id that id; for any other stored id nothing, and the field and the store keep theirs.
+   */
+  private idOrDefault(
+    key: string,
+    table: readonly OptionRow[],
+    value: string | null,
+    fallback: string,
+  ): string | undefined {
+    if (value !== null) return rowById(table, value)?.id;
+    this.write(key, fallback);
+    return fallback;
+  }
+
   private write(key: string, value: string | DayRecord[]): void {
-    this.store.set(key, value).catch((error: unknown) => console.warn(`could not store ${key}`, error));
+    this.store
+      .set(key, value)
+      .catch((error: unknown) => console.warn(`could not store ${key}`, error));
   }
 
   // ---- Timetables ----
@@ -232,15 +301,17 @@ export class DataService {
     try {
       stored = this.knownOrAbsent(CITY_KEY, this.city_prefs, await this.store.getText(CITY_KEY));
     } catch (error) {
-      console.warn('no timetable loaded: the chosen city could not be read', error);
+      this.failures.fail(CITY_UNREAD, error, 'settings');
       return null;
     }
+    this.failures.clear(CITY_UNREAD);
     const now = this.clock.now();
     const row = rowById(this.city_prefs, stored);
     if (row) this.cityPrefsName_gv = row.name;
     else this.setPrefs(CITY_KEY, DEFAULT_CITY_ID);
     const link = getPrayerList(this.cityPrefsName_gv, now.year);
-    if (now.month === '12') this.prefetchAfter(link, getPrayerList(this.cityPrefsName_gv, String(Number(now.year) + 1)));
+    if (now.month === '12')
+      this.prefetchAfter(link, getPrayerList(this.cityPrefsName_gv, String(Number(now.year) + 1)));
     return { year: now.year, month: now.month, day: now.day, link };
   }
 
@@ -251,7 +322,13 @@ export class DataService {
   private prefetchAfter(current: string, link: string): void {
     if (this.prefetched.has(link)) return;
     this.prefetched.add(link);
-    void this.readTimetable(current).then(() => this.assets.readText(link).catch(noop));
+    void this.readTimetable(current).then(() =>
+      this.assets
+        .readText(link)
+        .catch((error: unknown) =>
+          this.failures.fail(`next year's timetable not read ahead: ${link}`, error),
+        ),
+    );
   }
 
   /**
@@ -259,24 +336,32 @@ export class DataService {
    * whether the screen that asked is still shown; a late answer still stores today's record but
    * leaves the list to the screen now shown.
    */
-  async loadTodayXML(year: string, month: string, day: string, link: string, isCurrent: () => boolean = () => true): Promise<void> {
-    const records = await this.readTimetable(link);
-    const record = records && pickToday(records, year, month, day);
-    if (record) {
-      if (isCurrent()) this.prayertimes_ga = [record];
-      this.setPrefs(TODAY_KEY, [record]);
-    }
-    void this.setNotifications();
+  loadTodayXML(...[year, month, day, link, isCurrent]: DayLoad): Promise<void> {
+    return this.loadDays(link, TODAY_KEY, isCurrent, (records) => {
+      const record = pickToday(records, year, month, day);
+      return record && [record];
+    });
   }
 
   /** The Month screen's load: the current month's records, today's marked, into the list and the store. */
-  async loadMonthXML(year: string, month: string, day: string, link: string, isCurrent: () => boolean = () => true): Promise<void> {
+  loadMonthXML(...[, month, day, link, isCurrent]: DayLoad): Promise<void> {
+    return this.loadDays(link, MONTH_KEY, isCurrent, (records) => pickMonth(records, month, day));
+  }
+
+  private async loadDays(
+    link: string,
+    key: typeof TODAY_KEY | typeof MONTH_KEY,
+    isCurrent: () => boolean = () => true,
+    pick: (records: TimetableRecord[]) => DayRecord[] | null,
+  ): Promise<void> {
     const records = await this.readTimetable(link);
-    if (records) {
-      const list = pickMonth(records, month, day);
-      if (isCurrent()) this.prayertimes_ga = list;
-      this.setPrefs(MONTH_KEY, list);
-    }
+    const list = records && pick(records);
+    // A load that found nothing changes nothing, so it plans nothing: while the stored day is
+    // stale the tick tries the Today load again every second.
+    if (!list) return;
+    if (isCurrent()) this.prayertimes_ga = list;
+    this.setPrefs(key, list);
+    // The file may have been read only now, after a plan that went without it.
     void this.setNotifications();
   }
 
@@ -290,11 +375,11 @@ export class DataService {
       records = this.assets.readText(link).then(
         (text) => {
           const parsed = parseTimetable(text);
-          if (!parsed) this.logOnce(`timetable not well-formed: ${link}`);
+          if (!parsed) this.failures.fail(`timetable not well-formed: ${link}`);
           return parsed;
         },
         (error: unknown) => {
-          this.logOnce(`timetable not read: ${link}`, error);
+          this.failures.fail(`timetable not read: ${link}`, error);
           return null;
         },
       );
@@ -314,7 +399,9 @@ export class DataService {
     let stored: string | null;
     try {
       stored = await this.store.getText(CITY_KEY);
-    } catch {
+    } catch (error) {
+      // The screen's load reads the city next and tells the user.
+      this.failures.fail('timetable not read ahead: the chosen city could not be read', error);
       return;
     }
     const row = rowById(this.city_prefs, stored) ?? rowById(this.city_prefs, DEFAULT_CITY_ID);
@@ -329,24 +416,34 @@ export class DataService {
     const years = [...new Set(dates.map((date) => date.substring(0, 4)))];
     const files = new Map(
       await Promise.all(
-        years.map(async (year) => [year, await this.readTimetable(getPrayerList(city, year))] as const),
+        years.map(
+          async (year) => [year, await this.readTimetable(getPrayerList(city, year))] as const,
+        ),
       ),
     );
     const days = planDays(dates, (year) => files.get(year) ?? null);
-    for (const day of days) if (day.missing === 'day') this.logOnce(`no record of ${day.date} for ${city}`);
+    for (const day of days)
+      if (day.missing === 'day') this.failures.fail(`no record of ${day.date} for ${city}`);
     return days;
   }
 
-  /** A failure goes to the log once per run, not at every tick that meets it again. */
-  private logOnce(message: string, error?: unknown): void {
-    if (this.logged.has(message)) return;
-    this.logged.add(message);
-    console.warn(message, ...(error === undefined ? [] : [error]));
-  }
-
-  /** Today's stored record, or null when none is stored or the stored value is damaged. */
+  /**
+   * Today's stored record, or null when none is stored or the stored value is damaged (the next
+   * load replaces it). Rejects when the store cannot be read.
+   */
   private async storedToday(): Promise<DayRecord | null> {
-    return storedTodayRecord(await this.store.getList(TODAY_KEY));
+    let value: unknown[] | null;
+    try {
+      value = await this.store.getList(TODAY_KEY);
+    } catch (error) {
+      this.failures.fail(TODAY_UNREAD, error, 'settings');
+      throw error;
+    }
+    this.failures.clear(TODAY_UNREAD);
+    const record = storedTodayRecord(value);
+    if (value !== null && !record)
+      this.failures.fail("today's stored record is damaged: it reads as absent");
+    return record;
   }
 
   // ---- Clock and prayer status ----
@@ -367,12 +464,8 @@ export class DataService {
   /** Sets the clock and date at once and, from the stored record of today, the 54 status fields. */
   async updateTime(): Promise<void> {
     this.setClock(this.clock.now());
-    let record: DayRecord | null;
-    try {
-      record = await this.storedToday();
-    } catch {
-      return;
-    }
+    // A failed read is logged once by storedToday; the fields stay as they are until one succeeds.
+    const record = await this.storedToday().catch(() => null);
     if (!record) return;
     Object.assign(this, prayerStatusFields(record, this.date_gv, this.time_gv, this.statusTexts()));
   }
@@ -383,56 +476,40 @@ export class DataService {
   }
 
   private async checkDayChanged(onDayChanged: () => void): Promise<void> {
-    let record: DayRecord | null;
-    try {
-      record = await this.storedToday();
-    } catch {
-      return;
-    }
+    // A failed read is logged once by storedToday; without the record no reload is due.
+    const record = await this.storedToday().catch(() => null);
     if (record && record.date !== this.date_gv) onDayChanged();
   }
 
   private statusTexts() {
-    return { timePassed: this.timePassed_gv, timeToPray: this.timeToPray_gv, hourName: this.hourName1_gv, minName: this.minName1_gv };
+    return {
+      timePassed: this.timePassed_gv,
+      timeToPray: this.timeToPray_gv,
+      hourName: this.hourName1_gv,
+      minName: this.minName1_gv,
+    };
   }
 
   // ---- Language ----
 
   /** Reads the stored language and applies all of its texts, option names, logo and direction at once. */
   async updateLanguage(): Promise<void> {
-    let city: string | null;
-    let lang: string | null;
-    try {
-      [city, lang] = await Promise.all([this.store.getText(CITY_KEY), this.store.getText(LANG_KEY)]);
-    } catch {
-      return;
-    }
-    city = this.knownOrAbsent(CITY_KEY, this.city_prefs, city);
-    lang = this.knownOrAbsent(LANG_KEY, this.lang_prefs, lang);
-    if (city === null) {
-      this.write(CITY_KEY, DEFAULT_CITY_ID);
-      this.cityid_gv = DEFAULT_CITY_ID;
-    } else {
-      const row = rowById(this.city_prefs, city);
-      if (row) this.cityid_gv = row.id;
-    }
-    if (lang === null) {
-      this.write(LANG_KEY, DEFAULT_LANG_ID);
-      this.langid_gv = DEFAULT_LANG_ID;
-    } else {
-      const row = rowById(this.lang_prefs, lang);
-      if (row) this.langid_gv = row.id;
-    }
+    const first = await this.readCityAndLanguage();
+    if (!first) return;
+    const city = this.knownOrAbsent(CITY_KEY, this.city_prefs, first[0]);
+    const lang = this.knownOrAbsent(LANG_KEY, this.lang_prefs, first[1]);
+    this.cityid_gv =
+      this.idOrDefault(CITY_KEY, this.city_prefs, city, DEFAULT_CITY_ID) ?? this.cityid_gv;
+    this.langid_gv =
+      this.idOrDefault(LANG_KEY, this.lang_prefs, lang, DEFAULT_LANG_ID) ?? this.langid_gv;
 
     // Read again: the store keeps the order per key, so these see the defaults just written.
-    try {
-      [city, lang] = await Promise.all([this.store.getText(CITY_KEY), this.store.getText(LANG_KEY)]);
-    } catch {
-      return;
-    }
-    const cityRow = rowById(this.city_prefs, city);
+    const again = await this.readCityAndLanguage();
+    if (!again) return;
+    this.failures.clear(LANGUAGE_UNREAD);
+    const cityRow = rowById(this.city_prefs, again[0]);
     if (cityRow) this.cityPrefsName_gv = cityRow.name;
-    const langRow = rowById(this.lang_prefs, lang);
+    const langRow = rowById(this.lang_prefs, again[1]);
     const applied = langRow && languageFor(langRow.id);
     if (!langRow || !applied) return;
 
@@ -440,13 +517,30 @@ export class DataService {
     this.logo_gv = applied.logo_gv;
     this.langDirection_gv = applied.langDirection_gv;
     this.pageLanguage.set(applied.pageLang, applied.langDirection_gv === 'RTL' ? 'rtl' : 'ltr');
-    for (const table of ['alarmtype_prefs', 'lang_prefs', 'athan_prefs', 'alarm_prefs', 'gps_prefs'] as const) {
+    for (const table of [
+      'alarmtype_prefs',
+      'lang_prefs',
+      'athan_prefs',
+      'alarm_prefs',
+      'gps_prefs',
+    ] as const) {
       this[table].forEach((row, i) => (row.name = applied.optionNames[table][i] ?? row.name));
     }
     Object.assign(this, applied.texts);
+    this.showNotice();
     this.resolveLanguageApplied();
     // Pending alerts carry the texts of the language they were planned in.
     void this.setNotifications();
+  }
+
+  /** The stored city and language, or null (logged once) when the store cannot be read. */
+  private async readCityAndLanguage(): Promise<[string | null, string | null] | null> {
+    try {
+      return await Promise.all([this.store.getText(CITY_KEY), this.store.getText(LANG_KEY)]);
+    } catch (error) {
+      this.failures.fail(LANGUAGE_UNREAD, error, 'settings');
+      return null;
+    }
   }
 
   // ---- Notifications ----
@@ -465,7 +559,11 @@ export class DataService {
           this.planQueued = false;
           return this.planAlerts();
         })
-        .catch((error: unknown) => console.error('alerts not planned', error));
+        .catch((error: unknown) => {
+          console.error('alerts not planned', error);
+          this.alertsRefused = true;
+          this.showNotice();
+        });
     }
     return this.planning;
   }
@@ -474,16 +572,38 @@ export class DataService {
     await Promise.all([this.languageApplied, this.prefsLoaded]);
     const city = rowById(this.city_prefs, this.cityid_gv);
     if (!city) {
-      this.logOnce(`alerts not planned: no city is chosen (${String(this.cityid_gv)})`);
+      this.failures.fail(`alerts not planned: no city is chosen (${String(this.cityid_gv)})`);
       return;
     }
     const today = this.clock.now().date;
     this.plannedDate = today;
     const days = await this.timetableDays(city.name, planDates(today, this.notifier.daysAhead));
+    this.plannedDays = days;
+    this.plannedCity = city.name;
+    this.showNotice();
+    const requests = planNotifications({
+      days,
+      choices: this,
+      texts: this,
+      now: this.clock.nowMs(),
+    });
+    // The notifier logs what it could not hand over.
+    this.alertsRefused = !(await this.notifier.replacePlanned(requests, PLAN_SCOPE));
+    this.showNotice();
+  }
+
+  /** Puts the notice of what the user goes without, in the language in force, on the screens. */
+  private showNotice(): void {
     const column = rowById(this.lang_prefs, this.langid_gv)?.type ?? 'eng';
-    this.timetableNotice_gv = timetableNotice(days, city.name, column);
-    const requests = planNotifications({ days, choices: this, texts: this, now: this.clock.nowMs() });
-    await this.notifier.replacePlanned(requests, PLAN_SCOPE);
+    this.timetableNotice_gv = screenNotice(
+      {
+        settingsUnread: this.failures.lacks('settings'),
+        days: this.plannedDays,
+        city: this.plannedCity,
+        alertsRefused: this.alertsRefused,
+      },
+      column,
+    );
   }
 
   trimTime(time: string, month: string, day: string): [number, number, number, number] {
@@ -523,7 +643,9 @@ export class DataService {
   private snooze(id: number): void {
     const request = snoozeRequest(id, this.clock.nowMs(), this, this);
     if (!request) return;
-    this.notifier.schedule([request]).catch((error: unknown) => console.warn('snooze not scheduled', error));
+    this.notifier
+      .schedule([request])
+      .catch((error: unknown) => console.warn('snooze not scheduled', error));
   }
 
   // ---- Alerts ----
@@ -558,6 +680,7 @@ export class DataService {
 
 function emptyTexts(): LanguageTexts {
   const applied = languageFor(DEFAULT_LANG_ID)!;
-  return Object.fromEntries(Object.keys(applied.texts).map((field) => [field, ''])) as unknown as LanguageTexts;
+  return Object.fromEntries(
+    Object.keys(applied.texts).map((field) => [field, '']),
+  ) as unknown as LanguageTexts;
 }
-

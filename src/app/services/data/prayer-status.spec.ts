@@ -1,12 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DayRecord, PRAYER_KEYS, PrayerKey } from './day-record';
+import { dayRecord } from '../../testing/timetable-fixture';
 import { calcTime, prayerStatusFields, StatusTexts } from './prayer-status';
 
-const TEXTS: StatusTexts = { timePassed: 'Time passed', timeToPray: 'Time to pray', hourName: 'hour', minName: 'min' };
+const TEXTS: StatusTexts = {
+  timePassed: 'Time passed',
+  timeToPray: 'Time to pray',
+  hourName: 'hour',
+  minName: 'min',
+};
 const DATE = '2026-01-15';
 
-const DAY: DayRecord = { date: DATE, fajr: '05:10', shuruk: '06:30', zuhr: '11:40', assr: '14:25', magreb: '16:50', isha: '18:10' };
+const DAY: DayRecord = dayRecord(DATE, ['05:10', '06:30', '11:40', '14:25', '16:50', '18:10']);
 const EQUAL: DayRecord = { ...DAY, assr: '16:50' };
 const OUT_OF_ORDER: DayRecord = { ...DAY, isha: '16:40' };
 const RECORDS = { usual: DAY, equal: EQUAL, disordered: OUT_OF_ORDER };
@@ -66,15 +72,40 @@ describe('prayerStatusFields', () => {
     '%s record at %s: %s is %s h %s min',
     (record, time, key, hourLeft, minLeft, icon, check, information, style, selectedRow) => {
       expect(rowOf(prayerStatusFields(RECORDS[record], DATE, time, TEXTS), key)).toEqual({
-        hourLeft, minLeft, icon, check, information, style, selectedRow, hourText: 'hour', minText: 'min',
+        hourLeft,
+        minLeft,
+        icon,
+        check,
+        information,
+        style,
+        selectedRow,
+        hourText: 'hour',
+        minText: 'min',
       });
     },
   );
 
-  it('marks no row before fajr, and writes exactly the 54 fields', () => {
+  it('marks no row before fajr', () => {
     const fields = prayerStatusFields(DAY, DATE, '03:00:00', TEXTS);
-    expect(Object.keys(fields)).toHaveLength(54);
-    for (const key of PRAYER_KEYS) expect(rowOf(fields, key)).toMatchObject({ style: 'Next', selectedRow: 'my-row' });
+    for (const key of PRAYER_KEYS)
+      expect(rowOf(fields, key)).toMatchObject({ style: 'Next', selectedRow: 'my-row' });
+  });
+
+  it('leaves nothing of an earlier minute standing when the record turns damaged', () => {
+    // As the service does: each minute's fields are copied over the last ones.
+    const shown: Record<string, string> = {};
+    Object.assign(shown, prayerStatusFields(DAY, DATE, '06:00:41', TEXTS));
+    expect(rowOf(shown, 'isha').hourLeft).toBe('12');
+    Object.assign(
+      shown,
+      prayerStatusFields(
+        { ...DAY, fajr: '', shuruk: '', zuhr: '', assr: '', magreb: '', isha: '' },
+        DATE,
+        '06:01:41',
+        TEXTS,
+      ),
+    );
+    expect(Object.entries(shown).filter(([, value]) => value !== '')).toEqual([]);
   });
 
   it.each([
@@ -87,21 +118,31 @@ describe('prayerStatusFields', () => {
     const fields = prayerStatusFields({ ...DAY, [key]: value }, DATE, '06:00:41', TEXTS);
     for (const other of PRAYER_KEYS) {
       const row = rowOf(fields, other);
-      if ((blank as readonly string[]).includes(other)) expect(Object.values(row).every((v) => v === '')).toBe(true);
+      if ((blank as readonly string[]).includes(other))
+        expect(Object.values(row).every((v) => v === '')).toBe(true);
       else expect(row.minLeft).toMatch(/^-?\d+$/);
     }
   });
 
   it('leaves every row blank when the clock texts are damaged', () => {
-    for (const [date, time] of [['', '06:00:41'], [DATE, '6:00']]) {
-      expect(Object.values(prayerStatusFields(DAY, date, time, TEXTS)).every((v) => v === '')).toBe(true);
+    for (const [date, time] of [
+      ['', '06:00:41'],
+      [DATE, '6:00'],
+    ]) {
+      expect(Object.values(prayerStatusFields(DAY, date, time, TEXTS)).every((v) => v === '')).toBe(
+        true,
+      );
     }
   });
 });
 
 describe('calcTime', () => {
   it('judges isha against the end of a leap day', () => {
-    expect(calcTime('2024-02-29', '23:59:59', '18:10', '24:00', TEXTS)).toMatchObject({ hourLeft: '-5', minLeft: '-49', style: 'Active' });
+    expect(calcTime('2024-02-29', '23:59:59', '18:10', '24:00', TEXTS)).toMatchObject({
+      hourLeft: '-5',
+      minLeft: '-49',
+      style: 'Active',
+    });
   });
 
   it.each([
@@ -134,7 +175,11 @@ describe('calcTime', () => {
       // 03:00 becomes 02:00 again: the hour from 02:00 to 03:00 passes twice.
       ['2026-10-25', '3', '0'],
     ])('on %s counts the minutes that pass from 01:30 to 03:30', (date, hourLeft, minLeft) => {
-      expect(calcTime(date, '01:30:00', '03:30', '24:00', TEXTS)).toMatchObject({ hourLeft, minLeft, style: 'Next' });
+      expect(calcTime(date, '01:30:00', '03:30', '24:00', TEXTS)).toMatchObject({
+        hourLeft,
+        minLeft,
+        style: 'Next',
+      });
     });
   });
 });

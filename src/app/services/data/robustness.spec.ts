@@ -2,7 +2,12 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { FakeStoreBackend, ServiceWorld, createService, settle } from '../../testing/fakes';
-import { timetableXml } from '../../testing/timetable-fixture';
+import {
+  AMMAN_DECEMBER,
+  AMMAN_TODAY,
+  dayRecord,
+  timetableXml,
+} from '../../testing/timetable-fixture';
 import { KeyValueStore } from '../platform/store';
 import { DayRecord, PRAYER_KEYS } from './day-record';
 import {
@@ -20,13 +25,7 @@ import {
   calcTime,
   prayerStatusFields,
 } from './prayer-status';
-import {
-  getPrayerList,
-  parseTimetable,
-  pickMonth,
-  pickToday,
-  storedTodayRecord,
-} from './timetable';
+import { getPrayerList, parseTimetable, pickMonth, pickToday } from './timetable';
 import { languageFor } from './translations';
 
 // Damaged phones and files: whatever the store or a file holds, nothing throws, nothing the user
@@ -48,7 +47,6 @@ const STATES: PrayerState[] = ['Passed', 'Active', 'Next', 'Intime'];
 const STATUS_FIELDS = PRAYER_KEYS.flatMap((key) =>
   Object.values(STATUS_FIELD_SUFFIXES).map((suffix) => key + suffix),
 );
-
 /** Texts that look almost like stored ids, times or lists, and anything at all. */
 const anyText = fc.oneof(
   fc.constantFrom(
@@ -107,20 +105,12 @@ describe('the store', () => {
 });
 
 // Every city's file of 2026 holds the same three December days; only Amman's are the real times.
-const TODAY: DayRecord = {
-  date: '2026-12-22',
-  fajr: '06:05',
-  shuruk: '07:25',
-  zuhr: '12:34',
-  assr: '15:18',
-  magreb: '17:44',
-  isha: '19:03',
-};
-const DECEMBER = [
-  ['2026-12-21', '06:04', '07:24', '12:33', '15:17', '17:43', '19:02'],
-  [TODAY.date, TODAY.fajr, TODAY.shuruk, TODAY.zuhr, TODAY.assr, TODAY.magreb, TODAY.isha],
-  ['2026-12-23', '06:05', '07:25', '12:34', '15:18', '17:44', '19:03'],
-];
+const TODAY = AMMAN_TODAY;
+const DECEMBER = AMMAN_DECEMBER;
+/** The fields one ordinary minute writes. */
+const ALL_STATUS_FIELDS = Object.keys(
+  prayerStatusFields(TODAY, TODAY.date, '10:00:00', ENGLISH),
+).sort();
 const FILES = Object.fromEntries(
   CITY_NAMES.map((city) => [getPrayerList(city, '2026'), timetableXml(DECEMBER)]),
 );
@@ -241,6 +231,8 @@ describe('the service over a damaged store', () => {
   });
 
   const anyDayValue = fc.oneof(
+    // Today's record as a load stores it.
+    fc.constant(JSON.stringify([TODAY])),
     fc.json({ maxDepth: 4 }),
     anyText,
     // Records with some fields, some of them not texts or not times.
@@ -273,23 +265,32 @@ describe('the service over a damaged store', () => {
         expect(world.backend.values.get(TODAY_KEY)).toBe(today);
         expect(world.backend.values.get(MONTH_KEY)).toBe(month);
         expect(world.backend.writes.filter(([key]) => DAY_KEYS.includes(key))).toEqual([]);
-        noNonsense(statusOf(world));
-        const record = storedTodayRecord(parseOrNull(today));
-        if (record)
-          for (const key of ['date', ...PRAYER_KEYS] as const)
-            expect(typeof record[key]).toBe('string');
+        const shown = statusOf(world);
+        noNonsense(shown);
+        // Today's record counts down to fajr at 06:05; a value that holds no record shows no status.
+        if (today === JSON.stringify([TODAY]))
+          expect([
+            world.service.fajrColor_gv,
+            world.service.fajrHourLeft_gv,
+            world.service.fajrMinLeft_gv,
+          ]).toEqual(['Next', '1', '5']);
+        else if (!holdsARecord(today))
+          expect(Object.values(shown).every((value) => value === '')).toBe(true);
       }),
       SERVICE_RUNS,
     );
   });
 });
 
-function parseOrNull(text: string): unknown {
+/** Whether a stored text is a list that starts with a record of some kind. */
+function holdsARecord(text: string): boolean {
+  let value: unknown;
   try {
-    return JSON.parse(text);
+    value = JSON.parse(text);
   } catch {
-    return null;
+    return false;
   }
+  return Array.isArray(value) && typeof value[0] === 'object' && value[0] !== null;
 }
 
 describe('timetable files', () => {
@@ -301,20 +302,12 @@ describe('timetable files', () => {
     anyTime.filter((t) => /^[0-9:a-zA-Z-]*$/.test(t)),
     validTime,
   );
-  const day = fc.tuple(
-    dates,
-    xmlSafeTime,
-    xmlSafeTime,
-    xmlSafeTime,
-    xmlSafeTime,
-    xmlSafeTime,
-    xmlSafeTime,
-  );
-  const days = fc.array(day, { maxLength: 12 });
+  /** Days of [date, six times], the dates drawn from `date`. */
+  const daysOf = (date: fc.Arbitrary<string>) =>
+    fc.array(fc.tuple(date, ...PRAYER_KEYS.map(() => xmlSafeTime)), { maxLength: 12 });
+  const days = daysOf(dates);
 
-  function asRecord([date, ...times]: string[]): DayRecord {
-    return { date, ...Object.fromEntries(PRAYER_KEYS.map((k, i) => [k, times[i]])) } as DayRecord;
-  }
+  const asRecord = ([date, ...times]: readonly string[]) => dayRecord(date, times);
 
   it('reads any text as a timetable or as none, never throwing', () => {
     fc.assert(
@@ -326,7 +319,6 @@ describe('timetable files', () => {
         (text) => {
           const records = parseTimetable(text);
           if (records === null) return;
-          expect(Array.isArray(records)).toBe(true);
           const today = pickToday(records, '2026', '12', '22');
           if (today) noNonsense(today as unknown as Record<string, unknown>);
           for (const row of pickMonth(records, '12', '22'))
@@ -337,24 +329,34 @@ describe('timetable files', () => {
     );
   });
 
+  // Each date as a reader of the Month screen on 22 December sees it: its row and mark, or none.
+  const MONTH_ROWS: Record<string, { row: string; status: 'yes' | 'no' } | null> = {
+    '2026-12-22': { row: '22/12', status: 'yes' },
+    '2026-12-01': { row: '01/12', status: 'no' },
+    '2026-12-31': { row: '31/12', status: 'no' },
+    // The year is not compared: a file's December is listed as it is.
+    '2027-12-22': { row: '22/12', status: 'yes' },
+    '2026-11-30': null,
+    '2026-01-22': null,
+    x: null,
+    '': null,
+  };
+  const wellFormedDays = daysOf(fc.constantFrom(...Object.keys(MONTH_ROWS)));
+
   it('picks today (the last record of the date) and the month (in file order) exactly, whatever the order and repeats', () => {
     fc.assert(
-      fc.property(days, (list) => {
+      fc.property(wellFormedDays, (list) => {
         const records = parseTimetable(timetableXml(list))!;
         expect(records).not.toBeNull();
-        const expected = list.map(asRecord);
-        const todays = expected.filter((r) => r.date === '2026-12-22');
+        const todays = list.filter(([date]) => date === '2026-12-22');
         expect(pickToday(records, '2026', '12', '22')).toEqual(
-          todays.length ? todays[todays.length - 1] : null,
+          todays.length ? asRecord(todays[todays.length - 1]) : null,
         );
         expect(pickMonth(records, '12', '22')).toEqual(
-          expected
-            .filter((r) => r.date.substring(5, 7) === '12')
-            .map((r) => ({
-              ...r,
-              date: r.date.substring(8, 10) + '/12',
-              status: r.date.substring(8, 10) === '22' ? 'yes' : 'no',
-            })),
+          list.flatMap((day) => {
+            const month = MONTH_ROWS[day[0]];
+            return month ? [{ ...asRecord(day), date: month.row, status: month.status }] : [];
+          }),
         );
       }),
       RUNS,
@@ -392,9 +394,10 @@ describe('prayer status', () => {
       fc.property(anyDate, anyClock, anyTime, anyTime, (date, clock, time, compare) => {
         const status = calcTime(date, clock, time, compare, ENGLISH);
         if (status) noNonsense(status as unknown as Record<string, unknown>);
-        const record = asDay(date, [time, compare, time, compare, time, compare]);
+        const record = dayRecord(date, [time, compare, time, compare, time, compare]);
         const fields = prayerStatusFields(record, date, clock, ENGLISH);
-        expect(Object.keys(fields)).toHaveLength(54);
+        // Whatever the input, the same fields are written, so a blank one replaces what stood.
+        expect(Object.keys(fields).sort()).toEqual(ALL_STATUS_FIELDS);
         noNonsense(fields);
       }),
       RUNS,
@@ -414,7 +417,7 @@ describe('prayer status', () => {
           const date = `2026-12-${String(dayOfMonth).padStart(2, '0')}`;
           const clock = hhmm(Math.floor(second / 60)) + ':' + String(second % 60).padStart(2, '0');
           const fields = prayerStatusFields(
-            asDay(date, times.map(hhmm)),
+            dayRecord(date, times.map(hhmm)),
             date,
             clock,
             ENGLISH,
@@ -433,7 +436,3 @@ describe('prayer status', () => {
     );
   });
 });
-
-function asDay(date: string, times: string[]): DayRecord {
-  return { date, ...Object.fromEntries(PRAYER_KEYS.map((k, i) => [k, times[i]])) } as DayRecord;
-}

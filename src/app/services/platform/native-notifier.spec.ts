@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PLAN_SCOPE } from '../data/notification-ids';
 import { planNotifications } from '../data/notification-plan';
 import { languageFor } from '../data/translations';
+import { dayRecord } from '../../testing/timetable-fixture';
 import {
   NativeNotifier,
   type NativeNotifierDeps,
@@ -13,6 +14,8 @@ import {
 import type { NotificationAction, NotificationRequest } from './notifier';
 
 const NOON = new Date(2025, 5, 10, 12, 0, 0, 0).getTime();
+/** A day's six times: fajr and shuruk before NOON, the other four after it. */
+const NATIVE_TIMES = ['04:10', '05:35', '12:30', '16:10', '19:45', '21:20'];
 
 function request(
   id: number,
@@ -42,6 +45,8 @@ interface FakeOptions {
   exact?: PermissionState;
   /** Every call refuses: rejected promises, and addListener throws outright. */
   refuse?: boolean;
+  /** Only schedule refuses, as Android's does while the user has notifications off. */
+  notificationsOff?: boolean;
   /** Holds the permission answer until the test resolves it. */
   permissionAnswer?: Promise<void>;
   /** Ids the plugin holds as pending before this run, as it keeps them across runs. */
@@ -83,6 +88,7 @@ function fakePlugin(options: FakeOptions = {}) {
     }),
     schedule: vi.fn(async ({ notifications }: { notifications: LocalNotificationSchema[] }) => {
       await answer('schedule', undefined);
+      if (options.notificationsOff) throw new Error('Notifications not enabled on this device');
       scheduled.push(...notifications);
       for (const { id } of notifications) pending.add(id);
       return { notifications: notifications.map(({ id }) => ({ id })) };
@@ -95,17 +101,21 @@ function fakePlugin(options: FakeOptions = {}) {
       }
     }),
     getPending: vi.fn(() =>
-      answer('getPending', { notifications: [...pending].map((id) => ({ id, title: '', body: '' })) }),
+      answer('getPending', {
+        notifications: [...pending].map((id) => ({ id, title: '', body: '' })),
+      }),
     ),
     getDeliveredNotifications: vi.fn(() =>
       answer('getDelivered', {
         notifications: (options.delivered ?? []).map((id) => ({ id, title: '', body: '' })),
       }),
     ),
-    removeDeliveredNotifications: vi.fn(async ({ notifications }: { notifications: { id: number }[] }) => {
-      await answer('removeDelivered', undefined);
-      removed.push(...notifications.map(({ id }) => id));
-    }),
+    removeDeliveredNotifications: vi.fn(
+      async ({ notifications }: { notifications: { id: number }[] }) => {
+        await answer('removeDelivered', undefined);
+        removed.push(...notifications.map(({ id }) => id));
+      },
+    ),
     checkExactNotificationSetting: vi.fn(() =>
       answer('checkExact', { exact_alarm: options.exact ?? 'granted' }),
     ),
@@ -176,7 +186,10 @@ describe('NativeNotifier scheduling', () => {
   it('creates every alert channel once, with its sound, before the first schedule, however many follow', async () => {
     const { notifier, calls, channels } = setup();
     notifier.onTrigger(() => undefined);
-    await Promise.all([notifier.schedule([request(3, 13)]), notifier.replacePlanned([request(4, 15)], PLAN_SCOPE)]);
+    await Promise.all([
+      notifier.schedule([request(3, 13)]),
+      notifier.replacePlanned([request(4, 15)], PLAN_SCOPE),
+    ]);
     await notifier.schedule([request(5, 19), request(6, 20)]);
 
     const sound = (id: string, file: string) =>
@@ -201,7 +214,7 @@ describe('NativeNotifier scheduling', () => {
   it('puts the request of a prayer set to Off on the silent channel', async () => {
     const { notifier, scheduled } = setup();
     const texts = languageFor('0')!.texts;
-    const record = { date: '2025-06-10', fajr: '04:10', shuruk: '05:35', zuhr: '12:30', assr: '16:10', magreb: '19:45', isha: '21:20' };
+    const record = dayRecord('2025-06-10', NATIVE_TIMES);
     const requests = planNotifications({
       days: [{ date: record.date, record }],
       choices: { zuhrid_gv: '0', assrid_gv: '3', magrebid_gv: '1', athanid_gv: '2' },
@@ -370,7 +383,10 @@ describe('NativeNotifier plans', () => {
   const ASSR = 2025061004;
   const ISHA = 2025061006;
   const ZUHR_SNOOZE = 2025061013;
-  const planned = (id: number, hour: number, text = 'Assr pray') => ({ ...request(id, hour), text });
+  const planned = (id: number, hour: number, text = 'Assr pray') => ({
+    ...request(id, hour),
+    text,
+  });
 
   it('hands over only what changed: a plan asked for twice makes no second call', async () => {
     const { notifier, calls } = setup();
@@ -406,6 +422,37 @@ describe('NativeNotifier plans', () => {
     });
     await notifier.replacePlanned([planned(ISHA, 20)], PLAN_SCOPE);
     expect(removed).toEqual([2025060801, 2025060811, 5]);
+  });
+});
+
+describe('NativeNotifier with notifications off on the phone', () => {
+  it('logs one warning for a whole plan, says the plan was not handed over, and hands it all over once allowed', async () => {
+    const options: FakeOptions = { notificationsOff: true };
+    const { notifier, scheduled } = setup(options);
+    const week = planNotifications({
+      days: Array.from({ length: 7 }, (_, i) => {
+        const date = `2025-06-${String(11 + i)}`;
+        return {
+          date,
+          record: dayRecord(date, NATIVE_TIMES),
+        };
+      }),
+      choices: {},
+      texts: languageFor('0')!.texts,
+      now: NOON,
+    });
+    expect(week).toHaveLength(42);
+
+    await expect(notifier.replacePlanned(week, PLAN_SCOPE)).resolves.toBe(false);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(console.warn).mock.calls[0][0]).toMatch(
+      /^notifications not scheduled: 2025061101, .*2025061706$/,
+    );
+
+    options.notificationsOff = false;
+    await expect(notifier.replacePlanned(week, PLAN_SCOPE)).resolves.toBe(true);
+    expect(scheduled).toHaveLength(42);
+    expect(console.warn).toHaveBeenCalledTimes(1);
   });
 });
 

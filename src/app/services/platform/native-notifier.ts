@@ -8,6 +8,7 @@ import {
 import { ALERT_CHANNELS, AlertChannel, SILENT_SOUND } from '../data/alert-channels';
 import type { PlanScope } from '../data/notification-ids';
 import type { NotificationAction, NotificationRequest, Notifier } from './notifier';
+import { NotifierListeners, callHandler, guardedCall } from './notifier-listeners';
 import { PendingEntry, localDate, pendingChanges, requestKey } from './pending-set';
 
 /** The calls of the local-notifications plugin that the app makes; tests hand in a fake. */
@@ -64,8 +65,7 @@ export class NativeNotifier implements Notifier {
   private readonly now: () => number;
   private readonly channels: readonly AlertChannel[];
 
-  private readonly triggerListeners: ((id: number) => void)[] = [];
-  private readonly actionListeners: ((action: NotificationAction) => void)[] = [];
+  private readonly listeners = new NotifierListeners();
   private readonly exactListeners: (() => void)[] = [];
   /** What this run handed over, by id: a plan that asks for the same again changes nothing. */
   private readonly handed = new Map<number, Required<PendingEntry>>();
@@ -87,14 +87,12 @@ export class NativeNotifier implements Notifier {
 
   async schedule(requests: NotificationRequest[]): Promise<void> {
     await this.start();
-    await this.serially(async () => {
-      for (const request of requests) await this.scheduleOne(request);
-    });
+    await this.serially(() => this.scheduleAll(requests));
   }
 
-  async replacePlanned(requests: NotificationRequest[], scope: PlanScope): Promise<void> {
+  async replacePlanned(requests: NotificationRequest[], scope: PlanScope): Promise<boolean> {
     await this.start();
-    await this.serially(async () => {
+    return this.serially(async () => {
       const changes = pendingChanges(await this.pendingEntries(), requests, scope, this.now());
       if (changes.cancel.length) {
         try {
@@ -104,8 +102,9 @@ export class NativeNotifier implements Notifier {
           console.warn('notifications not cancelled', changes.cancel, error);
         }
       }
-      for (const request of changes.schedule) await this.scheduleOne(request);
+      const allHanded = await this.scheduleAll(changes.schedule);
       await this.clearOldDelivered(scope);
+      return allHanded;
     });
   }
 
@@ -114,12 +113,12 @@ export class NativeNotifier implements Notifier {
   }
 
   onTrigger(listener: (id: number) => void): void {
-    this.triggerListeners.push(listener);
+    this.listeners.onTrigger(listener);
     this.listen();
   }
 
   onAction(listener: (action: NotificationAction) => void): void {
-    this.actionListeners.push(listener);
+    this.listeners.onAction(listener);
     this.listen();
   }
 
@@ -165,7 +164,7 @@ export class NativeNotifier implements Notifier {
     if (wasOff && !off) {
       // Set while exact alarms were off, they are inexact: the next plan hands them all over again.
       this.handed.clear();
-      for (const listener of this.exactListeners) this.call(listener);
+      for (const listener of this.exactListeners) callHandler(listener);
     }
     return off;
   }
@@ -202,16 +201,40 @@ export class NativeNotifier implements Notifier {
     return this.started;
   }
 
-  private async scheduleOne(request: NotificationRequest): Promise<void> {
-    try {
-      // The plugin keeps a past time as pending while the alarm service never fires it.
-      if (!this.isAhead(request)) return;
-      await this.registerActions(request.actions);
-      await this.plugin.schedule({ notifications: [this.toPluginNotification(request)] });
-      this.handed.set(request.id, { at: new Date(request.at).getTime(), key: requestKey(request) });
-    } catch (error) {
-      console.warn(`notification ${request?.id} not scheduled`, error);
+  /**
+   * Hands the requests to the plugin one by one; resolves with whether it took them all. A
+   * refusal usually has one cause for all of them (notifications not allowed on the phone), so
+   * a batch logs each kind of failure once, with the ids it hit, and asks for the buttons once.
+   */
+  private async scheduleAll(requests: readonly NotificationRequest[]): Promise<boolean> {
+    const notScheduled: number[] = [];
+    const withoutButtons: number[] = [];
+    let scheduleError: unknown;
+    let actionsError: unknown;
+    for (const request of requests) {
+      try {
+        // The plugin keeps a past time as pending while the alarm service never fires it.
+        if (!this.isAhead(request)) continue;
+        if (!withoutButtons.length) actionsError = await this.registerActions(request.actions);
+        if (actionsError !== undefined) withoutButtons.push(request.id);
+        await this.plugin.schedule({ notifications: [this.toPluginNotification(request)] });
+        this.handed.set(request.id, {
+          at: new Date(request.at).getTime(),
+          key: requestKey(request),
+        });
+      } catch (error) {
+        scheduleError ??= error;
+        notScheduled.push(request?.id);
+      }
     }
+    if (withoutButtons.length)
+      console.warn(
+        `notification buttons not registered for ${withoutButtons.join(', ')}`,
+        actionsError,
+      );
+    if (notScheduled.length)
+      console.warn(`notifications not scheduled: ${notScheduled.join(', ')}`, scheduleError);
+    return notScheduled.length === 0;
   }
 
   /**
@@ -221,7 +244,9 @@ export class NativeNotifier implements Notifier {
   private async pendingEntries(): Promise<Map<number, PendingEntry>> {
     try {
       const { notifications } = await this.plugin.getPending();
-      return new Map(notifications.map(({ id }) => [Number(id), this.handed.get(Number(id)) ?? {}]));
+      return new Map(
+        notifications.map(({ id }) => [Number(id), this.handed.get(Number(id)) ?? {}]),
+      );
     } catch (error) {
       console.warn('pending notifications not read', error);
       return new Map(this.handed);
@@ -247,10 +272,11 @@ export class NativeNotifier implements Notifier {
   /**
    * The buttons are built from the registered action type when a notification is scheduled, so
    * the type is registered again before scheduling whenever the titles change (a new language).
+   * Resolves with the plugin's error when it refused; the notification still goes without buttons.
    */
-  private async registerActions(actions: NotificationRequest['actions']): Promise<void> {
+  private async registerActions(actions: NotificationRequest['actions']): Promise<unknown> {
     const key = JSON.stringify(actions);
-    if (key === this.registeredActions) return;
+    if (key === this.registeredActions) return undefined;
     try {
       await this.plugin.registerActionTypes({
         types: [
@@ -258,8 +284,9 @@ export class NativeNotifier implements Notifier {
         ],
       });
       this.registeredActions = key;
+      return undefined;
     } catch (error) {
-      console.warn('notification actions not registered', error);
+      return error ?? new Error('action types refused');
     }
   }
 
@@ -289,31 +316,19 @@ export class NativeNotifier implements Notifier {
     if (this.listening) return;
     this.listening = true;
     void this.start();
-    this.guard('localNotificationReceived', () =>
+    guardedCall('localNotificationReceived not listened to', () =>
       this.plugin.addListener('localNotificationReceived', (notification) => {
         const id = Number(notification?.id);
-        if (!Number.isInteger(id)) return;
-        for (const listener of this.triggerListeners) this.call(() => listener(id));
+        if (Number.isInteger(id)) this.listeners.trigger(id);
       }),
     );
     // A tap on the body arrives with the action id "tap".
-    this.guard('localNotificationActionPerformed', () =>
+    guardedCall('localNotificationActionPerformed not listened to', () =>
       this.plugin.addListener('localNotificationActionPerformed', ({ actionId, notification }) => {
         const id = Number(notification?.id);
-        if (!actionId || !Number.isInteger(id)) return;
-        for (const listener of this.actionListeners) this.call(() => listener({ actionId, id }));
+        if (actionId && Number.isInteger(id)) this.listeners.action({ actionId, id });
       }),
     );
-  }
-
-  private guard(what: string, register: () => Promise<unknown>): void {
-    try {
-      Promise.resolve(register()).catch((error: unknown) =>
-        console.warn(`${what} not listened to`, error),
-      );
-    } catch (error) {
-      console.warn(`${what} not listened to`, error);
-    }
   }
 
   private isAhead(request: NotificationRequest): boolean {
@@ -326,13 +341,4 @@ export class NativeNotifier implements Notifier {
     this.queue = run.catch(() => undefined);
     return run;
   }
-
-  private call(fn: () => void): void {
-    try {
-      fn();
-    } catch (error) {
-      console.error('notification handler failed', error);
-    }
-  }
 }
-

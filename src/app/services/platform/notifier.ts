@@ -1,9 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 
 import type { PlanScope } from '../data/notification-ids';
-import { NativeNotifier } from './native-notifier';
-import { WebNotifier } from './web-notifier';
 
 /** One prayer notification as the app asks for it. */
 export interface NotificationRequest {
@@ -42,9 +39,10 @@ export interface Notifier {
   /**
    * Makes the pending notifications that `scope` owns equal to `requests`: a pending one no
    * longer asked for is cancelled (unless its time has come: it is firing), one that changed is
-   * replaced, and one handed over before unchanged is left as it is.
+   * replaced, and one handed over before unchanged is left as it is. Resolves with whether every
+   * request is now pending: false when the system refused some (notifications not allowed).
    */
-  replacePlanned(requests: NotificationRequest[], scope: PlanScope): Promise<void>;
+  replacePlanned(requests: NotificationRequest[], scope: PlanScope): Promise<boolean>;
   /** Called with the id of each notification when it fires while the app runs. */
   onTrigger(listener: (id: number) => void): void;
   /** Called when the user taps an action button or the notification itself. */
@@ -60,7 +58,5 @@ export interface Notifier {
   onExactAlarmsAllowed?(listener: () => void): void;
 }
 
-export const NOTIFIER = new InjectionToken<Notifier>('Notifier', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeNotifier() : new WebNotifier()),
-});
+/** The phone's or the browser's notifier: providers.ts picks one for the platform. */
+export const NOTIFIER = new InjectionToken<Notifier>('Notifier');

@@ -1,9 +1,13 @@
 import { Provider, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/standalone';
 
+import { NativeNotifier } from './native-notifier';
+import { NOTIFIER, type Notifier } from './notifier';
 import { PLATFORM_READY } from './ready';
+import { WebNotifier } from './web-notifier';
 
-/** The platform services that need the screen framework, provided once by the app module. */
+/** The platform services that need the screen framework or differ by platform, provided once by the app module. */
 export const PLATFORM_PROVIDERS: Provider[] = [
   {
     provide: PLATFORM_READY,
@@ -11,5 +15,11 @@ export const PLATFORM_PROVIDERS: Provider[] = [
       const platform = inject(Platform);
       return () => platform.ready();
     },
+  },
+  {
+    // The phone's alarm service through the plugin; in a browser, timers of the app's own.
+    provide: NOTIFIER,
+    useFactory: (): Notifier =>
+      Capacitor.isNativePlatform() ? new NativeNotifier() : new WebNotifier(),
   },
 ];

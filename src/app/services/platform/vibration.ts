@@ -33,10 +33,15 @@ export class NativeVibrator implements Vibrator {
   vibrate(pattern: readonly number[]): void {
     this.cancel();
     let offset = 0;
-    pattern.forEach((duration, step) => {
-      if (step % 2 === 0) {
-        this.timers.push(setTimeout(() => void Haptics.vibrate({ duration }).catch(() => undefined), offset));
-      }
+    // A phone that refuses one step refuses them all: the pattern logs its first refusal only.
+    let refused = false;
+    const step = (duration: number) =>
+      Haptics.vibrate({ duration }).catch((error: unknown) => {
+        if (!refused) console.warn('vibration refused', error);
+        refused = true;
+      });
+    pattern.forEach((duration, index) => {
+      if (index % 2 === 0) this.timers.push(setTimeout(() => void step(duration), offset));
       offset += duration;
     });
   }

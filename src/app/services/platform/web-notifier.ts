@@ -1,5 +1,6 @@
 import type { PlanScope } from '../data/notification-ids';
 import type { NotificationAction, NotificationRequest, Notifier } from './notifier';
+import { NotifierListeners, callHandler, guardedCall } from './notifier-listeners';
 import { pendingChanges, requestKey } from './pending-set';
 import { createBanner, shippedUrl } from './web-notifier-banner';
 
@@ -62,32 +63,34 @@ export class WebNotifier implements Notifier {
 
   private readonly pending = new Map<number, Pending>();
   private readonly shown = new Map<number, Notification>();
-  private readonly triggerListeners: ((id: number) => void)[] = [];
-  private readonly actionListeners: ((action: NotificationAction) => void)[] = [];
+  private readonly listeners = new NotifierListeners();
   private banner: HTMLElement | undefined;
 
   constructor(deps: WebNotifierDeps = {}) {
     this.now = deps.now ?? (() => Date.now());
     this.setTimer = deps.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
-    this.clearTimer = deps.clearTimer ?? ((handle) => clearTimeout(handle as ReturnType<typeof setTimeout>));
+    this.clearTimer =
+      deps.clearTimer ?? ((handle) => clearTimeout(handle as ReturnType<typeof setTimeout>));
     this.doc = 'document' in deps ? deps.document : globalThis.document;
-    this.NotificationCtor = 'NotificationCtor' in deps ? deps.NotificationCtor : globalThis.Notification;
+    this.NotificationCtor =
+      'NotificationCtor' in deps ? deps.NotificationCtor : globalThis.Notification;
     this.lateLimitMs = deps.lateLimitMs ?? DEFAULT_LATE_LIMIT_MS;
-    this.serviceWorker = 'serviceWorker' in deps ? deps.serviceWorker : globalThis.navigator?.serviceWorker;
-    try {
-      // A click on a notification the worker showed reaches the worker, which tells the page.
-      this.serviceWorker?.addEventListener('message', (event) => this.onWorkerMessage(event));
-    } catch (error) {
-      console.warn('notification clicks: no service worker listener', error);
-    }
-    try {
-      // Browsers ignore or deny a permission request without a user gesture, and the app must
-      // not nag: one request, at the first tap. A touch counts as a gesture only from its
-      // pointerup (a mouse already at pointerdown), so the tap is awaited there.
-      this.doc?.addEventListener('pointerup', () => this.askPermission(), { once: true, capture: true, passive: true });
-    } catch (error) {
-      console.warn('notification permission: no tap listener', error);
-    }
+    this.serviceWorker =
+      'serviceWorker' in deps ? deps.serviceWorker : globalThis.navigator?.serviceWorker;
+    // A click on a notification the worker showed reaches the worker, which tells the page.
+    guardedCall('notification clicks: no service worker listener', () =>
+      this.serviceWorker?.addEventListener('message', (event) => this.onWorkerMessage(event)),
+    );
+    // Browsers ignore or deny a permission request without a user gesture, and the app must
+    // not nag: one request, at the first tap. A touch counts as a gesture only from its
+    // pointerup (a mouse already at pointerdown), so the tap is awaited there.
+    guardedCall('notification permission: no tap listener', () =>
+      this.doc?.addEventListener('pointerup', () => this.askPermission(), {
+        once: true,
+        capture: true,
+        passive: true,
+      }),
+    );
   }
 
   async schedule(requests: NotificationRequest[]): Promise<void> {
@@ -98,9 +101,11 @@ export class WebNotifier implements Notifier {
     }
   }
 
-  async replacePlanned(requests: NotificationRequest[], scope: PlanScope): Promise<void> {
+  async replacePlanned(requests: NotificationRequest[], scope: PlanScope): Promise<boolean> {
     try {
-      const pending = new Map([...this.pending].map(([id, entry]) => [id, { at: entry.at, key: entry.key }]));
+      const pending = new Map(
+        [...this.pending].map(([id, entry]) => [id, { at: entry.at, key: entry.key }]),
+      );
       const changes = pendingChanges(pending, requests, scope, this.now());
       for (const id of changes.cancel) this.drop(id);
       // Their time has come and their timers have not run yet (a tab just woken): fire, never swallow.
@@ -110,17 +115,19 @@ export class WebNotifier implements Notifier {
         if (entry) this.fireIfOnTime(entry);
       }
       for (const request of changes.schedule) this.scheduleOne(request);
+      return true;
     } catch (error) {
       console.warn('notifications not planned', error);
+      return false;
     }
   }
 
   onTrigger(listener: (id: number) => void): void {
-    this.triggerListeners.push(listener);
+    this.listeners.onTrigger(listener);
   }
 
   onAction(listener: (action: NotificationAction) => void): void {
-    this.actionListeners.push(listener);
+    this.listeners.onAction(listener);
   }
 
   private scheduleOne(request: NotificationRequest): void {
@@ -178,7 +185,7 @@ export class WebNotifier implements Notifier {
     const { request } = entry;
     this.showSystemNotification(request);
     if (request.foreground !== false) this.showBanner(request);
-    for (const listener of this.triggerListeners) this.call(() => listener(request.id));
+    this.listeners.trigger(request.id);
   }
 
   private showSystemNotification(request: NotificationRequest): void {
@@ -221,17 +228,24 @@ export class WebNotifier implements Notifier {
     return registration.showNotification(request.title, {
       ...options,
       // The worker answers a click on the body by bringing the app's tab to the front.
-      data: { ...request.data, onActionClick: { default: { operation: 'focusLastFocusedOrOpen' } } },
+      data: {
+        ...request.data,
+        onActionClick: { default: { operation: 'focusLastFocusedOrOpen' } },
+      },
       // Only a worker's notification carries buttons; the browser shows as many as it can.
       actions: (request.actions ?? []).map(({ id, title }) => ({ action: id, title })),
     } as NotificationOptions);
   }
 
-  private showPageNotification(Ctor: typeof Notification, request: NotificationRequest, options: NotificationOptions): void {
+  private showPageNotification(
+    Ctor: typeof Notification,
+    request: NotificationRequest,
+    options: NotificationOptions,
+  ): void {
     try {
       const notification = new Ctor(request.title, options);
       notification.onclick = () => {
-        this.call(() => this.doc?.defaultView?.focus());
+        callHandler(() => this.doc?.defaultView?.focus());
         this.answer(request.id, 'tap');
       };
       this.shown.set(request.id, notification);
@@ -268,43 +282,30 @@ export class WebNotifier implements Notifier {
 
   /** The user answered notification `id`, in the banner or in the system's tray. */
   private answer(id: number, actionId: string): void {
-    this.call(() => {
+    callHandler(() => {
       if (this.banner?.dataset['id'] === String(id)) this.removeBanner();
       const notification = this.shown.get(id);
       this.shown.delete(id);
       notification?.close();
     });
     this.closeWorkerNotifications(id);
-    for (const listener of this.actionListeners) this.call(() => listener({ actionId, id }));
+    this.listeners.action({ actionId, id });
   }
 
   /** A notification answered in the banner leaves the system's tray too. */
   private closeWorkerNotifications(id: number): void {
     this.workerRegistration()
       .then(async (registration) => {
-        for (const shown of (await registration?.getNotifications({ tag: String(id) })) ?? []) shown.close();
+        for (const shown of (await registration?.getNotifications({ tag: String(id) })) ?? [])
+          shown.close();
       })
       .catch((error: unknown) => console.warn('system notification not closed', error));
   }
 
   private askPermission(): void {
-    try {
-      const Ctor = this.NotificationCtor;
-      if (!Ctor || Ctor.permission !== 'default') return;
-      // Older Safari answers through a callback and returns nothing.
-      Promise.resolve(Ctor.requestPermission()).catch((error: unknown) =>
-        console.warn('notification permission not asked', error),
-      );
-    } catch (error) {
-      console.warn('notification permission not asked', error);
-    }
-  }
-
-  private call(fn: () => void): void {
-    try {
-      fn();
-    } catch (error) {
-      console.error('notification handler failed', error);
-    }
+    const Ctor = this.NotificationCtor;
+    if (!Ctor || Ctor.permission !== 'default') return;
+    // Older Safari answers through a callback and returns nothing.
+    guardedCall('notification permission not asked', () => Ctor.requestPermission());
   }
 }

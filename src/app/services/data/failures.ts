@@ -1,0 +1,38 @@
+/** What a failure costs the user while it lasts, as the screens tell it. */
+export type Loss = 'settings' | 'alerts';
+
+/**
+ * The failures the app meets, each logged once per run with what failed: the tick meets a
+ * failing read every second. Those that cost the user something are kept while they last, so
+ * the screens can say so; a cause that works again is cleared.
+ */
+export class Failures {
+  private readonly logged = new Set<string>();
+  private readonly lasting = new Map<string, Loss>();
+
+  /** `changed` is called whenever what the user lacks changes. */
+  constructor(private readonly changed: () => void = () => undefined) {}
+
+  /** `cause` failed, with `error` when there is one; while it lasts the user lacks `loss`. */
+  fail(cause: string, error?: unknown, loss?: Loss): void {
+    if (!this.logged.has(cause)) {
+      this.logged.add(cause);
+      console.warn(cause, ...(error === undefined ? [] : [error]));
+    }
+    if (loss && this.lasting.get(cause) !== loss) {
+      this.lasting.set(cause, loss);
+      this.changed();
+    }
+  }
+
+  /** `cause` works again. */
+  clear(cause: string): void {
+    if (this.lasting.delete(cause)) this.changed();
+  }
+
+  /** Whether a failure in force costs the user `loss`. */
+  lacks(loss: Loss): boolean {
+    for (const lasting of this.lasting.values()) if (lasting === loss) return true;
+    return false;
+  }
+}
