@@ -1,15 +1,9 @@
 import { Component, inject } from '@angular/core';
 
+import { APP_PAGES } from './app-pages';
 import { registerIcons } from './icons';
 import { PLATFORM_READY } from './services/platform/ready';
 import { SYSTEM_UI } from './services/platform/system-ui';
-
-/** One entry of the side menu. */
-export interface AppPage {
-  title: string;
-  url: string;
-  icon: string;
-}
 
 /** The shell: the side menu beside or over the content area, in which one screen is shown. */
 @Component({
@@ -22,16 +16,7 @@ export class AppComponent {
   private readonly platformReady = inject(PLATFORM_READY);
   private readonly systemUi = inject(SYSTEM_UI);
 
-  // The menu reads in English in every language.
-  readonly appPages: readonly AppPage[] = [
-    { title: 'Prayer times today', url: '/home', icon: 'home' },
-    { title: 'Prayer times month', url: '/list', icon: 'list' },
-    { title: 'Contact us', url: '/contactus', icon: 'contacts' },
-    { title: 'Sponsors', url: '/sponsors', icon: 'cash' },
-    { title: 'Support', url: '/support', icon: 'chatbubbles' },
-    { title: 'Preferences', url: '/preferences', icon: 'construct' },
-    { title: 'About us', url: '/aboutus', icon: 'information-circle-outline' },
-  ];
+  readonly appPages = APP_PAGES;
 
   constructor() {
     registerIcons();

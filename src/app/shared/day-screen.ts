@@ -17,6 +17,10 @@ export abstract class DayScreen implements OnInit, OnDestroy {
   /** False once the screen has been left, so a late load leaves the shown list alone. */
   protected shown = false;
   protected abstract readonly secondsCounter: () => void;
+  /** Settles once the preferences and the language have been read. */
+  protected started: Promise<unknown> = Promise.resolve();
+  /** Settles once the first load of the screen's day or days has completed, or found nothing to load. */
+  protected firstLoad?: Promise<void>;
   private cancelRefresh = () => {};
 
   constructor() {
@@ -24,14 +28,16 @@ export abstract class DayScreen implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.service.getPrefs();
-    void this.service.updateLanguage();
+    const prefs = this.service.getPrefs();
+    const language = this.service.updateLanguage();
     void this.service.setNotifications();
+    this.started = Promise.allSettled([prefs, language]);
   }
 
   ionViewWillEnter(): void {
     this.shown = true;
-    this.loadTimetable();
+    const load = this.loadTimetable();
+    this.firstLoad ??= load;
   }
 
   ionViewWillLeave(): void {
@@ -44,13 +50,13 @@ export abstract class DayScreen implements OnInit, OnDestroy {
     this.cancelRefresh();
   }
 
-  loadTimetable(): void {
-    void this.service.timetableTarget().then((target: TimetableTarget | null) => {
-      if (target) this.loadXML(target.year, target.month, target.day, target.link);
+  loadTimetable(): Promise<void> {
+    return this.service.timetableTarget().then((target: TimetableTarget | null) => {
+      if (target) return this.loadXML(target.year, target.month, target.day, target.link);
     });
   }
 
-  abstract loadXML(curYear_gv: string, curMonth_gv: string, curDay_gv: string, curlink_gv: string): void;
+  abstract loadXML(curYear_gv: string, curMonth_gv: string, curDay_gv: string, curlink_gv: string): Promise<void> | void;
 
   /** Pull-to-refresh only hides the logo for two seconds; nothing is reloaded. */
   doRefresh(event: RefresherCustomEvent): void {

@@ -11,16 +11,9 @@ import {
 } from '@angular/core';
 
 import { DataService } from '../services/data/data.service';
-import { LanguageTexts } from '../services/data/translations';
+import { FOOTER_LOGO, FOOTER_NOTICE, FOOTER_SLIDES, nameAndVersion } from './footer-content';
 import { SLIDE_OPTS } from './slide-opts';
 
-/** Four slides of three advert lines each. */
-const SLIDES: readonly (readonly (keyof LanguageTexts)[])[] = [
-  ['adText1_gv', 'adText2_gv', 'adText3_gv'],
-  ['adText4_gv', 'adText5_gv', 'adText6_gv'],
-  ['adText7_gv', 'adText8_gv', 'adText9_gv'],
-  ['adText10_gv', 'adText11_gv', 'adText12_gv'],
-];
 
 /** Swiper's element, fetched and defined once, after the first screen has drawn. */
 let swiperElement: Promise<void> | undefined;
@@ -51,7 +44,10 @@ export class FooterComponent implements AfterViewInit, DoCheck, OnDestroy {
   readonly service = inject(DataService);
   private readonly zone = inject(NgZone);
   @Input() slideOpts: typeof SLIDE_OPTS = SLIDE_OPTS;
-  readonly slides = SLIDES;
+  readonly slides = FOOTER_SLIDES;
+  readonly logo = FOOTER_LOGO;
+  readonly notice = FOOTER_NOTICE;
+  readonly nameAndVersion = nameAndVersion;
 
   @ViewChild('box', { static: true }) private box?: ElementRef<SwiperContainer>;
   private advance?: ReturnType<typeof setTimeout>;

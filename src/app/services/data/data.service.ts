@@ -22,7 +22,7 @@ import {
   initialOptionTables,
   rowById,
 } from './option-tables';
-import { StatusFields, emptyStatusFields, prayerStatusFields } from './prayer-status';
+import { StatusFields, emptyStatusFields, prayerStatusFields, statusTextsOf } from './prayer-status';
 import { TimetableRecord, getPrayerList, parseTimetable, pickMonth, pickToday, storedTodayRecord } from './timetable';
 import { LanguageTexts, lang_data, languageFor } from './translations';
 
@@ -329,7 +329,7 @@ export class DataService {
   }
 
   private statusTexts() {
-    return { timePassed: this.timePassed_gv, timeToPray: this.timeToPray_gv, hourName: this.hourName1_gv, minName: this.minName1_gv };
+    return statusTextsOf(this);
   }
 
   // ---- Language ----

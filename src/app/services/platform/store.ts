@@ -1,7 +1,12 @@
 import { InjectionToken } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 
-/** The raw key-value medium: Capacitor Preferences (localStorage on the web). */
+import { parseStoredList } from '../data/stored-list';
+
+/**
+ * The raw key-value medium: Capacitor Preferences, which on the web keeps each value in
+ * localStorage under WEB_STORE_PREFIX + key (the early paint reads them there).
+ */
 export interface StoreBackend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
@@ -37,14 +42,7 @@ export class KeyValueStore {
 
   /** The list stored under the key; a value that is absent or does not parse back as a list reads as null. */
   async getList(key: string): Promise<unknown[] | null> {
-    const raw = await this.getText(key);
-    if (raw === null) return null;
-    try {
-      const value: unknown = JSON.parse(raw);
-      return Array.isArray(value) ? value : null;
-    } catch {
-      return null;
-    }
+    return parseStoredList(await this.getText(key));
   }
 
   set(key: string, value: string | readonly object[]): Promise<void> {

@@ -1,0 +1,85 @@
+// Angular's application builder, plus the early paint: a small script, built from
+// src/early/early-paint.ts with the same esbuild, that draws the Today screen from the stored day
+// before the framework has started. It is written beside the app's own files (so the service
+// worker's manifest lists and hashes it like any other script) and named in index.html's head, so
+// it runs as soon as the document is parsed. `ng build` runs this builder, so every command that
+// builds the app (npm start, npm test, the benchmark, the Android sync) builds the early paint too.
+//
+// The options are exactly those of @angular/build:application (application-schema.json is a link to
+// that builder's own schema).
+'use strict';
+
+const { createBuilder } = require('@angular-devkit/architect');
+const { buildApplication } = require('@angular/build');
+const { basename, relative } = require('node:path');
+
+const ENTRY = 'src/early/early-paint.ts';
+const NAME = 'early-paint';
+
+/**
+ * The esbuild plugin that bundles the early paint once the app's own code is bundled, and adds its
+ * file to the app's output. `built.file` is the name it got, for the index page.
+ */
+function earlyPaintPlugin(built, { optimize, hashed }) {
+  return {
+    name: 'miqatra-early-paint',
+    setup(build) {
+      build.onEnd(async (result) => {
+        if (result.errors.length > 0 || !result.outputFiles) return;
+        const { absWorkingDir, outdir, target } = build.initialOptions;
+        const early = await build.esbuild.build({
+          absWorkingDir,
+          entryPoints: { [NAME]: ENTRY },
+          entryNames: hashed ? '[name]-[hash]' : '[name]',
+          outdir,
+          bundle: true,
+          // A classic script: it runs before the app's modules, in document order.
+          format: 'iife',
+          platform: 'browser',
+          target,
+          mainFields: ['es2020', 'es2015', 'browser', 'module', 'main'],
+          tsconfig: 'tsconfig.app.json',
+          minify: optimize,
+          legalComments: 'none',
+          metafile: true,
+          write: false,
+          logLevel: 'silent',
+        });
+        result.errors.push(...early.errors);
+        result.warnings.push(...early.warnings);
+        const script = early.outputFiles.find((file) => file.path.endsWith('.js'));
+        if (!script) return;
+        result.outputFiles.push(script);
+        built.file = basename(script.path);
+        // Its sources are watched and listed with the app's own.
+        if (result.metafile && early.metafile) {
+          Object.assign(result.metafile.inputs, early.metafile.inputs);
+          Object.assign(result.metafile.outputs, early.metafile.outputs);
+        }
+        built.bytes = script.contents.length;
+        built.path = relative(absWorkingDir ?? process.cwd(), script.path);
+      });
+    },
+  };
+}
+
+/** Names the early paint in the head, where it runs before every other script. */
+function indexHtmlTransformer(built) {
+  return async (html) => {
+    if (!built.file) throw new Error(`the early paint (${ENTRY}) was not built`);
+    return html.replace('</head>', `  <script src="${built.file}" defer></script>\n</head>`);
+  };
+}
+
+async function* build(options, context) {
+  const optimization = options.optimization;
+  const optimize = optimization === undefined || optimization === true || Boolean(optimization?.scripts);
+  const hashed = options.outputHashing === 'all' || options.outputHashing === 'bundles';
+  const built = {};
+  yield* buildApplication(options, context, {
+    codePlugins: [earlyPaintPlugin(built, { optimize, hashed })],
+    indexHtmlTransformer: indexHtmlTransformer(built),
+  });
+}
+
+module.exports = createBuilder(build);
