@@ -1,9 +1,15 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
 
 import { APP_PAGES } from './app-pages';
-import { registerIcons } from './icons';
+import { addIcons } from 'ionicons';
+
+import { TODAY_ICONS } from './icon-set';
+import { ShellMenu } from './shell-menu';
 import { PLATFORM_READY } from './services/platform/ready';
 import { SYSTEM_UI } from './services/platform/system-ui';
+
+/** When the side menu of a narrow window is made at the latest: once the first screen is up. */
+const MENU_AFTER_START_MS = 2500;
 
 /** The shell: the side menu beside or over the content area, in which one screen is shown. */
 @Component({
@@ -12,15 +18,52 @@ import { SYSTEM_UI } from './services/platform/system-ui';
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
 })
-export class AppComponent {
+export class AppComponent implements OnInit, OnDestroy {
   private readonly platformReady = inject(PLATFORM_READY);
   private readonly systemUi = inject(SYSTEM_UI);
+  private readonly injector = inject(Injector);
+  readonly menu = inject(ShellMenu);
 
   readonly appPages = APP_PAGES;
 
   constructor() {
-    registerIcons();
+    addIcons(TODAY_ICONS);
     void this.initializeApp();
+  }
+
+  ngOnInit(): void {
+    if (this.menu.wide) {
+      void this.menu.create();
+      return;
+    }
+    // On a narrow window the menu slides in over the content, so nothing of it is needed before
+    // the first tap of its button; it is made then, or once the first screen is up and the app
+    // has nothing else to do (so that a swipe from the edge opens it too).
+    document.addEventListener('click', this.openOnFirstTap, true);
+    const whenIdle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1000));
+    setTimeout(() => whenIdle(() => void this.menu.create(), { timeout: 2000 }), MENU_AFTER_START_MS);
+  }
+
+  ngOnDestroy(): void {
+    document.removeEventListener('click', this.openOnFirstTap, true);
+  }
+
+  /** The menu button's first tap, before the menu exists: make the menu, then open it. */
+  private readonly openOnFirstTap = (event: Event) => {
+    if (!(event.target instanceof Element) || !event.target.closest('ion-menu-button')) return;
+    document.removeEventListener('click', this.openOnFirstTap, true);
+    if (this.menu.created) return;
+    event.stopImmediatePropagation();
+    void this.menu.create().then(() =>
+      afterNextRender(() => void this.openMenu(), { injector: this.injector }),
+    );
+  };
+
+  private async openMenu(): Promise<void> {
+    const element = document.querySelector('ion-menu') as (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | null;
+    await element?.componentOnReady?.();
+    const { menuController } = await import('@ionic/core/components');
+    await menuController.open();
   }
 
   /** Once the phone's services can be used: the status bar's default style, then away with the splash screen. */

@@ -1,4 +1,4 @@
-import { NgModule, isDevMode, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, isDevMode, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
@@ -27,5 +27,7 @@ import { PLATFORM_PROVIDERS } from './services/platform/providers';
     provideTimetablesForOffline(),
   ],
   bootstrap: [AppComponent],
+  // The side menu's own elements (ion-menu, ion-item ...) are defined when it is made (side-menu.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppModule {}

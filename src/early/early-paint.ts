@@ -11,11 +11,13 @@
  */
 import { APP_PAGES } from '../app/app-pages';
 import { COLUMN_BAR_ICONS, PRAYER_ROWS, PrayerRow, alertIcon, stateIconClass } from '../app/home/today-rows';
-import { MENU_ICONS, TODAY_ICONS, iconMarkup } from '../app/icon-set';
+import { TODAY_ICONS, iconMarkup } from '../app/icon-set';
+import { MENU_ICONS } from '../app/menu-icons';
 import { APP_VERSION, WEB_APP_NAME } from '../app/services/data/build-info';
 import { DayRecord } from '../app/services/data/day-record';
 import { localNow } from '../app/services/data/local-now';
 import { WEB_STORE_PREFIX } from '../app/services/data/stored-list';
+import { isNativeApp } from '../app/services/platform/native-app';
 import { pickToday, readPlainTimetable } from '../app/services/data/timetable';
 import { EARLY_LAYER_ID, EARLY_SHOWN } from '../app/shared/early-layer';
 import { FOOTER_LOGO, FOOTER_NOTICE, FOOTER_SLIDES, nameAndVersion } from '../app/shared/footer-content';
@@ -200,11 +202,6 @@ function paint(settings: EarlySettings, record: DayRecord): void {
     shownContent.replaceWith(next);
     shownContent = next;
   }, 1000);
-}
-
-function isNativeApp(): boolean {
-  const capacitor = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return capacitor?.isNativePlatform?.() === true;
 }
 
 function start(): void {

@@ -11,7 +11,8 @@
 
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
-const { basename, relative } = require('node:path');
+const { readFileSync, readdirSync } = require('node:fs');
+const { basename, join, relative } = require('node:path');
 
 const ENTRY = 'src/early/early-paint.ts';
 const NAME = 'early-paint';
@@ -41,6 +42,7 @@ function earlyPaintPlugin(built, { optimize, hashed }) {
           tsconfig: 'tsconfig.app.json',
           minify: optimize,
           legalComments: 'none',
+          charset: 'utf8',
           metafile: true,
           write: false,
           logLevel: 'silent',
@@ -63,6 +65,48 @@ function earlyPaintPlugin(built, { optimize, hashed }) {
   };
 }
 
+/**
+ * Ionic's Angular wrappers come in one module that imports the code of every Ionic element. The
+ * wrappers the app does not use are dropped, but esbuild still counts those imports when it
+ * decides which chunk a file goes in: an element that one lazily loaded screen defines itself
+ * (the Preferences screen's select, segment and radios, the side menu's items) would land in a
+ * chunk that the first screen imports. This plugin points the wrappers' module at a stub for
+ * every element whose wrapper no file of the app imports, so such an element is bundled with the
+ * module that defines it and nowhere else. Should a wrapper of a stubbed element ever be used, the
+ * stub says so at once.
+ */
+function ionicElementsWhereUsedPlugin(workspaceRoot) {
+  const wrappers = new Set();
+  const sources = (folder) =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) return sources(path);
+      return entry.name.endsWith('.ts') && !entry.name.endsWith('.spec.ts') ? [path] : [];
+    });
+  for (const file of sources(join(workspaceRoot, 'src'))) {
+    for (const [, names] of readFileSync(file, 'utf8').matchAll(/import\s*{([^}]*)}\s*from\s*'@ionic\/angular\/standalone'/g)) {
+      for (const name of names.split(',').map((n) => n.trim().split(/\s+as\s+/)[0])) {
+        if (/^Ion[A-Z]/.test(name)) wrappers.add(name.replace(/[A-Z]/g, (c, i) => (i ? '-' : '') + c.toLowerCase()));
+      }
+    }
+  }
+  const namespace = 'miqatra-ionic-element-defined-where-used';
+  return {
+    name: 'miqatra-ionic-elements-where-used',
+    setup(build) {
+      build.onResolve({ filter: /^@ionic\/core\/components\/ion-[a-z-]+\.js$/ }, (args) => {
+        if (!args.importer.includes('ionic-angular-standalone')) return undefined;
+        const element = args.path.slice('@ionic/core/components/'.length, -'.js'.length);
+        return wrappers.has(element) ? undefined : { path: element, namespace };
+      });
+      build.onLoad({ filter: /.*/, namespace }, (args) => ({
+        contents: `export const defineCustomElement = () => { throw new Error('<${args.path}> is not bundled with Ionic\\'s wrappers: define it from @ionic/core/components in the module that uses it'); };`,
+        loader: 'js',
+      }));
+    },
+  };
+}
+
 /** Names the early paint in the head, where it runs before every other script. */
 function indexHtmlTransformer(built) {
   return async (html) => {
@@ -77,7 +121,7 @@ async function* build(options, context) {
   const hashed = options.outputHashing === 'all' || options.outputHashing === 'bundles';
   const built = {};
   yield* buildApplication(options, context, {
-    codePlugins: [earlyPaintPlugin(built, { optimize, hashed })],
+    codePlugins: [ionicElementsWhereUsedPlugin(context.workspaceRoot), earlyPaintPlugin(built, { optimize, hashed })],
     indexHtmlTransformer: indexHtmlTransformer(built),
   });
 }

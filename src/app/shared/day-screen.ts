@@ -4,6 +4,9 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { DataService, TimetableTarget } from '../services/data/data.service';
 import { SLIDE_OPTS } from './slide-opts';
 
+/** The refresher's elements, defined once, beside the first day screen. */
+let refresher: Promise<void> | undefined;
+
 /**
  * What the Today and Month screens share: the one-second tick that lives with the screen, the
  * start-up calls, the load each time the screen is about to be shown, and pull-to-refresh.
@@ -25,6 +28,10 @@ export abstract class DayScreen implements OnInit, OnDestroy {
 
   constructor() {
     void this.service.prefetchTimetable();
+    refresher ??= import('./refresher').then(
+      (elements) => elements.defineRefresherElements(),
+      (error: unknown) => console.warn('pull-to-refresh not loaded', error),
+    );
   }
 
   ngOnInit(): void {
