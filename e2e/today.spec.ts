@@ -166,6 +166,8 @@ test('pull to refresh hides the logo for two seconds and reloads nothing', async
   await expect.poll(() => requests.length).toBe(3);
   const loads = requests.length;
 
+  // Pull-to-refresh loads once the first screen is up.
+  await expect(page.locator('app-home ion-refresher')).toHaveClass(/hydrated/);
   // A person's pull: press near the top of the content and drag down far enough to refresh on
   // release (a longer pull would start the refresh before the finger lifts).
   const box = (await page.locator('app-home .my-heading').boundingBox())!;

@@ -19,9 +19,9 @@ import { localNow } from '../app/services/data/local-now';
 import { WEB_STORE_PREFIX } from '../app/services/data/stored-list';
 import { isNativeApp } from '../app/services/platform/native-app';
 import { pickToday, readPlainTimetable } from '../app/services/data/timetable';
-import { EARLY_LAYER_ID, EARLY_SHOWN } from '../app/shared/early-layer';
+import { EARLY_DONE_EVENT, EARLY_LAYER_ID, EARLY_READING, EARLY_SHOWN, paintsEarly } from '../app/shared/early-layer';
 import { FOOTER_LOGO, FOOTER_NOTICE, FOOTER_SLIDES, nameAndVersion } from '../app/shared/footer-content';
-import { EarlySettings, TodayFields, earlyStart, paintsEarly, todayFields } from './early-today';
+import { EarlySettings, TodayFields, earlyStart, todayFields } from './early-today';
 
 type Child = Node | string | null | undefined | false;
 
@@ -184,8 +184,9 @@ async function readToday(link: string, now = localNow(new Date())): Promise<DayR
 /** Draws the screen and keeps its clock and states going until the app takes over. */
 function paint(settings: EarlySettings, record: DayRecord): void {
   const now = localNow(new Date());
-  // The day may have ended while the timetable was read: then the app's own load decides.
-  if (record.date !== now.date) return;
+  // The day may have ended while the timetable was read: then the app's own load decides. And the
+  // app may have drawn its own screen first, on a slow network: it then stays as it is.
+  if (record.date !== now.date || document.querySelector('app-home')) return;
   const fields = todayFields(settings, record, now);
   let shownContent = content(fields);
   const shown = layer(fields, shownContent);
@@ -213,13 +214,18 @@ function start(): void {
     paint(early.settings, early.record);
     return;
   }
-  readToday(early.link, now).then(
-    (record) => {
-      // The app may have drawn its own screen first on a slow network; it then stays as it is.
-      if (record && !document.querySelector('app-home')) paint(early.settings, record);
-    },
-    (error: unknown) => console.warn('the early paint could not read the timetable', error),
-  );
+  // The app waits for this read before it starts (earlyPaintDone), a short while at most.
+  const root = document.documentElement;
+  root.setAttribute(EARLY_READING, '');
+  readToday(early.link, now)
+    .then(
+      (record) => record && paint(early.settings, record),
+      (error: unknown) => console.warn('the early paint could not read the timetable', error),
+    )
+    .finally(() => {
+      root.removeAttribute(EARLY_READING);
+      document.dispatchEvent(new Event(EARLY_DONE_EVENT));
+    });
 }
 
 try {

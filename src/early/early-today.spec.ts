@@ -7,7 +7,8 @@ import { DayRecord } from '../app/services/data/day-record';
 import { localNow } from '../app/services/data/local-now';
 import { CITY_NAMES, PREFERENCE_KEYS } from '../app/services/data/option-tables';
 import { getPrayerList } from '../app/services/data/timetable';
-import { EarlySettings, earlyStart, paintsEarly, todayFields } from './early-today';
+import { paintsEarly } from '../app/shared/early-layer';
+import { EarlySettings, earlyStart, todayFields } from './early-today';
 
 const NOW = '2026-12-22T06:00:41';
 const TODAY: DayRecord = { date: '2026-12-22', fajr: '05:10', shuruk: '06:30', zuhr: '11:40', assr: '14:25', magreb: '16:50', isha: '18:10' };

@@ -23,11 +23,6 @@ import { LanguageTexts, languageFor } from '../app/services/data/translations';
  * each time. Where the app would show no times or no texts, the early paint draws nothing.
  */
 
-/** The paths that show the Today screen: "home", and the empty start path that leads there. */
-export function paintsEarly(path: string): boolean {
-  return path === '/' || path === '/home';
-}
-
 /** Everything the Today screen shows apart from the day's record and the clock. */
 export interface EarlySettings {
   texts: LanguageTexts;

@@ -67,11 +67,18 @@ export class HomePage extends DayScreen implements AfterViewChecked, OnDestroy {
   }
 }
 
-/** Whether every Ionic element of the screen has drawn itself, with its icon, and every image is decoded. */
+/**
+ * Whether every Ionic element the screen shows has drawn itself, with its icon, and every image it
+ * shows is decoded. What is not rendered (the refresher, until the content is pulled, and before its
+ * code has loaded) is no matter.
+ */
 function drawn(host: HTMLElement): boolean {
   const page = host.closest('.ion-page') ?? host;
   for (const element of page.querySelectorAll<HTMLElement>('*')) {
     const tag = element.localName;
+    if ((tag.startsWith('ion-') || tag === 'img') && !element.checkVisibility()) continue;
+    // An element whose code loads later (the refresher) draws nothing until then.
+    if (tag.startsWith('ion-') && !customElements.get(tag)) continue;
     if (tag.startsWith('ion-') && !element.classList.contains('hydrated')) return false;
     if (tag === 'ion-icon' && !element.shadowRoot?.querySelector('svg')) return false;
     if (tag === 'img' && !(element as HTMLImageElement).complete) return false;

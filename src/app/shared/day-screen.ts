@@ -1,10 +1,11 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 
 import { DataService, TimetableTarget } from '../services/data/data.service';
+import { afterEarlyPaint } from './early-layer';
 import { SLIDE_OPTS } from './slide-opts';
 
-/** The refresher's elements, defined once, beside the first day screen. */
+/** The refresher's elements, defined once the first screen is up. */
 let refresher: Promise<void> | undefined;
 
 /**
@@ -28,9 +29,13 @@ export abstract class DayScreen implements OnInit, OnDestroy {
 
   constructor() {
     void this.service.prefetchTimetable();
-    refresher ??= import('./refresher').then(
-      (elements) => elements.defineRefresherElements(),
-      (error: unknown) => console.warn('pull-to-refresh not loaded', error),
+    refresher ??= inject(NgZone).runOutsideAngular(() =>
+      afterEarlyPaint()
+        .then(() => import('./refresher'))
+        .then(
+          (elements) => elements.defineRefresherElements(),
+          (error: unknown) => console.warn('pull-to-refresh not loaded', error),
+        ),
     );
   }
 

@@ -3,7 +3,7 @@ import { defineCustomElement as defineRefresher } from '@ionic/core/components/i
 
 /**
  * Pull-to-refresh of the Today and Month screens. It stays out of sight until the content is
- * pulled, so its code loads beside the first screen, not before it.
+ * pulled, so its code loads once the first screen is up.
  */
 export function defineRefresherElements(): void {
   defineRefresher();

@@ -1,20 +1,30 @@
 import { InjectionToken } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 
-import { parseStoredList } from '../data/stored-list';
+import { WEB_STORE_PREFIX, parseStoredList } from '../data/stored-list';
+import { isNativeApp } from './native-app';
 
-/**
- * The raw key-value medium: Capacitor Preferences, which on the web keeps each value in
- * localStorage under WEB_STORE_PREFIX + key (the early paint reads them there).
- */
+/** The raw key-value medium. */
 export interface StoreBackend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
 }
 
+/** On the phone: Capacitor Preferences, the platform's own store. */
 export const capacitorPreferences: StoreBackend = {
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),
+};
+
+/**
+ * In a browser: localStorage, under the very names Capacitor Preferences gives its values there
+ * (WEB_STORE_PREFIX + key), so every value stored by an earlier version is read as it was. Read
+ * at once, without first fetching the plugin's web code: the Today screen's first reads wait on
+ * it. The early paint reads the same values.
+ */
+export const webStorage: StoreBackend = {
+  get: async (key) => localStorage.getItem(WEB_STORE_PREFIX + key),
+  set: async (key, value) => localStorage.setItem(WEB_STORE_PREFIX + key, value),
 };
 
 /**
@@ -28,7 +38,7 @@ export class KeyValueStore {
   private readonly queues = new Map<string, Promise<unknown>>();
   private readonly cache = new Map<string, string | null>();
 
-  constructor(private readonly backend: StoreBackend = capacitorPreferences) {}
+  constructor(private readonly backend: StoreBackend = isNativeApp() ? capacitorPreferences : webStorage) {}
 
   /** The text stored under the key, or null when nothing was ever written. */
   getText(key: string): Promise<string | null> {
