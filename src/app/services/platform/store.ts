@@ -42,6 +42,9 @@ export class KeyValueStore {
 
   /** The text stored under the key, or null when nothing was ever written. */
   getText(key: string): Promise<string | null> {
+    // Nothing pending on the key: the cache holds its value. The tick reads today's record so
+    // every second, and needs no queue for it.
+    if (!this.queues.has(key) && this.cache.has(key)) return Promise.resolve(this.cache.get(key)!);
     return this.enqueue(key, async () => {
       if (this.cache.has(key)) return this.cache.get(key)!;
       const value = await this.backend.get(key);
