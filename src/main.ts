@@ -1,7 +1,7 @@
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
-import { earlyPaintDone, paintsEarly } from './app/shared/early-layer';
+import { APP_STARTED, earlyPaintDone, paintsEarly } from './app/shared/early-layer';
 
 // The Today screen's code is fetched while the app starts, not once the router asks for it.
 if (paintsEarly(location.pathname)) {
@@ -10,5 +10,8 @@ if (paintsEarly(location.pathname)) {
 
 // The early paint is on screen first; the app's first long tasks come after it.
 earlyPaintDone()
-  .then(() => platformBrowser().bootstrapModule(AppModule))
+  .then(() => {
+    document.documentElement.setAttribute(APP_STARTED, '');
+    return platformBrowser().bootstrapModule(AppModule);
+  })
   .catch((err) => console.error('Miqatra failed to start', err));

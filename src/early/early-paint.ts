@@ -19,7 +19,7 @@ import { localNow } from '../app/services/data/local-now';
 import { WEB_STORE_PREFIX } from '../app/services/data/stored-list';
 import { isNativeApp } from '../app/services/platform/native-app';
 import { pickToday, readPlainTimetable } from '../app/services/data/timetable';
-import { EARLY_DONE_EVENT, EARLY_LAYER_ID, EARLY_READING, EARLY_SHOWN, paintsEarly } from '../app/shared/early-layer';
+import { APP_STARTED, EARLY_DONE_EVENT, EARLY_LAYER_ID, EARLY_READING, EARLY_SHOWN, paintsEarly } from '../app/shared/early-layer';
 import { FOOTER_LOGO, FOOTER_NOTICE, FOOTER_SLIDES, nameAndVersion } from '../app/shared/footer-content';
 import { EarlySettings, TodayFields, earlyStart, todayFields } from './early-today';
 
@@ -185,8 +185,8 @@ async function readToday(link: string, now = localNow(new Date())): Promise<DayR
 function paint(settings: EarlySettings, record: DayRecord): void {
   const now = localNow(new Date());
   // The day may have ended while the timetable was read: then the app's own load decides. And the
-  // app may have drawn its own screen first, on a slow network: it then stays as it is.
-  if (record.date !== now.date || document.querySelector('app-home')) return;
+  // app may have begun to start first, on a slow network: its screen then draws as always.
+  if (record.date !== now.date || document.documentElement.hasAttribute(APP_STARTED)) return;
   const fields = todayFields(settings, record, now);
   let shownContent = content(fields);
   const shown = layer(fields, shownContent);
@@ -206,16 +206,17 @@ function paint(settings: EarlySettings, record: DayRecord): void {
 }
 
 function start(): void {
-  if (!paintsEarly(location.pathname) || isNativeApp()) return;
+  const root = document.documentElement;
+  if (!paintsEarly(location.pathname) || isNativeApp() || root.hasAttribute(APP_STARTED)) return;
   const now = localNow(new Date());
   const early = earlyStart(readStore, now);
   if (!early) return;
   if (early.record) {
-    paint(early.settings, early.record);
+    const { settings, record } = early;
+    paint(settings, record);
     return;
   }
   // The app waits for this read before it starts (earlyPaintDone), a short while at most.
-  const root = document.documentElement;
   root.setAttribute(EARLY_READING, '');
   readToday(early.link, now)
     .then(

@@ -73,7 +73,8 @@ function earlyPaintPlugin(built, { optimize, hashed }) {
  * chunk that the first screen imports. This plugin points the wrappers' module at a stub for
  * every element whose wrapper no file of the app imports, so such an element is bundled with the
  * module that defines it and nowhere else. Should a wrapper of a stubbed element ever be used, the
- * stub says so at once.
+ * stub says so at once, as the app starts. For optimised builds only: a development build keeps
+ * every wrapper, and each wrapper defines its element as the app starts.
  */
 function ionicElementsWhereUsedPlugin(workspaceRoot) {
   const wrappers = new Set();
@@ -107,7 +108,11 @@ function ionicElementsWhereUsedPlugin(workspaceRoot) {
   };
 }
 
-/** Names the early paint in the head, where it runs before every other script. */
+/**
+ * Names the early paint in the head: deferred, it runs once the page is parsed and before every
+ * other script of the page (they come later in the page). Loaded on its own (async) it would come
+ * later: the browser fetches such a script after the app's own.
+ */
 function indexHtmlTransformer(built) {
   return async (html) => {
     if (!built.file) throw new Error(`the early paint (${ENTRY}) was not built`);
@@ -121,7 +126,11 @@ async function* build(options, context) {
   const hashed = options.outputHashing === 'all' || options.outputHashing === 'bundles';
   const built = {};
   yield* buildApplication(options, context, {
-    codePlugins: [ionicElementsWhereUsedPlugin(context.workspaceRoot), earlyPaintPlugin(built, { optimize, hashed })],
+    codePlugins: [
+      // Only where unused wrappers are dropped: a development build runs every wrapper's decorator.
+      ...(optimize ? [ionicElementsWhereUsedPlugin(context.workspaceRoot)] : []),
+      earlyPaintPlugin(built, { optimize, hashed }),
+    ],
     indexHtmlTransformer: indexHtmlTransformer(built),
   });
 }

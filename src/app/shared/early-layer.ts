@@ -23,6 +23,9 @@ export function earlyPaintShown(doc: Document = document): boolean {
   return doc.getElementById(EARLY_LAYER_ID) !== null;
 }
 
+/** On <html> once the app has begun to start: the early paint then draws nothing any more. */
+export const APP_STARTED = 'data-app-started';
+
 /** On <html> while the early paint reads the day from the timetable itself. */
 export const EARLY_READING = 'data-early-reading';
 /** Sent on the document when the early paint has drawn its layer or decided to draw none. */
