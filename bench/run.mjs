@@ -187,8 +187,21 @@ async function coldPage({ slowdown = 1, stored = null } = {}) {
         (e) => !e.localName.startsWith('ion-') || e.classList.contains('hydrated'),
       );
     window.__cls = 0;
+    window.__shifts = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__cls += entry.value;
+      for (const entry of list.getEntries()) {
+        if (entry.hadRecentInput) continue;
+        window.__cls += entry.value;
+        window.__shifts.push({
+          atMs: Math.round(entry.startTime),
+          value: entry.value,
+          elements: entry.sources.map((source) => {
+            const node = source.node;
+            if (!node || node.nodeType !== 1) return node?.nodeName ?? '?';
+            return node.localName + (node.classList[0] ? '.' + node.classList[0] : '');
+          }),
+        });
+      }
     }).observe({ type: 'layout-shift', buffered: true });
     const check = () => {
       const now = performance.now();
@@ -233,18 +246,7 @@ async function layoutShifts(options) {
   try {
     await page.goto(`${BASE}/home`, { waitUntil: 'commit' });
     await sleep(CLS_SECONDS * 1000);
-    return await page.evaluate(() => ({
-      cls: window.__cls,
-      shifts: performance.getEntriesByType('layout-shift').map((entry) => ({
-        atMs: Math.round(entry.startTime),
-        value: entry.value,
-        elements: entry.sources.map((source) => {
-          const node = source.node;
-          if (!node || node.nodeType !== 1) return node?.nodeName ?? '?';
-          return node.localName + (node.classList[0] ? '.' + node.classList[0] : '');
-        }),
-      })),
-    }));
+    return await page.evaluate(() => ({ cls: window.__cls, shifts: window.__shifts }));
   } finally {
     await context.close();
   }

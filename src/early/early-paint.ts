@@ -181,6 +181,17 @@ async function readToday(link: string, now = localNow(new Date())): Promise<DayR
   return records && pickToday(records, now.year, now.month, now.day);
 }
 
+/**
+ * Asks for the screen's font faces at once: fetched before the layer's first layout needs them,
+ * they are mostly in before it is drawn, so no text moves when they arrive. Nothing waits for them.
+ */
+function fetchFonts(direction: EarlySettings['direction']): void {
+  const sample = direction === 'RTL' ? 'ا1' : 'A1';
+  for (const font of ['15px normal-font', 'bold 15px active-font', '20px "Nunito Sans"', 'bold 13px "Nunito Sans"']) {
+    document.fonts?.load(font, sample).catch(() => undefined);
+  }
+}
+
 /** Draws the screen and keeps its clock and states going until the app takes over. */
 function paint(settings: EarlySettings, record: DayRecord): void {
   const now = localNow(new Date());
@@ -211,6 +222,7 @@ function start(): void {
   const now = localNow(new Date());
   const early = earlyStart(readStore, now);
   if (!early) return;
+  fetchFonts(early.settings.direction);
   if (early.record) {
     const { settings, record } = early;
     paint(settings, record);
