@@ -56,7 +56,9 @@ function screenGeometry(page: Page): Promise<string[]> {
       ? [early.querySelector('.my-early-main'), early.querySelector('.my-early-side')]
       : [document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)'), document.querySelector('ion-menu')];
     const seen: string[] = [];
-    const inView = (r: DOMRect) => r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+    // In view: inside the screen (or menu) it belongs to; the slider keeps its other slides outside.
+    let frame = new DOMRect();
+    const inView = (r: DOMRect) => r.width > 0 && r.right > frame.left && r.left < frame.right && r.bottom > frame.top && r.top < frame.bottom;
     const at = (r: DOMRect) => `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
     const walk = (node: Node) => {
       if (node.nodeType === Node.TEXT_NODE) {
@@ -79,7 +81,11 @@ function screenGeometry(page: Page): Promise<string[]> {
       else if (node instanceof HTMLSlotElement) (node.assignedNodes().length ? node.assignedNodes() : [...node.childNodes]).forEach(walk);
       else node.childNodes.forEach(walk);
     };
-    for (const root of roots) if (root) walk(root);
+    for (const root of roots) {
+      if (!root) continue;
+      frame = root.getBoundingClientRect();
+      walk(root);
+    }
     return seen;
   });
 }
@@ -89,6 +95,7 @@ test.describe('the early paint', () => {
     { name: 'English on a phone', lang: '0', width: 390, fajr: 'Fajr', timeToPray: 'Time to pray', dir: 'ltr' },
     { name: 'Arabic on a phone', lang: '2', width: 390, fajr: 'الفجْر', timeToPray: 'موعد الصلاة', dir: 'rtl' },
     { name: 'English beside the menu of a wide window', lang: '0', width: 1280, fajr: 'Fajr', timeToPray: 'Time to pray', dir: 'ltr' },
+    { name: 'Arabic beside the menu of a wide window', lang: '2', width: 1280, fajr: 'الفجْر', timeToPray: 'موعد الصلاة', dir: 'rtl' },
   ];
   for (const { name, lang, width, fajr, timeToPray, dir } of cases) {
     test(`shows the stored day at once, ${name}, and the app takes its place where it stands`, async ({ page }) => {
