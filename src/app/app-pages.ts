@@ -5,6 +5,9 @@ export interface AppPage {
   icon: string;
 }
 
+/** The side menu's header; like its entries, it reads in English in every language. */
+export const MENU_TITLE = 'Menu';
+
 /** The side menu's entries, in order. They read in English in every language. */
 export const APP_PAGES: readonly AppPage[] = [
   { title: 'Prayer times today', url: '/home', icon: 'home' },

@@ -1,6 +1,6 @@
 import { Component, Injector, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
 
-import { APP_PAGES } from './app-pages';
+import { APP_PAGES, MENU_TITLE } from './app-pages';
 import { addIcons } from 'ionicons';
 
 import { TODAY_ICONS } from './icon-set';
@@ -25,6 +25,7 @@ export class AppComponent implements OnInit, OnDestroy {
   readonly menu = inject(ShellMenu);
 
   readonly appPages = APP_PAGES;
+  readonly menuTitle = MENU_TITLE;
 
   constructor() {
     addIcons(TODAY_ICONS);

@@ -9,7 +9,7 @@
  * It stays out of the way on every other path, in the native app (where the store is not in this
  * page's reach), and whenever the stored values are damaged: the app then draws as always.
  */
-import { APP_PAGES } from '../app/app-pages';
+import { APP_PAGES, MENU_TITLE } from '../app/app-pages';
 import { COLUMN_BAR_ICONS, PRAYER_ROWS, PrayerRow, alertIcon, stateIconClass } from '../app/home/today-rows';
 import { TODAY_ICONS, iconMarkup } from '../app/icon-set';
 import { MENU_ICONS } from '../app/menu-icons';
@@ -146,7 +146,7 @@ function sideMenu(): HTMLElement {
     el('div', page.url === '/home' ? 'my-early-entry my-early-selected' : 'my-early-entry', icon(page.icon, '', true), el('span', '', page.title)),
   );
   return withAttributes(
-    el('div', 'my-early-side', el('div', 'my-early-toolbar', el('div', 'my-early-title', 'Menu')), el('div', 'my-early-menu', ...entries)),
+    el('div', 'my-early-side', el('div', 'my-early-toolbar', el('div', 'my-early-title', MENU_TITLE)), el('div', 'my-early-menu', ...entries)),
     { dir: 'ltr' },
   );
 }
