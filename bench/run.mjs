@@ -1,7 +1,14 @@
 // Measures the production build of Miqatra against a bare page that does the Today screen's job
 // with nothing else: read today's timetable, pick today's record, write six times. Both are served
 // from the same folder on 127.0.0.1 and loaded cold (fresh context, cache off, no service worker)
-// in Debian's Chromium, one after the other, so the machine's load falls on both alike.
+// in Debian's Chromium, one after the other, so the machine's load falls on both alike: once at
+// full speed and once with the CPU slowed four times (CDP Emulation.setCPUThrottlingRate), as on a
+// mid-range phone.
+//
+// Two moments of the app's start, each against the bare page's six times: the six times first
+// visible (the early paint: on a first visit from the timetable it reads itself, on a return visit
+// from the stored day), and the app's own Today screen in place and usable (the early paint handed
+// over, the times in the app's own rows, its Ionic elements drawn).
 //
 //   npm run bench                      build, then measure
 //   BENCH_DIST=dist/bench npm run bench -- --no-build     measure an existing build
@@ -22,11 +29,23 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = resolve(ROOT, process.env.BENCH_DIST ?? 'dist/bench');
 const BROWSER_DIR = join(DIST, 'browser');
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
+const CLS_LOADS = Number(process.env.BENCH_CLS_LOADS ?? 5);
+const CLS_SECONDS = Number(process.env.BENCH_CLS_SECONDS ?? 5);
 const TICK_SECONDS = Number(process.env.BENCH_TICK_SECONDS ?? 60);
 const BASELINE_SECONDS = Number(process.env.BENCH_BASELINE_SECONDS ?? 20);
 const TIME_ZONE = 'Asia/Amman';
 const VIEWPORT = { width: 390, height: 844 };
-const TARGETS = { ratio: 3, tickMs: 1, initialJsGzipKB: 300, heapMB: 20 };
+/** A mid-range phone's CPU against this machine's. */
+const PHONE = 4;
+const TARGETS = {
+  sixTimesRatio: 2,
+  sixTimesAim: 1.5,
+  appRatioOnPhone: 4,
+  tickScriptMs: 0.5,
+  initialJsGzipKB: 180,
+  heapMB: 20,
+  cls: 0.02,
+};
 const PLANNING_TARGET_MS = 5;
 
 const median = (xs) => {
@@ -71,9 +90,8 @@ const timetable = readFileSync(
 );
 const record = timetable.match(new RegExp(`<date>${today.date}</date>(.*?)</praytime>`, 's'));
 if (!record) throw new Error(`no record of ${today.date} in Amman's timetable`);
-const TIMES = ['fajr', 'shuruk', 'zuhr', 'assr', 'magreb', 'isha'].map(
-  (k) => record[1].match(new RegExp(`<${k}>([^<]*)</${k}>`))[1],
-);
+const PRAYERS = ['fajr', 'shuruk', 'zuhr', 'assr', 'magreb', 'isha'];
+const TIMES = PRAYERS.map((k) => record[1].match(new RegExp(`<${k}>([^<]*)</${k}>`))[1]);
 
 // ---- A plain static server: the build, the bare page beside it, index.html for deep links ----
 
@@ -131,7 +149,16 @@ const browser = await chromium.launch({
 
 const chromiumVersion = browser.version();
 
-async function coldPage() {
+/**
+ * A fresh context and page with the CPU slowed `slowdown` times and, for a return visit, the store
+ * of an earlier visit. From the document's start, once per frame, it notes `__sixTimesAt`: the first
+ * frame whose rendered text holds today's six times; `__appAt`: the first frame in which the app's
+ * own Today screen shows them, its Ionic elements drawn and the early paint gone; and all along
+ * `__cls`, the layout shifts. Each time is performance.now() in the frame's callback, not the
+ * frame's timestamp: a callback that runs late because the main thread was busy still gets the
+ * frame's start as its timestamp, which would flatter a busy page.
+ */
+async function coldPage({ slowdown = 1, stored = null } = {}) {
   const context = await browser.newContext({
     serviceWorkers: 'block',
     timezoneId: TIME_ZONE,
@@ -142,46 +169,124 @@ async function coldPage() {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  // Once per frame, from the document's start: the first frame whose rendered text holds all six
-  // times. innerText leaves out what is not rendered or not visible (Ionic hides its elements
-  // until they are ready), so this is the frame that paints them.
+  if (slowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  if (stored) {
+    await page.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, stored);
+  }
   await page.addInitScript((times) => {
-    // textContent first: it needs no layout, so frames before the times exist cost next to nothing.
-    const has = (text) => times.every((t) => text.includes(t));
-    const check = (now) => {
-      const body = document.body;
-      if (body && has(body.textContent) && has(body.innerText)) window.__sixTimesAt = now;
-      else requestAnimationFrame(check);
+    // textContent first: it needs no layout, so frames before the times exist cost next to
+    // nothing. innerText leaves out what is not rendered (Ionic hides its elements until drawn).
+    const shows = (element) =>
+      !!element &&
+      times.every((t) => element.textContent.includes(t)) &&
+      times.every((t) => element.innerText.includes(t));
+    const drawn = (screen) =>
+      [...screen.querySelectorAll('*')].every(
+        (e) => !e.localName.startsWith('ion-') || e.classList.contains('hydrated'),
+      );
+    window.__cls = 0;
+    window.__shifts = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.hadRecentInput) continue;
+        window.__cls += entry.value;
+        window.__shifts.push({
+          atMs: Math.round(entry.startTime),
+          value: entry.value,
+          elements: entry.sources.map((source) => {
+            const node = source.node;
+            if (!node || node.nodeType !== 1) return node?.nodeName ?? '?';
+            return node.localName + (node.classList[0] ? '.' + node.classList[0] : '');
+          }),
+        });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+    const check = () => {
+      const now = performance.now();
+      if (window.__sixTimesAt === undefined && shows(document.body)) window.__sixTimesAt = now;
+      const screen = document.querySelector('app-home');
+      if (
+        window.__appAt === undefined &&
+        !document.getElementById('my-early') &&
+        shows(screen) &&
+        drawn(screen.closest('.ion-page') ?? screen)
+      )
+        window.__appAt = now;
+      // The bare page has no app: its loop ends with the six times.
+      const app = document.querySelector('app-root');
+      if (window.__sixTimesAt === undefined || (app && window.__appAt === undefined)) requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   }, TIMES);
   return { context, page, cdp };
 }
 
-/** Navigation start to the frame that shows the six times, in ms. */
-async function timeToSixTimes(url) {
-  const { context, page } = await coldPage();
+/** Navigation start to the frame that shows the six times and, for the app, to its own screen, in ms. */
+async function timesOfLoad(url, options) {
+  const { context, page } = await coldPage(options);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__sixTimesAt !== undefined, null, {
-      timeout: 30_000,
-      polling: 50,
-    });
-    return await page.evaluate(() => window.__sixTimesAt);
+    const app = !url.endsWith('bare.html');
+    await page.waitForFunction(
+      (app) => window.__sixTimesAt !== undefined && (!app || window.__appAt !== undefined),
+      app,
+      { timeout: 60_000, polling: 50 },
+    );
+    return await page.evaluate(() => ({ sixTimes: window.__sixTimesAt, app: window.__appAt }));
   } finally {
     await context.close();
   }
 }
 
+/** The layout shifts of the first seconds of a cold load of the Today screen, with their elements. */
+async function layoutShifts(options) {
+  const { context, page } = await coldPage(options);
+  try {
+    await page.goto(`${BASE}/home`, { waitUntil: 'commit' });
+    await sleep(CLS_SECONDS * 1000);
+    return await page.evaluate(() => ({ cls: window.__cls, shifts: window.__shifts }));
+  } finally {
+    await context.close();
+  }
+}
+
+// A return visit: the preferences and today's record as an earlier visit of the day stored them.
+const RETURN_VISIT = {
+  cityid_JORDAN: '2',
+  langid_JORDAN: '0',
+  praytimetoday_JORDAN: JSON.stringify([
+    { date: today.date, ...Object.fromEntries(PRAYERS.map((key, i) => [key, TIMES[i]])) },
+  ]),
+};
+
 console.log(`today in Amman ${today.date}: ${TIMES.join(' ')}`);
-console.log(`${LOADS} cold loads each of the app (/home) and the bare page, interleaved ...`);
-const app = [];
-const bare = [];
-await timeToSixTimes(`${BASE}/home`); // warm the machine's disk cache and the browser process
-await timeToSixTimes(`${BASE}/bare.html`);
-for (let i = 0; i < LOADS; i++) {
-  app.push(await timeToSixTimes(`${BASE}/home`));
-  bare.push(await timeToSixTimes(`${BASE}/bare.html`));
+const loads = {};
+for (const slowdown of [1, PHONE]) {
+  console.log(
+    `${LOADS} cold loads each of the app (a first and a return visit) and the bare page, interleaved, CPU slowed ${slowdown}x ...`,
+  );
+  const run = { first: [], return: [], bare: [] };
+  // Warm the machine's disk cache and the browser process.
+  await timesOfLoad(`${BASE}/home`, { slowdown });
+  await timesOfLoad(`${BASE}/bare.html`, { slowdown });
+  for (let i = 0; i < LOADS; i++) {
+    run.first.push(await timesOfLoad(`${BASE}/home`, { slowdown }));
+    run.return.push(await timesOfLoad(`${BASE}/home`, { slowdown, stored: RETURN_VISIT }));
+    run.bare.push((await timesOfLoad(`${BASE}/bare.html`, { slowdown })).sixTimes);
+  }
+  loads[slowdown] = run;
+}
+
+console.log(
+  `layout shifts of ${CLS_LOADS} first and ${CLS_LOADS} return visits over ${CLS_SECONDS} s, CPU slowed ${PHONE}x ...`,
+);
+const shifts = { first: [], return: [] };
+for (let i = 0; i < CLS_LOADS; i++) {
+  shifts.first.push(await layoutShifts({ slowdown: PHONE }));
+  shifts.return.push(await layoutShifts({ slowdown: PHONE, stored: RETURN_VISIT }));
 }
 
 // ---- Main-thread time per tick, and the heap ----
@@ -224,7 +329,7 @@ async function settledPage(url) {
     timeout: 30_000,
   });
   await page.cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
-  await sleep(5000); // lazy chunks, fonts and the footer's first slide
+  await sleep(5000); // lazy chunks, fonts, the side menu and the footer's first slide
   return page;
 }
 
@@ -282,6 +387,25 @@ const initialJs = [...initialFiles].reduce(
 // ---- Results ----
 
 const MB = 1024 * 1024;
+/** Medians of one CPU speed: each moment of the app against the bare page's six times. */
+function startFigures(run) {
+  const bare = median(run.bare);
+  const moment = (visit, key) => {
+    const all = run[visit].map((load) => load[key]);
+    return { ms: round(median(all), 1), ratio: round(median(all) / bare, 2), all: all.map((x) => round(x, 1)) };
+  };
+  return {
+    bareMs: round(bare, 1),
+    bareAll: run.bare.map((x) => round(x, 1)),
+    sixTimes: { firstVisit: moment('first', 'sixTimes'), returnVisit: moment('return', 'sixTimes') },
+    appScreen: { firstVisit: moment('first', 'app'), returnVisit: moment('return', 'app') },
+  };
+}
+const clsFigures = (list) => ({
+  median: round(median(list.map((l) => l.cls)), 4),
+  max: round(Math.max(...list.map((l) => l.cls)), 4),
+  all: list,
+});
 const results = {
   measuredAt: new Date().toISOString(),
   machine: {
@@ -294,12 +418,11 @@ const results = {
   },
   today: { date: today.date, city: 'Amman', times: TIMES },
   loads: LOADS,
-  timeToTimesMs: {
-    app: round(median(app), 1),
-    bare: round(median(bare), 1),
-    ratio: round(median(app) / median(bare), 2),
-    appAll: app.map((x) => round(x, 1)),
-    bareAll: bare.map((x) => round(x, 1)),
+  start: { fullSpeed: startFigures(loads[1]), cpuSlowedFourTimes: startFigures(loads[PHONE]) },
+  layoutShiftAtFourTimesSlower: {
+    seconds: CLS_SECONDS,
+    firstVisit: clsFigures(shifts.first),
+    returnVisit: clsFigures(shifts.return),
   },
   mainThreadPerTickMs: {
     ...tick,
@@ -319,15 +442,23 @@ const results = {
   },
   planning,
 };
+const { fullSpeed, cpuSlowedFourTimes: phone } = results.start;
+const tickScriptMs = round(Math.max(0, tick.medianScriptMs - baseline.medianScriptMs), 3);
+results.mainThreadPerTickMs.tickScriptMs = tickScriptMs;
+const worstSixTimes = (figures) => Math.max(figures.sixTimes.firstVisit.ratio, figures.sixTimes.returnVisit.ratio);
+const worstApp = (figures) => Math.max(figures.appScreen.firstVisit.ratio, figures.appScreen.returnVisit.ratio);
+const worstCls = Math.max(results.layoutShiftAtFourTimesSlower.firstVisit.max, results.layoutShiftAtFourTimesSlower.returnVisit.max);
 results.targets = {
-  ratio: { target: `<= ${TARGETS.ratio}`, met: results.timeToTimesMs.ratio <= TARGETS.ratio },
-  // Judged on the tick's script (timer, zone, change detection): redrawing a changed text alone
-  // costs more than 1 ms of main thread in headless Chromium, as the bare clock shows.
-  tick: { target: `< ${TARGETS.tickMs} ms of script`, met: tick.medianScriptMs < TARGETS.tickMs },
-  initialJs: {
-    target: `< ${TARGETS.initialJsGzipKB} KB gzipped`,
-    met: results.initialJs.gzipKB < TARGETS.initialJsGzipKB,
-  },
+  sixTimesFullSpeed: { target: `<= ${TARGETS.sixTimesRatio}x the bare page`, met: worstSixTimes(fullSpeed) <= TARGETS.sixTimesRatio },
+  sixTimesOnPhone: { target: `<= ${TARGETS.sixTimesRatio}x the bare page`, met: worstSixTimes(phone) <= TARGETS.sixTimesRatio },
+  appScreenOnPhone: { target: `<= ${TARGETS.appRatioOnPhone}x the bare page`, met: worstApp(phone) <= TARGETS.appRatioOnPhone },
+  // Judged on the tick's own script (its timer, zone.js, the status fields, change detection):
+  // the script of a second of the Today screen less that of a second of the bare page's clock,
+  // which is what any page with a one-second timer and a changed text costs here (and redrawing
+  // that text alone costs more than 1 ms of main thread in headless Chromium).
+  tick: { target: `<= ${TARGETS.tickScriptMs} ms of script`, met: tickScriptMs <= TARGETS.tickScriptMs },
+  initialJs: { target: `<= ${TARGETS.initialJsGzipKB} KB gzipped`, met: results.initialJs.gzipKB <= TARGETS.initialJsGzipKB },
+  layoutShift: { target: `< ${TARGETS.cls} over the first ${CLS_SECONDS} s`, met: worstCls < TARGETS.cls },
   heap: { target: `< ${TARGETS.heapMB} MB`, met: results.heapAfter60sMB.used < TARGETS.heapMB },
   // Judged on a plan on a CPU slowed four times, as a phone's; the first plan of a run, which
   // also compiles the code, is reported beside it.
@@ -336,17 +467,25 @@ results.targets = {
 writeFileSync(join(ROOT, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
 
 const mark = (met) => (met ? 'met' : 'MISSED');
+const line = (name, m) => `  ${name.padEnd(26)} ${String(m.ms).padStart(7)} ms   ${String(m.ratio).padStart(5)}x`;
+const speed = (title, figures, sixMet, appMet) => `${title}: bare page ${figures.bareMs} ms
+${line('six times, first visit', figures.sixTimes.firstVisit)}
+${line('six times, return visit', figures.sixTimes.returnVisit)}     six times <= ${TARGETS.sixTimesRatio}x (aim ${TARGETS.sixTimesAim}x): ${mark(sixMet)}
+${line('app screen, first visit', figures.appScreen.firstVisit)}
+${line('app screen, return visit', figures.appScreen.returnVisit)}${appMet === undefined ? '' : `     app screen <= ${TARGETS.appRatioOnPhone}x: ${mark(appMet)}`}`;
 console.log(`
-Navigation to the six times (median of ${LOADS} cold loads)
-  Today screen  ${results.timeToTimesMs.app} ms
-  bare page     ${results.timeToTimesMs.bare} ms
-  ratio         ${results.timeToTimesMs.ratio}            target <= ${TARGETS.ratio}: ${mark(results.targets.ratio.met)}
+Start (median of ${LOADS} cold loads each; ratio to the bare page's six times)
+${speed('Full speed', fullSpeed, results.targets.sixTimesFullSpeed.met)}
+${speed(`CPU slowed ${PHONE}x`, phone, results.targets.sixTimesOnPhone.met, results.targets.appScreenOnPhone.met)}
+Layout shift over the first ${CLS_SECONDS} s at ${PHONE}x (${CLS_LOADS} loads each)
+  first visit  median ${results.layoutShiftAtFourTimesSlower.firstVisit.median}, max ${results.layoutShiftAtFourTimesSlower.firstVisit.max}
+  return visit median ${results.layoutShiftAtFourTimesSlower.returnVisit.median}, max ${results.layoutShiftAtFourTimesSlower.returnVisit.max}     target < ${TARGETS.cls}: ${mark(results.targets.layoutShift.met)}
 Main thread per tick (median of ${TICK_SECONDS} s)
   Today screen  ${tick.medianMs} ms (script ${tick.medianScriptMs}, style ${tick.medianStyleMs}, layout ${tick.medianLayoutMs}; mean ${tick.meanMs})
   bare clock    ${baseline.medianMs} ms (script ${baseline.medianScriptMs}): the floor, redrawing one changed text
-  target < ${TARGETS.tickMs} ms of script per tick: ${mark(results.targets.tick.met)}
+  the tick's own script ${tickScriptMs} ms     target <= ${TARGETS.tickScriptMs} ms: ${mark(results.targets.tick.met)}
 Initial JavaScript (${initialFiles.size} files)
-  ${results.initialJs.rawKB} KB raw, ${results.initialJs.gzipKB} KB gzipped     target < ${TARGETS.initialJsGzipKB} KB: ${mark(results.targets.initialJs.met)}
+  ${results.initialJs.rawKB} KB raw, ${results.initialJs.gzipKB} KB gzipped     target <= ${TARGETS.initialJsGzipKB} KB: ${mark(results.targets.initialJs.met)}
 JS heap after 60 s
   ${results.heapAfter60sMB.used} MB used (${results.heapAfter60sMB.usedAfterGc} MB after GC)     target < ${TARGETS.heapMB} MB: ${mark(results.targets.heap.met)}
 Planning seven days of alerts (${planning.from}, into the next year's file)

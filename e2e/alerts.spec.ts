@@ -17,7 +17,7 @@ const slotFile = (page: Page) =>
     return audio ? new URL(audio.src).pathname : null;
   });
 const row = (page: Page, name: string) =>
-  page.locator('app-home ion-row').filter({ hasText: name });
+  page.locator('app-home .my-prayer').filter({ hasText: name });
 const menu = (page: Page, entry: string) =>
   page.getByRole('navigation', { name: 'menu' }).getByRole('link', { name: entry }).click();
 

@@ -58,7 +58,7 @@ test("the Today screen's record is never a row", async ({ page }) => {
   );
   await startAt(page, '2019-03-05T10:00:00');
   await page.goto('/home');
-  await expect(page.locator('app-home ion-row').filter({ hasText: 'Fajr' })).toContainText('04:38');
+  await expect(page.locator('app-home .my-prayer').filter({ hasText: 'Fajr' })).toContainText('04:38');
 
   await page.getByRole('link', { name: 'Prayer times month' }).click();
   await expect.poll(() => markedDates(page)).toEqual(['05/03']);

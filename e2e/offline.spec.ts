@@ -36,8 +36,9 @@ test.describe('installed for offline use', () => {
     await page.goto('/home');
     await expectTimesShown(page, AMMAN_TODAY);
 
-    // The worker registers once the app is idle, and the Today screen's tick keeps it busy: 30 s.
-    await page.clock.runFor(31_000);
+    // The worker registers a second after the first screen is up: a visit of a few seconds is
+    // enough to leave the app working offline.
+    await page.clock.runFor(2_000);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     // December also reads next year's file, so New Year's Day opens offline too.
     await expect

@@ -118,7 +118,7 @@ test.describe('sound choices', () => {
     expect((await slot(page)).elements).toBe(0);
 
     await menu(page, 'Prayer times today');
-    const isha = page.locator('app-home ion-row').filter({ hasText: 'Isha' });
+    const isha = page.locator('app-home .my-prayer').filter({ hasText: 'Isha' });
     await expect(isha.locator('ion-icon[name="pulse"]')).toBeVisible();
   });
 
@@ -148,7 +148,7 @@ test('Irbid is stored, marked at once, and the Today screen shows its times', as
   await expect(today.getByText('Irbid', { exact: true })).toBeVisible();
   const irbid = [['Fajr', '06:06'], ['Shuruk', '07:29'], ['Zuhr', '12:36'], ['Assr', '15:18'], ['Magreb', '17:42'], ['Isha', '19:04']];
   for (const [prayer, time] of irbid) {
-    await expect(today.locator('ion-row').filter({ hasText: prayer })).toContainText(time);
+    await expect(today.locator('.my-prayer').filter({ hasText: prayer })).toContainText(time);
   }
 });
 

@@ -31,7 +31,7 @@ async function serveTestDay(page: Page): Promise<void> {
 
 /** The Today screen's row of a prayer, found by its name as shown. */
 function prayerRow(page: Page, name: string): Locator {
-  return page.locator('app-home ion-row').filter({ hasText: name });
+  return page.locator('app-home .my-prayer').filter({ hasText: name });
 }
 
 function timetableRequests(page: Page): string[] {
@@ -157,10 +157,13 @@ test('pull to refresh hides the logo for two seconds and reloads nothing', async
   const logo = page.locator('app-home img.my-logo');
   await expect(logo).toBeVisible();
   await expect(prayerRow(page, 'Fajr')).toContainText('06:05');
-  // In December the next year's file is read once too, for an offline New Year's Day.
-  await expect.poll(() => requests.length).toBe(2);
+  // This year's file is read by the early paint and by the app; in December the next year's file
+  // is read once too, for an offline New Year's Day.
+  await expect.poll(() => requests.length).toBe(3);
   const loads = requests.length;
 
+  // Pull-to-refresh loads once the first screen is up.
+  await expect(page.locator('app-home ion-refresher')).toHaveClass(/hydrated/);
   // A person's pull: press near the top of the content and drag down far enough to refresh on
   // release (a longer pull would start the refresh before the finger lifts).
   const box = (await page.locator('app-home .my-heading').boundingBox())!;
@@ -176,7 +179,7 @@ test('pull to refresh hides the logo for two seconds and reloads nothing', async
   await expect(logo).toBeVisible();
   await expect(page.getByText('Refreshing...')).toBeHidden();
   expect(requests.length).toBe(loads);
-  expect(requests.filter((url) => url.endsWith('_2026.xml'))).toHaveLength(1);
+  expect(requests.filter((url) => url.endsWith('_2026.xml'))).toHaveLength(2);
 });
 
 test('alert icons follow the stored alert types', async ({ page }) => {

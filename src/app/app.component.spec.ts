@@ -2,6 +2,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppComponent } from './app.component';
+import { ShellMenu } from './shell-menu';
 import { PLATFORM_READY } from './services/platform/ready';
 import { SYSTEM_UI, SystemUi } from './services/platform/system-ui';
 
@@ -26,6 +27,7 @@ function startShell(refuse: { statusBar?: boolean; splash?: boolean } = {}) {
         useValue: () => new Promise<string>((resolve) => (ready = resolve)),
       },
       { provide: SYSTEM_UI, useValue: systemUi },
+      { provide: ShellMenu, useValue: { wide: false, created: false, create: async () => undefined } },
     ],
   });
   runInInjectionContext(injector, () => new AppComponent());

@@ -1,15 +1,15 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
 
-import { registerIcons } from './icons';
+import { APP_PAGES, MENU_TITLE } from './app-pages';
+import { addIcons } from 'ionicons';
+
+import { TODAY_ICONS } from './icon-set';
+import { ShellMenu } from './shell-menu';
 import { PLATFORM_READY } from './services/platform/ready';
 import { SYSTEM_UI } from './services/platform/system-ui';
 
-/** One entry of the side menu. */
-export interface AppPage {
-  title: string;
-  url: string;
-  icon: string;
-}
+/** When the side menu of a narrow window is made at the latest: once the first screen is up. */
+const MENU_AFTER_START_MS = 2500;
 
 /** The shell: the side menu beside or over the content area, in which one screen is shown. */
 @Component({
@@ -18,24 +18,53 @@ export interface AppPage {
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
 })
-export class AppComponent {
+export class AppComponent implements OnInit, OnDestroy {
   private readonly platformReady = inject(PLATFORM_READY);
   private readonly systemUi = inject(SYSTEM_UI);
+  private readonly injector = inject(Injector);
+  readonly menu = inject(ShellMenu);
 
-  // The menu reads in English in every language.
-  readonly appPages: readonly AppPage[] = [
-    { title: 'Prayer times today', url: '/home', icon: 'home' },
-    { title: 'Prayer times month', url: '/list', icon: 'list' },
-    { title: 'Contact us', url: '/contactus', icon: 'contacts' },
-    { title: 'Sponsors', url: '/sponsors', icon: 'cash' },
-    { title: 'Support', url: '/support', icon: 'chatbubbles' },
-    { title: 'Preferences', url: '/preferences', icon: 'construct' },
-    { title: 'About us', url: '/aboutus', icon: 'information-circle-outline' },
-  ];
+  readonly appPages = APP_PAGES;
+  readonly menuTitle = MENU_TITLE;
 
   constructor() {
-    registerIcons();
+    addIcons(TODAY_ICONS);
     void this.initializeApp();
+  }
+
+  ngOnInit(): void {
+    if (this.menu.wide) {
+      void this.menu.create();
+      return;
+    }
+    // On a narrow window the menu slides in over the content, so nothing of it is needed before
+    // the first tap of its button; it is made then, or once the first screen is up and the app
+    // has nothing else to do (so that a swipe from the edge opens it too).
+    document.addEventListener('click', this.openOnFirstTap, true);
+    const whenIdle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1000));
+    setTimeout(() => whenIdle(() => void this.menu.create(), { timeout: 2000 }), MENU_AFTER_START_MS);
+  }
+
+  ngOnDestroy(): void {
+    document.removeEventListener('click', this.openOnFirstTap, true);
+  }
+
+  /** The menu button's first tap, before the menu exists: make the menu, then open it. */
+  private readonly openOnFirstTap = (event: Event) => {
+    if (!(event.target instanceof Element) || !event.target.closest('ion-menu-button')) return;
+    document.removeEventListener('click', this.openOnFirstTap, true);
+    if (this.menu.created) return;
+    event.stopImmediatePropagation();
+    void this.menu.create().then(() =>
+      afterNextRender(() => void this.openMenu(), { injector: this.injector }),
+    );
+  };
+
+  private async openMenu(): Promise<void> {
+    const element = document.querySelector('ion-menu') as (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | null;
+    await element?.componentOnReady?.();
+    const { menuController } = await import('@ionic/core/components');
+    await menuController.open();
   }
 
   /** Once the phone's services can be used: the status bar's default style, then away with the splash screen. */

@@ -1,4 +1,4 @@
-import { NgModule, isDevMode, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, isDevMode, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
@@ -8,6 +8,7 @@ import { IonicComponentsModule } from './shared/ionic-components.module';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ExactAlarmModule } from './exact-alarm/exact-alarm.module';
+import { afterFirstScreen } from './services/platform/first-screen';
 import { provideTimetablesForOffline } from './services/platform/offline';
 import { PLATFORM_PROVIDERS } from './services/platform/providers';
 
@@ -21,11 +22,13 @@ import { PLATFORM_PROVIDERS } from './services/platform/providers';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...PLATFORM_PROVIDERS,
     // The worker keeps the app, its sounds and every timetable once read, so it opens with no
-    // network. It registers once the app is idle (or after 30 s) so it never slows the first start;
-    // a new version takes over at the next start.
-    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerWhenStable:30000' }),
+    // network. It registers soon after the first screen is up, never before it; a new version
+    // takes over at the next start.
+    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: afterFirstScreen }),
     provideTimetablesForOffline(),
   ],
   bootstrap: [AppComponent],
+  // The side menu's own elements (ion-menu, ion-item ...) are defined when it is made (side-menu.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppModule {}

@@ -1,6 +1,7 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, inject, signal } from '@angular/core';
 
-import { NOTIFIER } from '../services/platform/notifier';
+import type { Notifier } from '../services/platform/notifier';
+
 import { PLATFORM_READY } from '../services/platform/ready';
 
 /**
@@ -46,8 +47,13 @@ import { PLATFORM_READY } from '../services/platform/ready';
   `,
 })
 export class ExactAlarmNoteComponent {
-  private readonly notifier = inject(NOTIFIER);
+  private readonly injector = inject(Injector);
   private readonly platformReady = inject(PLATFORM_READY);
+  /**
+   * The notification service, fetched with the code of the notifiers when the note first looks:
+   * the first screen does not wait for it, and only a phone ever shows the note.
+   */
+  private notifier?: Promise<Notifier>;
 
   readonly off = signal(false);
 
@@ -63,16 +69,24 @@ export class ExactAlarmNoteComponent {
 
   async openSetting(): Promise<void> {
     try {
-      this.off.set((await this.notifier.openExactAlarmSetting?.()) ?? false);
+      this.off.set((await (await this.notifierService()).openExactAlarmSetting?.()) ?? false);
     } catch (error) {
       console.warn('exact alarm setting not opened', error);
     }
   }
 
+  private notifierService(): Promise<Notifier> {
+    this.notifier ??= import('../services/platform/notifier').then(({ NOTIFIER }) => this.injector.get(NOTIFIER));
+    return this.notifier;
+  }
+
   private async check(): Promise<void> {
     try {
       await this.platformReady();
-      this.off.set((await this.notifier.exactAlarmsOff?.()) ?? false);
+      const off = (await (await this.notifierService()).exactAlarmsOff?.()) ?? false;
+      // The note's button is the one ion-button of the app: its element is loaded when needed.
+      if (off) (await import('@ionic/core/components/ion-button.js')).defineCustomElement();
+      this.off.set(off);
     } catch (error) {
       console.warn('exact alarm setting not read', error);
     }

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicComponentsModule } from '../shared/ionic-components.module';
 
@@ -9,5 +9,7 @@ import { HomePage } from './home.page';
 @NgModule({
   imports: [CommonModule, IonicComponentsModule, SharedModule, HomePageRoutingModule],
   declarations: [HomePage],
+  // The refresher's elements are defined beside the first screen (refresher.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePageModule {}

@@ -1,55 +1,11 @@
-import { Component } from '@angular/core';
+import { AfterViewChecked, Component, ElementRef, NgZone, OnDestroy, inject } from '@angular/core';
 
-import { PrayerKey } from '../services/data/day-record';
+import { earlyPaintShown, handOverEarlyPaint } from '../shared/early-layer';
 import { DayScreen } from '../shared/day-screen';
+import { COLUMN_BAR_ICONS, PRAYER_ROWS, alertIcon, stateIconClass } from './today-rows';
 
-/** The service fields one prayer row reads: its own name, status fields and alert type. */
-function prayerRow<K extends PrayerKey>(key: K, label: `label${Capitalize<K>}_gv`) {
-  return {
-    key,
-    label,
-    status: `${key}Status_gv`,
-    color: `${key}Color_gv`,
-    selected: `${key}Selected_gv`,
-    check: `${key}Check_gv`,
-    hourLeft: `${key}HourLeft_gv`,
-    hourText: `${key}HourText_gv`,
-    minLeft: `${key}MinLeft_gv`,
-    minText: `${key}MinText_gv`,
-    info: `${key}Info_gv`,
-    alert: `${key}id_gv`,
-  } as const;
-}
-
-const PRAYER_ROWS = [
-  prayerRow('fajr', 'labelFajr_gv'),
-  prayerRow('shuruk', 'labelShuruk_gv'),
-  prayerRow('zuhr', 'labelZuhr_gv'),
-  prayerRow('assr', 'labelAssr_gv'),
-  prayerRow('magreb', 'labelMagreb_gv'),
-  prayerRow('isha', 'labelIsha_gv'),
-] as const;
-
-/** The colour of a status icon by state; a state outside these shows no icon. */
-const STATE_ICON_CLASSES: Readonly<Record<string, string>> = {
-  Passed: 'my-iconpassed',
-  Active: 'my-iconactive',
-  Intime: 'my-iconintime',
-  Next: 'my-iconnext',
-};
-
-/** The icon of each alert type; any other stored value shows none. */
-const ALERT_ICONS: Readonly<Record<string, string>> = {
-  '0': 'volume-off',
-  '1': 'volume-high',
-  '2': 'musical-notes',
-  '3': 'pulse',
-};
-
-// Own keys only: a damaged store value such as "constructor" must find nothing.
-function lookup(table: Readonly<Record<string, string>>, value: string | undefined): string {
-  return value !== undefined && Object.hasOwn(table, value) ? table[value] : '';
-}
+/** Frames to wait at most for Ionic's elements to draw themselves before taking over anyway. */
+const MAX_FRAMES_TO_DRAW = 30;
 
 /** The Today screen: today's six times of the chosen city, their states and countdowns. */
 @Component({
@@ -58,21 +14,74 @@ function lookup(table: Readonly<Record<string, string>>, value: string | undefin
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
 })
-export class HomePage extends DayScreen {
+export class HomePage extends DayScreen implements AfterViewChecked, OnDestroy {
   readonly prayers = PRAYER_ROWS;
+  readonly columnBarIcons = COLUMN_BAR_ICONS;
+  readonly stateIconClass = stateIconClass;
+  readonly alertIcon = alertIcon;
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly zone = inject(NgZone);
 
   // On this screen the tick also notices a new day and loads it.
   protected readonly secondsCounter = this.service.startSecondsCounter(() => this.loadTimetable());
 
-  loadXML(curYear_gv: string, curMonth_gv: string, curDay_gv: string, curlink_gv: string): void {
-    void this.service.loadTodayXML(curYear_gv, curMonth_gv, curDay_gv, curlink_gv, () => this.shown);
+  /** The clock, the date and the states at once, not a second later: the early paint showed them. */
+  private readonly clockSet = this.service.updateTime();
+  /** The early paint's layer is handed over in three steps: waiting for the reads, for the drawing, done. */
+  private takeOver: 'waiting' | 'reading' | 'drawing' = 'waiting';
+  private settled = false;
+
+  loadXML(curYear_gv: string, curMonth_gv: string, curDay_gv: string, curlink_gv: string): Promise<void> {
+    // Today's states follow at once from the record just stored.
+    return this.service
+      .loadTodayXML(curYear_gv, curMonth_gv, curDay_gv, curlink_gv, () => this.shown)
+      .then(() => this.service.updateTime());
   }
 
-  stateIconClass(state: string | undefined): string {
-    return lookup(STATE_ICON_CLASSES, state);
+  // The early paint shows the day's times and states in the stored language. The screen takes its
+  // place once it shows the same, or has found that it cannot (no record, a store that fails).
+  ngAfterViewChecked(): void {
+    if (this.takeOver === 'waiting' && this.firstLoad) {
+      this.takeOver = 'reading';
+      if (!earlyPaintShown()) return;
+      void Promise.allSettled([this.started, this.clockSet, this.firstLoad]).then(() => (this.settled = true));
+    } else if (this.takeOver === 'reading' && this.settled) {
+      this.takeOver = 'drawing';
+      this.zone.runOutsideAngular(() => this.takeOverWhenDrawn(MAX_FRAMES_TO_DRAW));
+    }
   }
 
-  alertIcon(alertType: string | undefined): string {
-    return lookup(ALERT_ICONS, alertType);
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    handOverEarlyPaint();
   }
+
+  /** Hands over in the first frame in which Ionic's elements of the screen have drawn themselves. */
+  private takeOverWhenDrawn(framesLeft: number): void {
+    if (framesLeft <= 0 || drawn(this.host)) {
+      handOverEarlyPaint();
+      return;
+    }
+    requestAnimationFrame(() => this.takeOverWhenDrawn(framesLeft - 1));
+  }
+}
+
+/**
+ * Whether every Ionic element the screen shows has drawn itself, with its icon, and every image it
+ * shows is decoded. What is not rendered (the refresher, until the content is pulled, and before its
+ * code has loaded) is no matter.
+ */
+function drawn(host: HTMLElement): boolean {
+  const page = host.closest('.ion-page') ?? host;
+  for (const element of page.querySelectorAll<HTMLElement>('*')) {
+    const tag = element.localName;
+    if ((tag.startsWith('ion-') || tag === 'img') && !element.checkVisibility()) continue;
+    // An element whose code loads later (the refresher) draws nothing until then.
+    if (tag.startsWith('ion-') && !customElements.get(tag)) continue;
+    if (tag.startsWith('ion-') && !element.classList.contains('hydrated')) return false;
+    if (tag === 'ion-icon' && !element.shadowRoot?.querySelector('svg')) return false;
+    if (tag === 'img' && !(element as HTMLImageElement).complete) return false;
+  }
+  return true;
 }

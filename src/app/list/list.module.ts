@@ -1,13 +1,20 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
 import { IonicComponentsModule } from '../shared/ionic-components.module';
 
 import { SharedModule } from '../shared/shared.module';
 import { ListPageRoutingModule } from './list-routing.module';
 import { ListPage } from './list.page';
 
+// The month table's grid is this screen's alone: its elements load with it.
+for (const define of [defineGrid, defineRow, defineCol]) define();
+
 @NgModule({
   imports: [CommonModule, IonicComponentsModule, SharedModule, ListPageRoutingModule],
   declarations: [ListPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ListPageModule {}

@@ -1,13 +1,34 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicComponentsModule } from '../shared/ionic-components.module';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 
+import { addIcons } from 'ionicons';
+
+import { PREFERENCES_ICONS } from './preferences-icons';
+import { IonicComponentsModule } from '../shared/ionic-components.module';
 import { SharedModule } from '../shared/shared.module';
 import { PreferencesPageRoutingModule } from './preferences-routing.module';
 import { PreferencesPage } from './preferences.page';
 
+// The choice controls only this screen uses (the select with its popover, the segment bar, the
+// radios) are defined from Ionic's own element files here, so their code loads with this screen
+// and not with the app's first chunk. The template uses them as plain elements.
+for (const define of [defineSegment, defineSegmentButton, defineSelect, defineSelectOption, defineRadioGroup, defineRadio, defineList, defineItem, defineLabel]) {
+  define();
+}
+addIcons(PREFERENCES_ICONS);
+
 @NgModule({
   imports: [CommonModule, IonicComponentsModule, SharedModule, PreferencesPageRoutingModule],
   declarations: [PreferencesPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PreferencesPageModule {}

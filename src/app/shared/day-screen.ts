@@ -1,8 +1,12 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 
 import { DataService, TimetableTarget } from '../services/data/data.service';
+import { afterEarlyPaint } from './early-layer';
 import { SLIDE_OPTS } from './slide-opts';
+
+/** The refresher's elements, defined once the first screen is up. */
+let refresher: Promise<void> | undefined;
 
 /**
  * What the Today and Month screens share: the one-second tick that lives with the screen, the
@@ -17,21 +21,35 @@ export abstract class DayScreen implements OnInit, OnDestroy {
   /** False once the screen has been left, so a late load leaves the shown list alone. */
   protected shown = false;
   protected abstract readonly secondsCounter: () => void;
+  /** Settles once the preferences and the language have been read. */
+  protected started: Promise<unknown> = Promise.resolve();
+  /** Settles once the first load of the screen's day or days has completed, or found nothing to load. */
+  protected firstLoad?: Promise<void>;
   private cancelRefresh = () => {};
 
   constructor() {
     void this.service.prefetchTimetable();
+    refresher ??= inject(NgZone).runOutsideAngular(() =>
+      afterEarlyPaint()
+        .then(() => import('./refresher'))
+        .then(
+          (elements) => elements.defineRefresherElements(),
+          (error: unknown) => console.warn('pull-to-refresh not loaded', error),
+        ),
+    );
   }
 
   ngOnInit(): void {
-    void this.service.getPrefs();
-    void this.service.updateLanguage();
+    const prefs = this.service.getPrefs();
+    const language = this.service.updateLanguage();
     void this.service.setNotifications();
+    this.started = Promise.allSettled([prefs, language]);
   }
 
   ionViewWillEnter(): void {
     this.shown = true;
-    this.loadTimetable();
+    const load = this.loadTimetable();
+    this.firstLoad ??= load;
   }
 
   ionViewWillLeave(): void {
@@ -44,13 +62,13 @@ export abstract class DayScreen implements OnInit, OnDestroy {
     this.cancelRefresh();
   }
 
-  loadTimetable(): void {
-    void this.service.timetableTarget().then((target: TimetableTarget | null) => {
-      if (target) this.loadXML(target.year, target.month, target.day, target.link);
+  loadTimetable(): Promise<void> {
+    return this.service.timetableTarget().then((target: TimetableTarget | null) => {
+      if (target) return this.loadXML(target.year, target.month, target.day, target.link);
     });
   }
 
-  abstract loadXML(curYear_gv: string, curMonth_gv: string, curDay_gv: string, curlink_gv: string): void;
+  abstract loadXML(curYear_gv: string, curMonth_gv: string, curDay_gv: string, curlink_gv: string): Promise<void> | void;
 
   /** Pull-to-refresh only hides the logo for two seconds; nothing is reloaded. */
   doRefresh(event: RefresherCustomEvent): void {

@@ -11,21 +11,18 @@ import {
 } from '@angular/core';
 
 import { DataService } from '../services/data/data.service';
-import { LanguageTexts } from '../services/data/translations';
+import { afterEarlyPaint } from './early-layer';
+import { FOOTER_LOGO, FOOTER_NOTICE, FOOTER_SLIDES, nameAndVersion } from './footer-content';
 import { SLIDE_OPTS } from './slide-opts';
 
-/** Four slides of three advert lines each. */
-const SLIDES: readonly (readonly (keyof LanguageTexts)[])[] = [
-  ['adText1_gv', 'adText2_gv', 'adText3_gv'],
-  ['adText4_gv', 'adText5_gv', 'adText6_gv'],
-  ['adText7_gv', 'adText8_gv', 'adText9_gv'],
-  ['adText10_gv', 'adText11_gv', 'adText12_gv'],
-];
 
-/** Swiper's element, fetched and defined once, after the first screen has drawn. */
+/**
+ * Swiper's element, fetched and defined once the first screen is up: until then the first slide
+ * stands where the slider will show it (footer.component.scss).
+ */
 let swiperElement: Promise<void> | undefined;
 function loadSwiper(): Promise<void> {
-  swiperElement ??= import('swiper/element').then((element) => element.register());
+  swiperElement ??= afterEarlyPaint().then(() => import('swiper/element')).then((element) => element.register());
   return swiperElement;
 }
 
@@ -52,7 +49,10 @@ export class FooterComponent implements AfterViewInit, DoCheck, OnDestroy {
   readonly service = inject(DataService);
   private readonly zone = inject(NgZone);
   @Input() slideOpts: typeof SLIDE_OPTS = SLIDE_OPTS;
-  readonly slides = SLIDES;
+  readonly slides = FOOTER_SLIDES;
+  readonly logo = FOOTER_LOGO;
+  readonly notice = FOOTER_NOTICE;
+  readonly nameAndVersion = nameAndVersion;
 
   @ViewChild('box', { static: true }) private box?: ElementRef<SwiperContainer>;
   private advance?: ReturnType<typeof setTimeout>;

@@ -1,31 +1,14 @@
 import { NgModule } from '@angular/core';
 import {
   IonApp,
-  IonButton,
   IonButtons,
-  IonCol,
   IonContent,
   IonFooter,
-  IonGrid,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
   IonMenuButton,
-  IonMenuToggle,
-  IonRadio,
-  IonRadioGroup,
-  IonRefresher,
-  IonRefresherContent,
   IonRouterLink,
   IonRouterOutlet,
-  IonRow,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
   IonSplitPane,
   IonTitle,
   IonToolbar,
@@ -33,38 +16,24 @@ import {
 
 // Ionic's components as plain Angular components, bundled with the screens that use them: the
 // first screen draws without waiting for Ionic's loader to fetch each element's code in turn.
+// These are the shell's and the Today screen's: everything from this module is in the app's first
+// chunk. Elements that other parts alone use are defined from Ionic's own element files where
+// those are made (side-menu.ts, refresher.ts, and the Month, Preferences and exact-alarm modules).
 const COMPONENTS = [
   IonApp,
-  IonButton,
   IonButtons,
-  IonCol,
   IonContent,
   IonFooter,
-  IonGrid,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
   IonMenuButton,
-  IonMenuToggle,
-  IonRadio,
-  IonRadioGroup,
-  IonRefresher,
-  IonRefresherContent,
   IonRouterLink,
   IonRouterOutlet,
-  IonRow,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
   IonSplitPane,
   IonTitle,
   IonToolbar,
 ];
 
-/** The Ionic components the app's templates use. */
+/** The Ionic components of the shell and the Today screen. */
 @NgModule({ imports: COMPONENTS, exports: COMPONENTS })
 export class IonicComponentsModule {}

@@ -1,6 +1,7 @@
 import { Component, Input, booleanAttribute, inject } from '@angular/core';
 
 import { DataService } from '../services/data/data.service';
+import { ShellMenu } from '../shell-menu';
 
 /**
  * The top bar of every screen: the menu button at its start, then the title. It runs in the
@@ -13,7 +14,7 @@ import { DataService } from '../services/data/data.service';
     <ion-header [attr.dir]="service.langDirection_gv === 'RTL' ? 'rtl' : 'ltr'">
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-menu-button></ion-menu-button>
+          <ion-menu-button [autoHide]="menu.wide"></ion-menu-button>
         </ion-buttons>
         <ion-title role="heading" aria-level="1" [class.my-capitals]="capitals">{{
           title
@@ -38,6 +39,8 @@ import { DataService } from '../services/data/data.service';
 })
 export class ScreenHeaderComponent {
   readonly service = inject(DataService);
+  // On a narrow window the button always shows, also before the menu has been made.
+  readonly menu = inject(ShellMenu);
   @Input() title = '';
   @Input({ transform: booleanAttribute }) capitals = false;
 }

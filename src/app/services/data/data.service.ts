@@ -30,7 +30,7 @@ import {
 } from './notification-plan';
 import {
   CITY_KEY,
-  DEFAULTED_WHEN_UNKNOWN,
+  knownOrAbsent,
   DEFAULT_CITY_ID,
   DEFAULT_LANG_ID,
   LANG_KEY,
@@ -41,7 +41,12 @@ import {
   initialOptionTables,
   rowById,
 } from './option-tables';
-import { StatusFields, emptyStatusFields, prayerStatusFields } from './prayer-status';
+import {
+  StatusFields,
+  emptyStatusFields,
+  prayerStatusFields,
+  statusTextsOf,
+} from './prayer-status';
 import {
   TimetableRecord,
   getPrayerList,
@@ -260,9 +265,11 @@ export class DataService {
     table: readonly OptionRow[],
     value: string | null,
   ): string | null {
-    if (value === null || !DEFAULTED_WHEN_UNKNOWN.has(key) || rowById(table, value)) return value;
-    console.warn(`stored ${key} ${JSON.stringify(value)} names no choice; the default is used`);
-    return null;
+    const known = knownOrAbsent(key, table, value);
+    if (known === null && value !== null) {
+      console.warn(`stored ${key} ${JSON.stringify(value)} names no choice; the default is used`);
+    }
+    return known;
   }
 
   /**
@@ -482,12 +489,7 @@ export class DataService {
   }
 
   private statusTexts() {
-    return {
-      timePassed: this.timePassed_gv,
-      timeToPray: this.timeToPray_gv,
-      hourName: this.hourName1_gv,
-      minName: this.minName1_gv,
-    };
+    return statusTextsOf(this);
   }
 
   // ---- Language ----

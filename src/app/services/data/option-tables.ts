@@ -70,3 +70,9 @@ export const DEFAULT_LANG_ID = '0';
  * written back. Without a city there are no times, without a language no texts and no alerts.
  */
 export const DEFAULTED_WHEN_UNKNOWN: ReadonlySet<string> = new Set([CITY_KEY, LANG_KEY]);
+
+/** A stored value as the app reads it: null (absent) for a city or language id that names no row. */
+export function knownOrAbsent(key: string, table: readonly OptionRow[], value: string | null): string | null {
+  if (value === null || !DEFAULTED_WHEN_UNKNOWN.has(key) || rowById(table, value)) return value;
+  return null;
+}

@@ -21,6 +21,11 @@ export interface StatusTexts {
   minName: string;
 }
 
+/** The status texts of the language in force, from the fields that hold them. */
+export function statusTextsOf(fields: { timePassed_gv: string; timeToPray_gv: string; hourName1_gv: string; minName1_gv: string }): StatusTexts {
+  return { timePassed: fields.timePassed_gv, timeToPray: fields.timeToPray_gv, hourName: fields.hourName1_gv, minName: fields.minName1_gv };
+}
+
 export type PrayerState = 'Passed' | 'Active' | 'Next' | 'Intime';
 
 /** Midnight at the end of today; isha is judged against it. */

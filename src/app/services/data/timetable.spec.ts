@@ -1,7 +1,10 @@
+import fc from 'fast-check';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import { timetableXml } from '../../testing/timetable-fixture';
-import { getPrayerList, parseTimetable, pickMonth, pickToday, storedTodayRecord } from './timetable';
+import { getPrayerList, parseTimetable, parseXmlTimetable, pickMonth, pickToday, readPlainTimetable, storedTodayRecord } from './timetable';
 
 const march2019 = Array.from({ length: 31 }, (_, i) => {
   const day = String(i + 1).padStart(2, '0');
@@ -47,6 +50,71 @@ describe('parseTimetable', () => {
     ['an empty file', ''],
   ])('refuses %s', (_name, xml) => {
     expect(parseTimetable(xml)).toBeNull();
+  });
+});
+
+describe('the fast reader of the shipped form', () => {
+  const XML_FOLDER = join(__dirname, '../../../assets/xml');
+
+  it('reads every shipped timetable: one record per day of its year, in order', () => {
+    const files = readdirSync(XML_FOLDER).filter((f) => f.endsWith('.xml'));
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      const year = Number(file.match(/_(\d{4})\.xml$/)![1]);
+      const records = readPlainTimetable(readFileSync(join(XML_FOLDER, file), 'utf8'));
+      expect(records, file).not.toBeNull();
+      const days = (Date.UTC(year + 1, 0, 1) - Date.UTC(year, 0, 1)) / 86_400_000;
+      const dates = records!.map((r) => r['date']);
+      expect(dates, file).toEqual(Array.from({ length: days }, (_, i) => new Date(Date.UTC(year, 0, 1 + i)).toISOString().slice(0, 10)));
+    }
+  });
+
+  it('gives the records of the general XML reader for a shipped file', () => {
+    const xml = readFileSync(join(XML_FOLDER, readdirSync(XML_FOLDER).find((f) => f.endsWith('.xml'))!), 'utf8');
+    expect(readPlainTimetable(xml)).toEqual(parseXmlTimetable(xml));
+  });
+
+  // Pieces of timetables as a person or a tool might write them: mostly plain, now and then odd.
+  const piece = (plain: string[], odd: string[]) =>
+    fc.oneof({ arbitrary: fc.constantFrom(...plain), weight: 12 }, { arbitrary: fc.constantFrom(...odd), weight: 1 });
+  const space = piece(['', ' ', '\n  ', '\r\n', '\t'], ['\u00a0']);
+  const attributes = piece(['', ' city="amman"', " a='1' b=\"2\"", ' a = "1" '], [' a="1" a="2"', ' a=1', ' x="a&amp;b"', ' x="<"', ' a']);
+  const name = piece(['date', 'fajr', 'isha', 'id', 'other', 'x.y', '_a', 'A-1', 'praytime'], ['__proto__', 'hasOwnProperty', 'toString', 'a:b', '1a', '#text']);
+  const text = fc.oneof(
+    { arbitrary: piece(['05:10', ' 05:10 ', '', '2026-12-22', '\u00a005:10\u00a0', 'ש', '\n'], ['a &amp; b', '&lt;', 'x<b>y</b>', 'a>b', '\r\n05:10', '<![CDATA[05:10]]>', 'a\u0001b', '<!-- c -->05:10', '&#48;']), weight: 6 },
+    { arbitrary: fc.string({ maxLength: 6 }), weight: 1 },
+  );
+  const field = fc.tuple(name, attributes, text, fc.boolean()).map(([n, a, t, empty]) => (empty ? `<${n}${a}/>` : `<${n}${a}>${t}</${n}>`));
+  const record = fc.tuple(attributes, fc.array(fc.tuple(space, field), { maxLength: 8 }), space, fc.boolean()).map(([a, fields, end, empty]) =>
+    empty ? `<praytime${a}/>` : `<praytime${a}>${fields.map(([s, f]) => s + f).join('')}${end}</praytime>`,
+  );
+  const between = piece(['', '\n  ', '<!-- made by tools -->'], ['<!-- a -- b -->', '<!-- open', 'junk', '<x/>', '<?pi x?>']);
+  const document = fc
+    .tuple(
+      piece(['', '<?xml version="1.0" encoding="UTF-8"?>\n', "<?xml version='1.0'?>", '<?xml ?>'], [' <?xml version="1.0"?>', '\ufeff', '<!DOCTYPE database>', '<?xml version="1.0"']),
+      between,
+      attributes,
+      fc.array(fc.tuple(between, record), { maxLength: 6 }),
+      between,
+      piece(['</database>'], ['</database >', '', '</Database>']),
+      piece(['', '\n', '<!-- end -->'], ['x', '<database/>']),
+    )
+    .map(([declaration, before, a, records, last, end, after]) => `${declaration}${before}<database${a}>${records.map(([b, r]) => b + r).join('')}${last}${end}${after}`);
+
+  it('gives exactly what the general reader gives for every text it accepts, and leaves the rest to it', () => {
+    let accepted = 0;
+    fc.assert(
+      fc.property(fc.oneof({ arbitrary: document, weight: 4 }, { arbitrary: document.chain((d) => fc.integer({ min: 0, max: d.length }).map((cut) => d.slice(0, cut))), weight: 1 }), (xml) => {
+        const plain = readPlainTimetable(xml);
+        if (plain === null) return;
+        accepted++;
+        expect(plain).toEqual(parseXmlTimetable(xml));
+        expect(parseTimetable(xml)).toEqual(plain);
+      }),
+      { numRuns: 1000 },
+    );
+    // Most generated documents hold some oddity; enough are plain for the comparison to mean something.
+    expect(accepted).toBeGreaterThan(100);
   });
 });
 

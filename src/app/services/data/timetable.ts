@@ -14,23 +14,36 @@ export function getPrayerList(city: string, year: string): string {
 /** A file record as read: every element that holds text stays that text, exactly as written. */
 export type TimetableRecord = Record<string, unknown>;
 
-const parser = new XMLParser({
-  ignoreAttributes: true,
-  // "05:10", "01" and "2019-03-05" must stay texts, never numbers or dates.
-  parseTagValue: false,
-  processEntities: true,
-  isArray: (_name, jpath) => jpath === 'database.praytime',
-});
+// The general XML reader, made on first use: the early paint reads the shipped form alone and
+// never carries it.
+let generalParser: XMLParser | undefined;
+function xmlParser(): XMLParser {
+  return (generalParser ??= new XMLParser({
+    ignoreAttributes: true,
+    // "05:10", "01" and "2019-03-05" must stay texts, never numbers or dates.
+    parseTagValue: false,
+    processEntities: true,
+    isArray: (_name, jpath) => jpath === 'database.praytime',
+  }));
+}
 
 /**
  * The records of a timetable file, in document order, or null when the text is not a
- * well-formed timetable (then the caller changes nothing).
+ * well-formed timetable (then the caller changes nothing). The shipped files are read by the
+ * fast reader of their own plain form; any other text goes through the general XML reader,
+ * which gives the same records for every text the fast reader accepts.
  */
 export function parseTimetable(xml: string): TimetableRecord[] | null {
-  if (typeof xml !== 'string' || XMLValidator.validate(xml) !== true) return null;
+  if (typeof xml !== 'string') return null;
+  return readPlainTimetable(xml) ?? parseXmlTimetable(xml);
+}
+
+/** The general XML reader alone: a well-formed timetable of any form, or null. */
+export function parseXmlTimetable(xml: string): TimetableRecord[] | null {
+  if (XMLValidator.validate(xml) !== true) return null;
   let doc: unknown;
   try {
-    doc = parser.parse(xml);
+    doc = xmlParser().parse(xml);
   } catch {
     return null;
   }
@@ -41,6 +54,99 @@ export function parseTimetable(xml: string): TimetableRecord[] | null {
   const records = (database as { praytime?: unknown }).praytime;
   if (!Array.isArray(records)) return [];
   return records.filter((r): r is TimetableRecord => typeof r === 'object' && r !== null);
+}
+
+// ---- The plain form of the shipped files ----
+//
+// An XML declaration, then <database ...> holding <praytime ...> records, each holding elements of
+// plain text (<date>2019-03-05</date><fajr>05:10</fajr> ...), with whitespace and comments between
+// them. Read with the browser's own regular expressions, which run as compiled code from the first
+// call: about a millisecond for a year, where a reader written as a loop over the characters takes
+// ten on a cold start. Anything outside this form (an entity, CDATA, nested markup, a repeated
+// field, a name the general reader treats specially, text where only records belong) is not
+// guessed at: the general reader takes the whole text instead.
+
+const S = '[ \\t\\r\\n]';
+const NAME = '[A-Za-z_][\\w.-]*';
+const ATTRIBUTES = `(?:${S}+${NAME}${S}*=${S}*(?:"[^"<&]*"|'[^'<&]*'))*${S}*`;
+/** Text the general reader keeps as it is, apart from trimming: no markup, entity, carriage return or character XML does not allow. */
+const TEXT = '[^<>&\\r\\x00-\\x08\\x0B\\x0C\\x0E-\\x1F\\uD800-\\uDFFF\\uFFFE\\uFFFF]*';
+const DECLARATION = new RegExp(`<\\?xml(?:${S}+${NAME}${S}*=${S}*(?:"[^"<&?]*"|'[^'<&?]*'))*${S}*\\?>`, 'y');
+const BETWEEN = new RegExp(`(?:${S}|<!--(?:[^-]|-[^-])*-->)*`, 'y');
+const DATABASE = new RegExp(`<database(${ATTRIBUTES})(/?)>`, 'y');
+const DATABASE_END = /<\/database>/y;
+/** One record: group 1 holds its attributes, group 2 its fields (undefined for <praytime/>). */
+const RECORD = new RegExp(`<praytime(${ATTRIBUTES})(?:/>|>((?:${S}*<(${NAME})${ATTRIBUTES}(?:/>|>${TEXT}</\\3>))*)${S}*</praytime>)`, 'y');
+const FIELD = new RegExp(`<(${NAME})(${ATTRIBUTES})(?:/>|>(${TEXT})</\\1>)`, 'g');
+const ATTRIBUTE_NAME = new RegExp(`${S}+(${NAME})${S}*=${S}*(?:"[^"<&]*"|'[^'<&]*')`, 'g');
+// Names the general reader refuses or renames.
+const SPECIAL_NAMES = new Set([
+  '__proto__', 'constructor', 'prototype', 'hasOwnProperty', 'toString', 'valueOf',
+  '__defineGetter__', '__defineSetter__', '__lookupGetter__', '__lookupSetter__',
+]);
+
+/** The match of a sticky expression exactly at `at`, or null; its lastIndex is then the end of the match. */
+function matchAt(expression: RegExp, xml: string, at: number): RegExpExecArray | null {
+  expression.lastIndex = at;
+  return expression.exec(xml);
+}
+
+/** Whether no attribute is named twice; the general reader refuses a tag that repeats one. */
+function uniqueAttributes(attributes: string): boolean {
+  if (attributes.indexOf('=') === attributes.lastIndexOf('=')) return true;
+  const names: string[] = [];
+  for (const attribute of attributes.matchAll(ATTRIBUTE_NAME)) {
+    if (names.includes(attribute[1])) return false;
+    names.push(attribute[1]);
+  }
+  return true;
+}
+
+/** A record's fields, or null when a name is special or repeated; empty when it has none. */
+function plainFields(fields: string): Record<string, string> | null {
+  const record: Record<string, string> = {};
+  FIELD.lastIndex = 0;
+  for (let field = FIELD.exec(fields); field; field = FIELD.exec(fields)) {
+    const name = field[1];
+    if (SPECIAL_NAMES.has(name) || Object.hasOwn(record, name) || !uniqueAttributes(field[2])) return null;
+    record[name] = (field[3] ?? '').trim();
+  }
+  return record;
+}
+
+/**
+ * The records of a timetable in the plain form the app ships, in document order; null when the
+ * text is not in that form, which need not mean that it is no timetable (`parseTimetable` decides).
+ */
+export function readPlainTimetable(xml: string): TimetableRecord[] | null {
+  let at = 0;
+  if (xml.startsWith('<?xml')) {
+    if (!matchAt(DECLARATION, xml, 0)) return null;
+    at = DECLARATION.lastIndex;
+  }
+  matchAt(BETWEEN, xml, at);
+  const root = matchAt(DATABASE, xml, BETWEEN.lastIndex);
+  if (!root || !uniqueAttributes(root[1])) return null;
+  at = DATABASE.lastIndex;
+  const records: TimetableRecord[] = [];
+  if (root[2] !== '/') {
+    for (;;) {
+      matchAt(BETWEEN, xml, at);
+      at = BETWEEN.lastIndex;
+      if (matchAt(DATABASE_END, xml, at)) break;
+      const record = matchAt(RECORD, xml, at);
+      if (!record || !uniqueAttributes(record[1])) return null;
+      at = RECORD.lastIndex;
+      // A record without fields reads as a text in the general reader, and is no record.
+      if (record[2] === undefined) continue;
+      const fields = plainFields(record[2]);
+      if (!fields) return null;
+      if (record[2].trim() !== '') records.push(fields);
+    }
+    at = DATABASE_END.lastIndex;
+  }
+  matchAt(BETWEEN, xml, at);
+  return BETWEEN.lastIndex === xml.length ? records : null;
 }
 
 function text(record: TimetableRecord, field: string): string {

@@ -169,12 +169,10 @@ function buildLanguage({ column, logo, direction, pageLang }: (typeof LANGUAGES)
   });
 }
 
-// The table never changes, so each language is put together once; a switch then only copies
-// fields out of a ready, frozen value. A Map (not an object) so that ids such as "toString" or
-// "__proto__" name no language.
-const APPLIED = new Map<string, LanguageApplied>(
-  LANGUAGES.map((language) => [language.id, buildLanguage(language)]),
-);
+// The table never changes, so each language is put together once, when it is first asked for
+// (the early paint needs one of the three); a switch then only copies fields out of a ready, frozen
+// value. A Map (not an object) so that ids such as "toString" or "__proto__" name no language.
+const APPLIED = new Map<string, LanguageApplied>();
 
 /**
  * The whole language for a stored language id, or null for any other value, in which case the
@@ -183,5 +181,12 @@ const APPLIED = new Map<string, LanguageApplied>(
  */
 export function languageFor(langId: string | null | undefined): LanguageApplied | null {
   if (langId == null) return null;
-  return APPLIED.get(langId) ?? null;
+  let applied = APPLIED.get(langId);
+  if (!applied) {
+    const language = LANGUAGES.find((l) => l.id === langId);
+    if (!language) return null;
+    applied = buildLanguage(language);
+    APPLIED.set(langId, applied);
+  }
+  return applied;
 }

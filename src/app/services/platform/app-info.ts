@@ -2,7 +2,7 @@ import { InjectionToken } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
-import { version } from '../../../../package.json';
+import { APP_VERSION, WEB_APP_NAME } from '../data/build-info';
 
 export interface AppInfo {
   getName(): Promise<string>;
@@ -22,10 +22,10 @@ export class NativeAppInfo implements AppInfo {
 /** In a browser the App plugin has no answer, so the build says what it is. */
 export class BuildAppInfo implements AppInfo {
   async getName(): Promise<string> {
-    return 'Miqatra';
+    return WEB_APP_NAME;
   }
   async getVersion(): Promise<string> {
-    return version;
+    return APP_VERSION;
   }
 }
 

@@ -1,15 +1,30 @@
 import { InjectionToken } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 
-/** The raw key-value medium: Capacitor Preferences (localStorage on the web). */
+import { WEB_STORE_PREFIX, parseStoredList } from '../data/stored-list';
+import { isNativeApp } from './native-app';
+
+/** The raw key-value medium. */
 export interface StoreBackend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
 }
 
+/** On the phone: Capacitor Preferences, the platform's own store. */
 export const capacitorPreferences: StoreBackend = {
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),
+};
+
+/**
+ * In a browser: localStorage, under the very names Capacitor Preferences gives its values there
+ * (WEB_STORE_PREFIX + key), so every value stored by an earlier version is read as it was. Read
+ * at once, without first fetching the plugin's web code: the Today screen's first reads wait on
+ * it. The early paint reads the same values.
+ */
+export const webStorage: StoreBackend = {
+  get: async (key) => localStorage.getItem(WEB_STORE_PREFIX + key),
+  set: async (key, value) => localStorage.setItem(WEB_STORE_PREFIX + key, value),
 };
 
 /**
@@ -23,10 +38,13 @@ export class KeyValueStore {
   private readonly queues = new Map<string, Promise<unknown>>();
   private readonly cache = new Map<string, string | null>();
 
-  constructor(private readonly backend: StoreBackend = capacitorPreferences) {}
+  constructor(private readonly backend: StoreBackend = isNativeApp() ? capacitorPreferences : webStorage) {}
 
   /** The text stored under the key, or null when nothing was ever written. */
   getText(key: string): Promise<string | null> {
+    // Nothing pending on the key: the cache holds its value. The tick reads today's record so
+    // every second, and needs no queue for it.
+    if (!this.queues.has(key) && this.cache.has(key)) return Promise.resolve(this.cache.get(key)!);
     return this.enqueue(key, async () => {
       if (this.cache.has(key)) return this.cache.get(key)!;
       const value = await this.backend.get(key);
@@ -37,14 +55,7 @@ export class KeyValueStore {
 
   /** The list stored under the key; a value that is absent or does not parse back as a list reads as null. */
   async getList(key: string): Promise<unknown[] | null> {
-    const raw = await this.getText(key);
-    if (raw === null) return null;
-    try {
-      const value: unknown = JSON.parse(raw);
-      return Array.isArray(value) ? value : null;
-    } catch {
-      return null;
-    }
+    return parseStoredList(await this.getText(key));
   }
 
   set(key: string, value: string | readonly object[]): Promise<void> {

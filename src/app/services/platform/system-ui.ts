@@ -1,7 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
+
+import { isNativeApp } from './native-app';
 
 /** The phone's own chrome around the app: its status bar and the splash screen shown at launch. */
 export interface SystemUi {
@@ -11,12 +10,15 @@ export interface SystemUi {
   hideSplashScreen(): Promise<void>;
 }
 
+/** On the phone, through Capacitor's plugins; their code is loaded when first called, after the first screen. */
 export class NativeSystemUi implements SystemUi {
   async setDefaultStatusBarStyle(): Promise<void> {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
     // Capacitor names its styles by the background: Light is dark text for a light background.
     await StatusBar.setStyle({ style: Style.Light });
   }
   async hideSplashScreen(): Promise<void> {
+    const { SplashScreen } = await import('@capacitor/splash-screen');
     await SplashScreen.hide();
   }
 }
@@ -29,5 +31,5 @@ export class WebSystemUi implements SystemUi {
 
 export const SYSTEM_UI = new InjectionToken<SystemUi>('SystemUi', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeSystemUi() : new WebSystemUi()),
+  factory: () => (isNativeApp() ? new NativeSystemUi() : new WebSystemUi()),
 });

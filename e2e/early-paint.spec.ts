@@ -1,0 +1,200 @@
+import { createHash } from 'node:crypto';
+import type { Page } from '@playwright/test';
+
+import { test, expect, startAt, seedStore } from './fixtures';
+
+// The early paint draws the Today screen before the app has started; the app's own screen then
+// takes its place. To see the early paint alone, a test holds back the app's main script until it
+// lets it go.
+
+const DAY = '2026-12-22';
+const TIMES = { fajr: '05:10', shuruk: '06:30', zuhr: '11:40', assr: '14:25', magreb: '16:50', isha: '18:10' };
+const RECORD = { date: DAY, ...TIMES };
+
+/** The test day and the next (the alerts are planned a day ahead), with the same times. */
+function oneDayTimetable(): string {
+  const fields = Object.entries(TIMES).map(([key, time]) => `<${key}>${time}</${key}>`).join('');
+  const record = (id: number, date: string) => `  <praytime city="amman"><id>${id}</id><date>${date}</date>${fields}</praytime>\n`;
+  return `<?xml version="1.0" encoding="UTF-8"?>\n<database name="test">\n${record(1, DAY)}${record(2, '2026-12-23')}</database>\n`;
+}
+
+/** Serves the test day as Amman's timetable, and holds the app's main script back until released. */
+async function holdTheApp(page: Page): Promise<() => void> {
+  await page.route('**/assets/xml/bontider_amman_2026.xml', (route) => route.fulfill({ contentType: 'text/xml', body: oneDayTimetable() }));
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  // Notes when the early paint's script has run (a classic script's load event follows its run).
+  await page.addInitScript(() => {
+    document.addEventListener('load', (event) => {
+      if ((event.target as HTMLScriptElement).src?.includes('/early-paint')) (window as { earlyRan?: boolean }).earlyRan = true;
+    }, true);
+  });
+  return release;
+}
+
+const earlyLayer = (page: Page) => page.locator('#my-early');
+const appRows = (page: Page) => page.locator('app-home .my-prayer');
+
+/** The app has taken over: the layer is gone and the app's rows show the day. */
+async function expectHandedOver(page: Page): Promise<void> {
+  await expect(earlyLayer(page)).toHaveCount(0);
+  await expect(appRows(page).filter({ hasText: 'Fajr' }).or(appRows(page).filter({ hasText: 'الفجْر' }))).toContainText(TIMES.fajr);
+  await expect(page.locator('html')).not.toHaveClass(/my-early-shown/);
+}
+
+/**
+ * Every text, icon and image in view, with where it stands: of the early layer's screen (and its
+ * side menu) while it is shown, of the app's screen (and menu) once it has taken over. The clock's
+ * value is left out: it moves on.
+ */
+function screenGeometry(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const early = document.getElementById('my-early');
+    const roots = early
+      ? [early.querySelector('.my-early-main'), early.querySelector('.my-early-side')]
+      : [document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)'), document.querySelector('ion-menu')];
+    const seen: string[] = [];
+    // In view: inside the screen (or menu) it belongs to; the slider keeps its other slides outside.
+    let frame = new DOMRect();
+    const inView = (r: DOMRect) => r.width > 0 && r.right > frame.left && r.left < frame.right && r.bottom > frame.top && r.top < frame.bottom;
+    const at = (r: DOMRect) => `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
+    const walk = (node: Node) => {
+      if (node.nodeType === Node.TEXT_NODE) {
+        const text = node.textContent!.trim();
+        const parent = node.parentElement!;
+        if (!text || /^\d\d:\d\d:\d\d$/.test(text) || !parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const r = range.getBoundingClientRect();
+        if (inView(r)) seen.push(`text ${text} ${at(r)}`);
+        return;
+      }
+      if (!(node instanceof Element)) return;
+      if ((node.localName === 'ion-icon' || node.classList.contains('my-icon') || node.localName === 'img') && node.checkVisibility({ visibilityProperty: true })) {
+        const r = node.getBoundingClientRect();
+        if (inView(r)) seen.push(`${node.localName === 'img' ? 'image' : 'icon'} ${at(r)}`);
+      }
+      if (node.shadowRoot) node.shadowRoot.childNodes.forEach(walk);
+      // A slot shows what is put in it, or else its own content (ion-menu-button's icon).
+      else if (node instanceof HTMLSlotElement) (node.assignedNodes().length ? node.assignedNodes() : [...node.childNodes]).forEach(walk);
+      else node.childNodes.forEach(walk);
+    };
+    for (const root of roots) {
+      if (!root) continue;
+      frame = root.getBoundingClientRect();
+      walk(root);
+    }
+    return seen;
+  });
+}
+
+test.describe('the early paint', () => {
+  const cases = [
+    { name: 'English on a phone', lang: '0', width: 390, fajr: 'Fajr', timeToPray: 'Time to pray', dir: 'ltr' },
+    { name: 'Arabic on a phone', lang: '2', width: 390, fajr: 'الفجْر', timeToPray: 'موعد الصلاة', dir: 'rtl' },
+    { name: 'English beside the menu of a wide window', lang: '0', width: 1280, fajr: 'Fajr', timeToPray: 'Time to pray', dir: 'ltr' },
+    { name: 'Arabic beside the menu of a wide window', lang: '2', width: 1280, fajr: 'الفجْر', timeToPray: 'موعد الصلاة', dir: 'rtl' },
+  ];
+  for (const { name, lang, width, fajr, timeToPray, dir } of cases) {
+    test(`shows the stored day at once, ${name}, and the app takes its place where it stands`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await seedStore(page, { langid_JORDAN: lang, fajrid_JORDAN: '3', praytimetoday_JORDAN: [RECORD] });
+      await startAt(page, `${DAY}T06:00:41`);
+      const release = await holdTheApp(page);
+      await page.goto('/home', { waitUntil: 'commit' });
+
+      const layer = earlyLayer(page);
+      await expect(layer).toBeVisible();
+      await expect(layer.locator('.my-early-content')).toHaveAttribute('dir', dir);
+      await expect(layer.locator('.my-early-main .my-early-toolbar')).toHaveAttribute('dir', dir);
+      const fajrRow = layer.locator('.my-prayer').filter({ hasText: fajr });
+      await expect(fajrRow).toHaveClass(/my-markedrow/);
+      await expect(fajrRow).toContainText(TIMES.fajr);
+      await expect(fajrRow).toContainText(timeToPray);
+      await expect(fajrRow.getByRole('img', { name: 'pulse' })).toBeVisible();
+      for (const time of Object.values(TIMES)) await expect(layer.getByText(time, { exact: true })).toBeVisible();
+      // The app's own tree is there to be built, but neither seen nor read meanwhile.
+      await expect(page.locator('app-root')).toHaveCSS('visibility', 'hidden');
+
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const early = await screenGeometry(page);
+      release();
+      await expectHandedOver(page);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      expect(await screenGeometry(page)).toEqual(early);
+
+      // One set of rows for assistive technology: the column bar and the six prayers.
+      await expect(page.getByRole('table')).toHaveCount(1);
+      await expect(page.getByRole('row')).toHaveCount(7);
+      await expect(page.getByRole('cell', { name: TIMES.fajr, exact: true })).toHaveCount(1);
+    });
+  }
+
+  test('on a first visit draws the day from the timetable it reads itself', async ({ page }) => {
+    await startAt(page, `${DAY}T03:00:00`);
+    const release = await holdTheApp(page);
+    await page.goto('/home', { waitUntil: 'commit' });
+
+    const layer = earlyLayer(page);
+    await expect(layer).toBeVisible();
+    for (const time of Object.values(TIMES)) await expect(layer.getByText(time, { exact: true })).toBeVisible();
+    await expect(layer.getByRole('img', { name: 'alarm' })).toHaveCount(6);
+    // It only draws: storing the day is the app's.
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.praytimetoday_JORDAN'))).toBeNull();
+
+    release();
+    await expectHandedOver(page);
+  });
+
+  for (const [name, stored] of [
+    ['a stored record that is a text', '"2026-12-22"'],
+    ['a stored record cut short', '[{"date":"2026-12-22","fajr":"05:'],
+    ['a stored record without its times', '[{"date":"2026-12-22"}]'],
+  ] as const) {
+    test(`with ${name} draws nothing early, and the app still draws`, async ({ page }) => {
+      await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.praytimetoday_JORDAN', value), stored);
+      await startAt(page, `${DAY}T06:00:41`);
+      const release = await holdTheApp(page);
+      await page.goto('/home', { waitUntil: 'commit' });
+
+      await page.waitForFunction(() => (window as { earlyRan?: boolean }).earlyRan);
+      await expect(earlyLayer(page)).toHaveCount(0);
+      await expect(page.locator('html')).not.toHaveClass(/my-early-shown/);
+
+      release();
+      await expect(appRows(page).filter({ hasText: 'Fajr' })).toContainText(TIMES.fajr);
+      await expect(appRows(page).filter({ hasText: 'Fajr' })).toHaveClass(/my-markedrow/);
+    });
+  }
+
+  for (const path of ['/list', '/preferences', '/aboutus', '/nowhere']) {
+    test(`stays out of the way on ${path}`, async ({ page }) => {
+      await seedStore(page, { praytimetoday_JORDAN: [RECORD] });
+      await startAt(page, `${DAY}T06:00:41`);
+      const release = await holdTheApp(page);
+      await page.goto(path, { waitUntil: 'commit' });
+
+      await page.waitForFunction(() => (window as { earlyRan?: boolean }).earlyRan);
+      await expect(earlyLayer(page)).toHaveCount(0);
+      release();
+      await expect(page.locator('ion-router-outlet')).toBeVisible();
+      await expect(earlyLayer(page)).toHaveCount(0);
+    });
+  }
+
+  test('is in the service worker\'s manifest with the hash of its content, to work offline', async ({ page, request }) => {
+    await page.goto('/home');
+    const src = await page.locator('script[src*="early-paint"]').getAttribute('src');
+    expect(src).toMatch(/^early-paint-[A-Z0-9]+\.js$/);
+    const manifest = await (await request.get('/ngsw.json')).json();
+    const content = await (await request.get(`/${src}`)).body();
+    expect(manifest.hashTable[`/${src}`]).toBe(createHash('sha1').update(content).digest('hex'));
+    const app = manifest.assetGroups.find((group: { name: string }) => group.name === 'app');
+    expect(app.installMode).toBe('prefetch');
+    expect(app.urls).toContain(`/${src}`);
+  });
+});

@@ -1,0 +1,46 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+
+/** Where the side menu stands beside the content instead of sliding in over it: Ionic's "lg". */
+export const MENU_BESIDE_CONTENT = '(min-width: 992px)';
+
+/**
+ * The side menu's state. Its elements and entries are made when they are first wanted, not at
+ * start: on a wide window at once (the menu stands beside the content), on a narrow one when the
+ * menu button is first tapped or once the app has nothing else to do.
+ */
+@Injectable({ providedIn: 'root' })
+export class ShellMenu {
+  private readonly zone = inject(NgZone);
+  private readonly query = globalThis.matchMedia?.(MENU_BESIDE_CONTENT);
+
+  /** The menu stands beside the content; its button then hides while it does. */
+  wide = this.query?.matches ?? false;
+  /** The menu's elements are defined and it is in the page. */
+  created = false;
+  private creating?: Promise<void>;
+
+  constructor() {
+    this.query?.addEventListener('change', (event) =>
+      this.zone.run(() => {
+        this.wide = event.matches;
+        if (event.matches) void this.create();
+      }),
+    );
+  }
+
+  /** Defines the menu's elements (once) and puts the menu in the page. */
+  create(): Promise<void> {
+    this.creating ??= import('./side-menu').then(
+      ({ defineSideMenu }) =>
+        this.zone.run(() => {
+          defineSideMenu();
+          this.created = true;
+        }),
+      (error: unknown) => {
+        this.creating = undefined;
+        console.error('Miqatra could not load the side menu', error);
+      },
+    );
+    return this.creating;
+  }
+}

@@ -1,0 +1,254 @@
+/**
+ * The early paint: the Today screen drawn as soon as the page is parsed, before the framework has
+ * started, from the stored preferences and today's stored record (or, on a first visit or a new
+ * day, from the timetable it reads itself). Everything it shows comes from the app's own modules:
+ * the same rules for the path, the day's record, the texts and the states, the same tables of
+ * fields, classes and icons, and the same style sheets, so the app's screen takes its place
+ * without a change the eye can see. It only draws: it writes nothing to the store.
+ *
+ * It stays out of the way on every other path, in the native app (where the store is not in this
+ * page's reach), and whenever the stored values are damaged: the app then draws as always.
+ */
+import { APP_PAGES, MENU_TITLE } from '../app/app-pages';
+import { COLUMN_BAR_ICONS, PRAYER_ROWS, PrayerRow, alertIcon, stateIconClass } from '../app/home/today-rows';
+import { TODAY_ICONS, iconMarkup } from '../app/icon-set';
+import { MENU_ICONS } from '../app/menu-icons';
+import { APP_VERSION, WEB_APP_NAME } from '../app/services/data/build-info';
+import { DayRecord } from '../app/services/data/day-record';
+import { localNow } from '../app/services/data/local-now';
+import { WEB_STORE_PREFIX } from '../app/services/data/stored-list';
+import { isNativeApp } from '../app/services/platform/native-app';
+import { pickToday, readPlainTimetable } from '../app/services/data/timetable';
+import { APP_STARTED, EARLY_DONE_EVENT, EARLY_LAYER_ID, EARLY_READING, EARLY_SHOWN, paintsEarly } from '../app/shared/early-layer';
+import { FOOTER_LOGO, FOOTER_NOTICE, FOOTER_SLIDES, nameAndVersion } from '../app/shared/footer-content';
+import { EarlySettings, TodayFields, earlyStart, todayFields } from './early-today';
+
+type Child = Node | string | null | undefined | false;
+
+/** An element with a class (or none) and its children. */
+function el(tag: string, className: string, ...children: Child[]): HTMLElement {
+  const element = document.createElement(tag);
+  if (className) element.className = className;
+  for (const child of children) if (child) element.append(child);
+  return element;
+}
+
+function withAttributes<T extends HTMLElement>(element: T, attributes: Record<string, string>): T {
+  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
+  return element;
+}
+
+/** An icon as ion-icon draws it: the SVG of its name, labelled by its name unless it is decoration. */
+function icon(name: string, className: string, decoration: boolean): HTMLElement | null {
+  const svg = TODAY_ICONS[name] ?? MENU_ICONS[name];
+  if (!svg) return null;
+  const element = el('span', `my-icon ${className}`.trim());
+  // The SVGs are the app's own bundled constants, never stored or fetched text.
+  element.innerHTML = iconMarkup(svg);
+  return withAttributes(element, decoration ? { 'aria-hidden': 'true' } : { role: 'img', 'aria-label': name.replace(/-/g, ' ') });
+}
+
+function dir(fields: TodayFields): string {
+  return fields.langDirection_gv === 'RTL' ? 'rtl' : 'ltr';
+}
+
+/** The top bar: the menu button at its start, then the title in capitals. */
+function header(fields: TodayFields): HTMLElement {
+  return withAttributes(
+    el('div', 'my-early-toolbar', el('span', 'my-early-menubutton', icon('menu', '', true)), el('div', 'my-early-title my-capitals', fields.menuName_gv)),
+    { dir: dir(fields) },
+  );
+}
+
+/** The date and the clock, then the city under its heading. */
+function dayBand(fields: TodayFields): HTMLElement {
+  const half = (className: string, label: string, value: string, valueClass: string) =>
+    el('div', className, el('div', 'my-bandlabel', label), el('div', `my-bandvalue ${valueClass}`, value));
+  return el(
+    'div',
+    'my-early-dayband',
+    el('div', 'my-dateband', half('my-start', fields.dateName_gv, fields.date_gv, ''), half('my-end', fields.clockName_gv, fields.time_gv, 'my-early-clock')),
+    el('div', 'my-heading', el('div', 'my-headline', fields.sliderName_gv), el('div', 'my-city', fields.cityPrefsName_gv)),
+  );
+}
+
+function cell(className: string, role: string, ...children: Child[]): HTMLElement {
+  return withAttributes(el('div', className, ...children), { role });
+}
+
+/** One prayer row, drawn from its own fields as the Today screen's template draws it. */
+function prayerRow(fields: TodayFields, prayer: PrayerRow): HTMLElement {
+  const selected = fields[prayer.selected];
+  const iconClass = stateIconClass(fields[prayer.color]);
+  const alertName = alertIcon(fields[prayer.alert]);
+  const check = fields[prayer.check];
+  const timeLeft =
+    check === 'false'
+      ? el(
+          'div',
+          'my-countdown',
+          el('span', 'my-number', fields[prayer.hourLeft]),
+          el('span', 'my-unit', fields[prayer.hourText]),
+          el('span', 'my-number', fields[prayer.minLeft]),
+          el('span', 'my-unit', fields[prayer.minText]),
+        )
+      : check === 'true'
+        ? el('span', 'my-name my-info', fields[prayer.info])
+        : null;
+  const row = cell(
+    'my-line my-prayer',
+    'row',
+    cell('my-iconcell', 'cell', iconClass && fields[prayer.status] && icon(fields[prayer.status], iconClass, false)),
+    cell('my-name', 'cell', fields[prayer.label]),
+    cell('my-time', 'cell', fields.prayertimes_ga[0]?.[prayer.key]),
+    cell('', 'cell', timeLeft),
+    cell('my-iconcell', 'cell', alertName && icon(alertName, 'my-iconnext', false)),
+  );
+  if (selected === 'my-markedrow' || selected === 'my-row') row.classList.add(selected);
+  return row;
+}
+
+function table(fields: TodayFields): HTMLElement {
+  const columnBar = cell(
+    'my-line my-colbar',
+    'row',
+    cell('my-iconcell', 'columnheader', icon(COLUMN_BAR_ICONS.status, '', true)),
+    cell('', 'columnheader', fields.prayopName_gv),
+    cell('', 'columnheader', fields.praytimeName_gv),
+    cell('', 'columnheader', fields.timetoprayName_gv),
+    cell('my-iconcell', 'columnheader', icon(COLUMN_BAR_ICONS.alert, '', true)),
+  );
+  return cell('my-table', 'table', columnBar, ...PRAYER_ROWS.map((prayer) => prayerRow(fields, prayer)));
+}
+
+/** The sponsor footer as it stands before its slider starts: the first slide, then the name and version. */
+function footer(fields: TodayFields): HTMLElement {
+  const slide = el(
+    'div',
+    'my-footerslide',
+    el('div', 'my-footerlogocell', withAttributes(el('img', 'my-footerlogo'), { src: FOOTER_LOGO, alt: '' })),
+    el('div', 'my-footertexts', ...FOOTER_SLIDES[0].map((line) => el('p', 'my-footerline', fields[line]))),
+  );
+  return withAttributes(
+    el(
+      'div',
+      'my-early-footer',
+      el('div', 'my-footerbox', slide),
+      el('div', 'my-footerversion', el('span', 'my-nameversion', nameAndVersion(WEB_APP_NAME, APP_VERSION)), ' ' + FOOTER_NOTICE),
+    ),
+    { dir: dir(fields) },
+  );
+}
+
+/** The side menu as it stands beside the content on a wide window, the Today entry marked. */
+function sideMenu(): HTMLElement {
+  const entries = APP_PAGES.map((page) =>
+    el('div', page.url === '/home' ? 'my-early-entry my-early-selected' : 'my-early-entry', icon(page.icon, '', true), el('span', '', page.title)),
+  );
+  return withAttributes(
+    el('div', 'my-early-side', el('div', 'my-early-toolbar', el('div', 'my-early-title', MENU_TITLE)), el('div', 'my-early-menu', ...entries)),
+    { dir: 'ltr' },
+  );
+}
+
+/** The content under the top bar: the date band, the heading and the table. */
+function content(fields: TodayFields): HTMLElement {
+  return withAttributes(el('div', 'my-early-content', dayBand(fields), table(fields)), { dir: dir(fields) });
+}
+
+/** The whole screen; its content is redrawn as the clock goes on. */
+function layer(fields: TodayFields, shownContent: HTMLElement): HTMLElement {
+  const logo = fields.logo_gv ? withAttributes(el('img', 'my-logo'), { src: fields.logo_gv, alt: '' }) : null;
+  const screen = el('div', 'my-early-main', header(fields), logo, shownContent, footer(fields));
+  const root = el('div', 'my-early', sideMenu(), screen);
+  root.id = EARLY_LAYER_ID;
+  root.dir = dir(fields);
+  return root;
+}
+
+function readStore(key: string): string | null {
+  try {
+    return localStorage.getItem(WEB_STORE_PREFIX + key);
+  } catch {
+    return null;
+  }
+}
+
+/** Today's record from the timetable, as the app's Today load picks it; null when there is none. */
+async function readToday(link: string, now = localNow(new Date())): Promise<DayRecord | null> {
+  const response = await fetch(link);
+  if (!response.ok) return null;
+  const records = readPlainTimetable(await response.text());
+  return records && pickToday(records, now.year, now.month, now.day);
+}
+
+/**
+ * Asks for the screen's font faces at once: fetched before the layer's first layout needs them,
+ * they are mostly in before it is drawn, so no text moves when they arrive. Nothing waits for them.
+ */
+function fetchFonts(direction: EarlySettings['direction']): void {
+  const sample = direction === 'RTL' ? 'ا1' : 'A1';
+  for (const font of ['15px normal-font', 'bold 15px active-font', '20px "Nunito Sans"', 'bold 13px "Nunito Sans"']) {
+    document.fonts?.load(font, sample).catch(() => undefined);
+  }
+}
+
+/** Draws the screen and keeps its clock and states going until the app takes over. */
+function paint(settings: EarlySettings, record: DayRecord): void {
+  const now = localNow(new Date());
+  // The day may have ended while the timetable was read: then the app's own load decides. And the
+  // app may have begun to start first, on a slow network: its screen then draws as always.
+  if (record.date !== now.date || document.documentElement.hasAttribute(APP_STARTED)) return;
+  const fields = todayFields(settings, record, now);
+  // The page's language and direction as the app will set them: the side menu of a wide window
+  // stands at the start side, the right in Arabic, and a screen reader takes the right voice.
+  document.documentElement.lang = settings.pageLang;
+  document.documentElement.dir = dir(fields);
+  let shownContent = content(fields);
+  const shown = layer(fields, shownContent);
+  document.documentElement.classList.add(EARLY_SHOWN);
+  document.body.append(shown);
+  const timer = setInterval(() => {
+    const later = localNow(new Date());
+    // Gone once the app has taken over; on a new day the app's own load decides what is shown.
+    if (!shown.isConnected || later.date !== record.date) {
+      clearInterval(timer);
+      return;
+    }
+    const next = content(todayFields(settings, record, later));
+    shownContent.replaceWith(next);
+    shownContent = next;
+  }, 1000);
+}
+
+function start(): void {
+  const root = document.documentElement;
+  if (!paintsEarly(location.pathname) || isNativeApp() || root.hasAttribute(APP_STARTED)) return;
+  const now = localNow(new Date());
+  const early = earlyStart(readStore, now);
+  if (!early) return;
+  fetchFonts(early.settings.direction);
+  if (early.record) {
+    const { settings, record } = early;
+    paint(settings, record);
+    return;
+  }
+  // The app waits for this read before it starts (earlyPaintDone), a short while at most.
+  root.setAttribute(EARLY_READING, '');
+  readToday(early.link, now)
+    .then(
+      (record) => record && paint(early.settings, record),
+      (error: unknown) => console.warn('the early paint could not read the timetable', error),
+    )
+    .finally(() => {
+      root.removeAttribute(EARLY_READING);
+      document.dispatchEvent(new Event(EARLY_DONE_EVENT));
+    });
+}
+
+try {
+  start();
+} catch (error) {
+  // Whatever happens here, the app itself still starts and draws.
+  console.warn('the early paint failed', error);
+}

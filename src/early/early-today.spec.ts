@@ -1,0 +1,105 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+
+import { createService } from '../app/testing/fakes';
+import { timetableXml } from '../app/testing/timetable-fixture';
+import { DayRecord } from '../app/services/data/day-record';
+import { localNow } from '../app/services/data/local-now';
+import { CITY_NAMES, PREFERENCE_KEYS } from '../app/services/data/option-tables';
+import { getPrayerList } from '../app/services/data/timetable';
+import { paintsEarly } from '../app/shared/early-layer';
+import { EarlySettings, earlyStart, todayFields } from './early-today';
+
+const NOW = '2026-12-22T06:00:41';
+const TODAY: DayRecord = { date: '2026-12-22', fajr: '05:10', shuruk: '06:30', zuhr: '11:40', assr: '14:25', magreb: '16:50', isha: '18:10' };
+const YESTERDAY: DayRecord = { ...TODAY, date: '2026-12-21', fajr: '05:09' };
+const FILES = Object.fromEntries(
+  CITY_NAMES.map((city) => [getPrayerList(city, '2026'), timetableXml([[TODAY.date, TODAY.fajr, TODAY.shuruk, TODAY.zuhr, TODAY.assr, TODAY.magreb, TODAY.isha]])]),
+);
+
+describe('paintsEarly', () => {
+  it.each([
+    ['/', true],
+    ['/home', true],
+    ['/home/', false],
+    ['/homes', false],
+    ['/list', false],
+    ['/preferences', false],
+    ['/index.html', false],
+    ['/nowhere', false],
+  ])('%s: %s', (path, paints) => {
+    expect(paintsEarly(path)).toBe(paints);
+  });
+});
+
+describe('earlyStart', () => {
+  const start = (stored: Record<string, string>) => earlyStart((key) => stored[key] ?? null, localNow(new Date(NOW)));
+
+  it('starts a first visit in English, in Amman, with every alert off, from the timetable', () => {
+    const early = start({})!;
+    expect(early.record).toBeNull();
+    expect(early.link).toBe('./assets/xml/bontider_amman_2026.xml');
+    expect(early.settings).toMatchObject({ city: 'Amman', direction: 'LTR', logo: '/assets/img/prayertimes_eng_icon.png' });
+    expect(early.settings.texts.sliderName_gv).toBe('Todays pray times');
+    expect(Object.values(early.settings.alertTypes)).toEqual(['0', '0', '0', '0', '0', '0']);
+  });
+
+  it('shows Amman in English for a stored city or language that names no row, as the app does', () => {
+    expect(start({ cityid_JORDAN: '99', langid_JORDAN: 'x' })?.settings).toMatchObject({ city: 'Amman', direction: 'LTR' });
+  });
+
+  it("takes today's stored record, and reads the timetable when the stored day is another", () => {
+    expect(start({ praytimetoday_JORDAN: JSON.stringify([TODAY]), cityid_JORDAN: '3', langid_JORDAN: '2' })).toMatchObject({
+      record: TODAY,
+      link: './assets/xml/bontider_aqaba_2026.xml',
+      settings: { city: 'Aqaba', direction: 'RTL' },
+    });
+    expect(start({ praytimetoday_JORDAN: JSON.stringify([YESTERDAY]) })?.record).toBeNull();
+  });
+
+  it.each([
+    ['a stored record that is a text', { praytimetoday_JORDAN: '"oops"' }],
+    ['a stored record that is no JSON', { praytimetoday_JORDAN: '[{"date"' }],
+    ['an empty stored list', { praytimetoday_JORDAN: '[]' }],
+    ['a stored record without its times', { praytimetoday_JORDAN: '[{"date":"2026-12-22"}]' }],
+  ])('draws nothing with %s', (_name, stored) => {
+    expect(start(stored)).toBeNull();
+  });
+
+  // Whatever the store holds, the early paint shows what the app's own screen will show once it
+  // has read its preferences, its language and today's record: it is drawn by the same rules.
+  it("gives the app's own fields for any store", async () => {
+    const stored = fc.record(
+      {
+        cityid_JORDAN: fc.constantFrom('0', '2', '3', '8', '99', ' 2', 'x'),
+        langid_JORDAN: fc.constantFrom('0', '1', '2', '7', 'x'),
+        praytimetoday_JORDAN: fc.constantFrom(JSON.stringify([TODAY]), JSON.stringify([YESTERDAY]), '"oops"', '[]', 'null', '[null]', '{}'),
+        ...Object.fromEntries(
+          PREFERENCE_KEYS.filter((p) => p.table === 'alarmtype_prefs').map((p) => [p.key, fc.constantFrom('0', '1', '2', '3', '9', ' 1', 'constructor')]),
+        ),
+      },
+      { requiredKeys: [] },
+    );
+    await fc.assert(
+      fc.asyncProperty(stored, async (values) => {
+        const now = localNow(new Date(NOW));
+        const early = earlyStart((key) => (values as Record<string, string>)[key] ?? null, now);
+        const { service } = createService({ now: NOW, stored: values as Record<string, string>, files: FILES });
+        await service.getPrefs();
+        await service.updateLanguage();
+        const target = await service.timetableTarget();
+        const damaged = values.praytimetoday_JORDAN !== undefined && !values.praytimetoday_JORDAN.startsWith('[{');
+        expect(early === null).toBe(target === null || service.langDirection_gv === '' || damaged);
+        if (!early || !target) return;
+
+        expect(early.link).toBe(target.link);
+        expect(early.record).toEqual(values.praytimetoday_JORDAN === JSON.stringify([TODAY]) ? TODAY : null);
+        await service.loadTodayXML(target.year, target.month, target.day, target.link);
+        await service.updateTime();
+        const fields = todayFields(early.settings as EarlySettings, TODAY, now);
+        for (const [field, value] of Object.entries(fields)) expect(service[field as keyof typeof service], field).toEqual(value);
+      }),
+      { numRuns: 150 },
+    );
+  });
+});

@@ -1,0 +1,111 @@
+import { AlertTypeFields } from '../app/services/data/alerts';
+import { DayRecord } from '../app/services/data/day-record';
+import { LocalNow } from '../app/services/data/local-now';
+import {
+  CITY_KEY,
+  DEFAULT_CITY_ID,
+  DEFAULT_LANG_ID,
+  LANG_KEY,
+  OptionRow,
+  PREFERENCE_KEYS,
+  TODAY_KEY,
+  initialOptionTables,
+  knownOrAbsent,
+  rowById,
+} from '../app/services/data/option-tables';
+import { StatusFields, prayerStatusFields, statusTextsOf } from '../app/services/data/prayer-status';
+import { parseStoredList } from '../app/services/data/stored-list';
+import { getPrayerList, storedTodayRecord } from '../app/services/data/timetable';
+import { LanguageTexts, languageFor } from '../app/services/data/translations';
+
+/**
+ * What the early paint draws, worked out by the app's own rules from what the store holds: the
+ * same preferences with the same defaults, the same language, today's record and the status of
+ * each time. Where the app would show no times or no texts, the early paint draws nothing.
+ */
+
+/** Everything the Today screen shows apart from the day's record and the clock. */
+export interface EarlySettings {
+  texts: LanguageTexts;
+  logo: string;
+  direction: 'LTR' | 'RTL';
+  /** The page's language tag, as the app sets it on `<html>`. */
+  pageLang: string;
+  city: string;
+  alertTypes: AlertTypeFields;
+}
+
+export interface EarlyStart {
+  settings: EarlySettings;
+  /** Today's stored record; null when the day is to be read from the timetable first. */
+  record: DayRecord | null;
+  /** The chosen city's timetable of this year. */
+  link: string;
+}
+
+/** The fields the Today screen reads, named as the state service names them. */
+export type TodayFields = LanguageTexts &
+  StatusFields &
+  AlertTypeFields & {
+    cityPrefsName_gv: string;
+    date_gv: string;
+    time_gv: string;
+    logo_gv: string;
+    langDirection_gv: string;
+    prayertimes_ga: DayRecord[];
+  };
+
+/**
+ * What the early paint starts from, or null when it draws nothing: a stored record that is damaged.
+ * `read` gives the stored text of a key, or null when none is stored.
+ */
+export function earlyStart(read: (key: string) => string | null, now: LocalNow): EarlyStart | null {
+  const tables = initialOptionTables();
+  // As the app: a city or language that names no row reads as absent, and its default is shown.
+  const city = rowById(tables.city_prefs, knownOrAbsent(CITY_KEY, tables.city_prefs, read(CITY_KEY)) ?? DEFAULT_CITY_ID);
+  const langRow = rowById(tables.lang_prefs, knownOrAbsent(LANG_KEY, tables.lang_prefs, read(LANG_KEY)) ?? DEFAULT_LANG_ID);
+  const language = langRow && languageFor(langRow.id);
+  if (!city || !language) return null;
+
+  const alertTypes = {} as AlertTypeFields;
+  for (const preference of PREFERENCE_KEYS) {
+    if (preference.table !== 'alarmtype_prefs') continue;
+    const stored = read(preference.key);
+    // As the app's preferences: an absent one takes its default, one that names no row stays unset.
+    const field = preference.field as keyof AlertTypeFields;
+    alertTypes[field] = stored === null ? preference.fallback : rowById<OptionRow>(tables.alarmtype_prefs, stored)?.id;
+  }
+
+  const storedText = read(TODAY_KEY);
+  const stored = storedTodayRecord(parseStoredList(storedText));
+  if (storedText !== null && !stored) return null;
+
+  return {
+    settings: {
+      texts: language.texts,
+      logo: language.logo_gv,
+      direction: language.langDirection_gv,
+      pageLang: language.pageLang,
+      city: city.name,
+      alertTypes,
+    },
+    record: stored && stored.date === now.date ? stored : null,
+    link: getPrayerList(city.name, now.year),
+  };
+}
+
+/** The Today screen's fields at `now`, with `record` as today's record. */
+export function todayFields(settings: EarlySettings, record: DayRecord, now: LocalNow): TodayFields {
+  const status = prayerStatusFields(record, now.date, now.time, statusTextsOf(settings.texts));
+  return {
+    ...settings.texts,
+    ...status,
+    ...settings.alertTypes,
+    cityPrefsName_gv: settings.city,
+    date_gv: now.date,
+    time_gv: now.time,
+    logo_gv: settings.logo,
+    langDirection_gv: settings.direction,
+    prayertimes_ga: [record],
+  };
+}

@@ -1,0 +1,138 @@
+// Angular's application builder, plus the early paint: a small script, built from
+// src/early/early-paint.ts with the same esbuild, that draws the Today screen from the stored day
+// before the framework has started. It is written beside the app's own files (so the service
+// worker's manifest lists and hashes it like any other script) and named in index.html's head, so
+// it runs as soon as the document is parsed. `ng build` runs this builder, so every command that
+// builds the app (npm start, npm test, the benchmark, the Android sync) builds the early paint too.
+//
+// The options are exactly those of @angular/build:application (application-schema.json is a link to
+// that builder's own schema).
+'use strict';
+
+const { createBuilder } = require('@angular-devkit/architect');
+const { buildApplication } = require('@angular/build');
+const { readFileSync, readdirSync } = require('node:fs');
+const { basename, join, relative } = require('node:path');
+
+const ENTRY = 'src/early/early-paint.ts';
+const NAME = 'early-paint';
+
+/**
+ * The esbuild plugin that bundles the early paint once the app's own code is bundled, and adds its
+ * file to the app's output. `built.file` is the name it got, for the index page.
+ */
+function earlyPaintPlugin(built, { optimize, hashed }) {
+  return {
+    name: 'miqatra-early-paint',
+    setup(build) {
+      build.onEnd(async (result) => {
+        if (result.errors.length > 0 || !result.outputFiles) return;
+        const { absWorkingDir, outdir, target } = build.initialOptions;
+        const early = await build.esbuild.build({
+          absWorkingDir,
+          entryPoints: { [NAME]: ENTRY },
+          entryNames: hashed ? '[name]-[hash]' : '[name]',
+          outdir,
+          bundle: true,
+          // A classic script: it runs before the app's modules, in document order.
+          format: 'iife',
+          platform: 'browser',
+          target,
+          mainFields: ['es2020', 'es2015', 'browser', 'module', 'main'],
+          tsconfig: 'tsconfig.app.json',
+          minify: optimize,
+          legalComments: 'none',
+          charset: 'utf8',
+          metafile: true,
+          write: false,
+          logLevel: 'silent',
+        });
+        result.errors.push(...early.errors);
+        result.warnings.push(...early.warnings);
+        const script = early.outputFiles.find((file) => file.path.endsWith('.js'));
+        if (!script) return;
+        result.outputFiles.push(script);
+        built.file = basename(script.path);
+        // Its sources are watched and listed with the app's own.
+        if (result.metafile && early.metafile) {
+          Object.assign(result.metafile.inputs, early.metafile.inputs);
+          Object.assign(result.metafile.outputs, early.metafile.outputs);
+        }
+        built.bytes = script.contents.length;
+        built.path = relative(absWorkingDir ?? process.cwd(), script.path);
+      });
+    },
+  };
+}
+
+/**
+ * Ionic's Angular wrappers come in one module that imports the code of every Ionic element. The
+ * wrappers the app does not use are dropped, but esbuild still counts those imports when it
+ * decides which chunk a file goes in: an element that one lazily loaded screen defines itself
+ * (the Preferences screen's select, segment and radios, the side menu's items) would land in a
+ * chunk that the first screen imports. This plugin points the wrappers' module at a stub for
+ * every element whose wrapper no file of the app imports, so such an element is bundled with the
+ * module that defines it and nowhere else. Should a wrapper of a stubbed element ever be used, the
+ * stub says so at once, as the app starts. For optimised builds only: a development build keeps
+ * every wrapper, and each wrapper defines its element as the app starts.
+ */
+function ionicElementsWhereUsedPlugin(workspaceRoot) {
+  const wrappers = new Set();
+  const sources = (folder) =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) return sources(path);
+      return entry.name.endsWith('.ts') && !entry.name.endsWith('.spec.ts') ? [path] : [];
+    });
+  for (const file of sources(join(workspaceRoot, 'src'))) {
+    for (const [, names] of readFileSync(file, 'utf8').matchAll(/import\s*{([^}]*)}\s*from\s*'@ionic\/angular\/standalone'/g)) {
+      for (const name of names.split(',').map((n) => n.trim().split(/\s+as\s+/)[0])) {
+        if (/^Ion[A-Z]/.test(name)) wrappers.add(name.replace(/[A-Z]/g, (c, i) => (i ? '-' : '') + c.toLowerCase()));
+      }
+    }
+  }
+  const namespace = 'miqatra-ionic-element-defined-where-used';
+  return {
+    name: 'miqatra-ionic-elements-where-used',
+    setup(build) {
+      build.onResolve({ filter: /^@ionic\/core\/components\/ion-[a-z-]+\.js$/ }, (args) => {
+        if (!args.importer.includes('ionic-angular-standalone')) return undefined;
+        const element = args.path.slice('@ionic/core/components/'.length, -'.js'.length);
+        return wrappers.has(element) ? undefined : { path: element, namespace };
+      });
+      build.onLoad({ filter: /.*/, namespace }, (args) => ({
+        contents: `export const defineCustomElement = () => { throw new Error('<${args.path}> is not bundled with Ionic\\'s wrappers: define it from @ionic/core/components in the module that uses it'); };`,
+        loader: 'js',
+      }));
+    },
+  };
+}
+
+/**
+ * Names the early paint in the head: deferred, it runs once the page is parsed and before every
+ * other script of the page (they come later in the page). Loaded on its own (async) it would come
+ * later: the browser fetches such a script after the app's own.
+ */
+function indexHtmlTransformer(built) {
+  return async (html) => {
+    if (!built.file) throw new Error(`the early paint (${ENTRY}) was not built`);
+    return html.replace('</head>', `  <script src="${built.file}" defer></script>\n</head>`);
+  };
+}
+
+async function* build(options, context) {
+  const optimization = options.optimization;
+  const optimize = optimization === undefined || optimization === true || Boolean(optimization?.scripts);
+  const hashed = options.outputHashing === 'all' || options.outputHashing === 'bundles';
+  const built = {};
+  yield* buildApplication(options, context, {
+    codePlugins: [
+      // Only where unused wrappers are dropped: a development build runs every wrapper's decorator.
+      ...(optimize ? [ionicElementsWhereUsedPlugin(context.workspaceRoot)] : []),
+      earlyPaintPlugin(built, { optimize, hashed }),
+    ],
+    indexHtmlTransformer: indexHtmlTransformer(built),
+  });
+}
+
+module.exports = createBuilder(build);
