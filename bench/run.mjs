@@ -25,6 +25,10 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+// The app's own names of the six times and its own timetable reader (run under tsx).
+import { PRAYER_KEYS } from '../src/app/services/data/day-record.ts';
+import { pickToday, readPlainTimetable } from '../src/app/services/data/timetable.ts';
+
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = resolve(ROOT, process.env.BENCH_DIST ?? 'dist/bench');
 const BROWSER_DIR = join(DIST, 'browser');
@@ -88,10 +92,10 @@ const timetable = readFileSync(
   join(BROWSER_DIR, `assets/xml/bontider_amman_${today.year}.xml`),
   'utf8',
 );
-const record = timetable.match(new RegExp(`<date>${today.date}</date>(.*?)</praytime>`, 's'));
+const [year, month, day] = today.date.split('-');
+const record = pickToday(readPlainTimetable(timetable) ?? [], year, month, day);
 if (!record) throw new Error(`no record of ${today.date} in Amman's timetable`);
-const PRAYERS = ['fajr', 'shuruk', 'zuhr', 'assr', 'magreb', 'isha'];
-const TIMES = PRAYERS.map((k) => record[1].match(new RegExp(`<${k}>([^<]*)</${k}>`))[1]);
+const TIMES = PRAYER_KEYS.map((key) => record[key]);
 
 // ---- A plain static server: the build, the bare page beside it, index.html for deep links ----
 
@@ -217,7 +221,8 @@ async function coldPage({ slowdown = 1, stored = null } = {}) {
         window.__appAt = now;
       // The bare page has no app: its loop ends with the six times.
       const app = document.querySelector('app-root');
-      if (window.__sixTimesAt === undefined || (app && window.__appAt === undefined)) requestAnimationFrame(check);
+      if (window.__sixTimesAt === undefined || (app && window.__appAt === undefined))
+        requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   }, TIMES);
@@ -258,7 +263,7 @@ const RETURN_VISIT = {
   cityid_JORDAN: '2',
   langid_JORDAN: '0',
   praytimetoday_JORDAN: JSON.stringify([
-    { date: today.date, ...Object.fromEntries(PRAYERS.map((key, i) => [key, TIMES[i]])) },
+    { date: record.date, ...Object.fromEntries(PRAYER_KEYS.map((key) => [key, record[key]])) },
   ]),
 };
 
@@ -392,12 +397,19 @@ function startFigures(run) {
   const bare = median(run.bare);
   const moment = (visit, key) => {
     const all = run[visit].map((load) => load[key]);
-    return { ms: round(median(all), 1), ratio: round(median(all) / bare, 2), all: all.map((x) => round(x, 1)) };
+    return {
+      ms: round(median(all), 1),
+      ratio: round(median(all) / bare, 2),
+      all: all.map((x) => round(x, 1)),
+    };
   };
   return {
     bareMs: round(bare, 1),
     bareAll: run.bare.map((x) => round(x, 1)),
-    sixTimes: { firstVisit: moment('first', 'sixTimes'), returnVisit: moment('return', 'sixTimes') },
+    sixTimes: {
+      firstVisit: moment('first', 'sixTimes'),
+      returnVisit: moment('return', 'sixTimes'),
+    },
     appScreen: { firstVisit: moment('first', 'app'), returnVisit: moment('return', 'app') },
   };
 }
@@ -445,29 +457,56 @@ const results = {
 const { fullSpeed, cpuSlowedFourTimes: phone } = results.start;
 const tickScriptMs = round(Math.max(0, tick.medianScriptMs - baseline.medianScriptMs), 3);
 results.mainThreadPerTickMs.tickScriptMs = tickScriptMs;
-const worstSixTimes = (figures) => Math.max(figures.sixTimes.firstVisit.ratio, figures.sixTimes.returnVisit.ratio);
-const worstApp = (figures) => Math.max(figures.appScreen.firstVisit.ratio, figures.appScreen.returnVisit.ratio);
-const worstCls = Math.max(results.layoutShiftAtFourTimesSlower.firstVisit.max, results.layoutShiftAtFourTimesSlower.returnVisit.max);
+const worstSixTimes = (figures) =>
+  Math.max(figures.sixTimes.firstVisit.ratio, figures.sixTimes.returnVisit.ratio);
+const worstApp = (figures) =>
+  Math.max(figures.appScreen.firstVisit.ratio, figures.appScreen.returnVisit.ratio);
+const worstCls = Math.max(
+  results.layoutShiftAtFourTimesSlower.firstVisit.max,
+  results.layoutShiftAtFourTimesSlower.returnVisit.max,
+);
 results.targets = {
-  sixTimesFullSpeed: { target: `<= ${TARGETS.sixTimesRatio}x the bare page`, met: worstSixTimes(fullSpeed) <= TARGETS.sixTimesRatio },
-  sixTimesOnPhone: { target: `<= ${TARGETS.sixTimesRatio}x the bare page`, met: worstSixTimes(phone) <= TARGETS.sixTimesRatio },
-  appScreenOnPhone: { target: `<= ${TARGETS.appRatioOnPhone}x the bare page`, met: worstApp(phone) <= TARGETS.appRatioOnPhone },
+  sixTimesFullSpeed: {
+    target: `<= ${TARGETS.sixTimesRatio}x the bare page`,
+    met: worstSixTimes(fullSpeed) <= TARGETS.sixTimesRatio,
+  },
+  sixTimesOnPhone: {
+    target: `<= ${TARGETS.sixTimesRatio}x the bare page`,
+    met: worstSixTimes(phone) <= TARGETS.sixTimesRatio,
+  },
+  appScreenOnPhone: {
+    target: `<= ${TARGETS.appRatioOnPhone}x the bare page`,
+    met: worstApp(phone) <= TARGETS.appRatioOnPhone,
+  },
   // Judged on the tick's own script (its timer, zone.js, the status fields, change detection):
   // the script of a second of the Today screen less that of a second of the bare page's clock,
   // which is what any page with a one-second timer and a changed text costs here (and redrawing
   // that text alone costs more than 1 ms of main thread in headless Chromium).
-  tick: { target: `<= ${TARGETS.tickScriptMs} ms of script`, met: tickScriptMs <= TARGETS.tickScriptMs },
-  initialJs: { target: `<= ${TARGETS.initialJsGzipKB} KB gzipped`, met: results.initialJs.gzipKB <= TARGETS.initialJsGzipKB },
-  layoutShift: { target: `< ${TARGETS.cls} over the first ${CLS_SECONDS} s`, met: worstCls < TARGETS.cls },
+  tick: {
+    target: `<= ${TARGETS.tickScriptMs} ms of script`,
+    met: tickScriptMs <= TARGETS.tickScriptMs,
+  },
+  initialJs: {
+    target: `<= ${TARGETS.initialJsGzipKB} KB gzipped`,
+    met: results.initialJs.gzipKB <= TARGETS.initialJsGzipKB,
+  },
+  layoutShift: {
+    target: `< ${TARGETS.cls} over the first ${CLS_SECONDS} s`,
+    met: worstCls < TARGETS.cls,
+  },
   heap: { target: `< ${TARGETS.heapMB} MB`, met: results.heapAfter60sMB.used < TARGETS.heapMB },
   // Judged on a plan on a CPU slowed four times, as a phone's; the first plan of a run, which
   // also compiles the code, is reported beside it.
-  planning: { target: `< ${PLANNING_TARGET_MS} ms`, met: planning.slowed4x.medianMs < PLANNING_TARGET_MS },
+  planning: {
+    target: `< ${PLANNING_TARGET_MS} ms`,
+    met: planning.slowed4x.medianMs < PLANNING_TARGET_MS,
+  },
 };
 writeFileSync(join(ROOT, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
 
 const mark = (met) => (met ? 'met' : 'MISSED');
-const line = (name, m) => `  ${name.padEnd(26)} ${String(m.ms).padStart(7)} ms   ${String(m.ratio).padStart(5)}x`;
+const line = (name, m) =>
+  `  ${name.padEnd(26)} ${String(m.ms).padStart(7)} ms   ${String(m.ratio).padStart(5)}x`;
 const speed = (title, figures, sixMet, appMet) => `${title}: bare page ${figures.bareMs} ms
 ${line('six times, first visit', figures.sixTimes.firstVisit)}
 ${line('six times, return visit', figures.sixTimes.returnVisit)}     six times <= ${TARGETS.sixTimesRatio}x (aim ${TARGETS.sixTimesAim}x): ${mark(sixMet)}
