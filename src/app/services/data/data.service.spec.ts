@@ -76,28 +76,49 @@ describe('preferences', () => {
 
   it('reads a damaged reminder or Hijri adjustment as off and 0, keeps it stored, and logs it once', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const stored = { fajrreminder_JORDAN: '7', zuhrreminder_JORDAN: '10', ishareminder_JORDAN: '"5"', hijriadjust_JORDAN: '3' };
+    const stored = {
+      fajrreminder_JORDAN: '7',
+      zuhrreminder_JORDAN: '10',
+      ishareminder_JORDAN: '"5"',
+      hijriadjust_JORDAN: '3',
+    };
     const { service, backend } = createService({ now: '2026-02-18T05:00:00', stored });
     await service.getPrefs();
     await service.getPrefs();
     await service.updateLanguage();
     await settle();
-    expect([service.fajrReminder_gv, service.zuhrReminder_gv, service.ishaReminder_gv, service.hijriAdjust_gv]).toEqual(['0', '10', '0', '0']);
+    expect([
+      service.fajrReminder_gv,
+      service.zuhrReminder_gv,
+      service.ishaReminder_gv,
+      service.hijriAdjust_gv,
+    ]).toEqual(['0', '10', '0', '0']);
     for (const [key, value] of Object.entries(stored)) expect(backend.values.get(key)).toBe(value);
-    const logged = warn.mock.calls.map((call) => String(call[0])).filter((line) => line.includes('names no choice'));
+    const logged = warn.mock.calls
+      .map((call) => String(call[0]))
+      .filter((line) => line.includes('names no choice'));
     expect(logged).toHaveLength(3);
-    expect([service.hijriDate_gv, service.ramadanDay_gv]).toEqual(['1 Ramadan 1447 AH', 'Day 1 of Ramadan']);
+    expect([service.hijriDate_gv, service.ramadanDay_gv]).toEqual([
+      '1 Ramadan 1447 AH',
+      'Day 1 of Ramadan',
+    ]);
     warn.mockRestore();
   });
 
   it('moves the Hijri date as chosen, and shows it in the language in force', async () => {
-    const { service } = createService({ now: '2026-02-18T05:00:00', stored: { langid_JORDAN: '2', hijriadjust_JORDAN: '-1' } });
+    const { service } = createService({
+      now: '2026-02-18T05:00:00',
+      stored: { langid_JORDAN: '2', hijriadjust_JORDAN: '-1' },
+    });
     await service.getPrefs();
     await service.updateLanguage();
     expect([service.hijriDate_gv, service.ramadanDay_gv]).toEqual(['29 شعبان 1447 هـ', '']);
     service.hijriAdjust_gv = '0';
     service.setPrefs('hijriadjust_JORDAN', '0');
-    expect([service.hijriDate_gv, service.ramadanDay_gv]).toEqual(['1 رمضان 1447 هـ', 'اليوم 1 من رمضان']);
+    expect([service.hijriDate_gv, service.ramadanDay_gv]).toEqual([
+      '1 رمضان 1447 هـ',
+      'اليوم 1 من رمضان',
+    ]);
     expect(service.hijri_prefs.map((o) => o.id)).toEqual(['-2', '-1', '0', '1', '2']);
   });
 
@@ -773,12 +794,21 @@ describe('the pending set', () => {
         { choose: 'assrReminder_gv', value: '0' },
       ],
       count: 49,
-      first: ['2026122201 06:22 silent Fajr pray', '2026122202 07:25 silent Shuruk pray', '2026122223 12:29 reminder Zuhr at 12:34'],
+      first: [
+        '2026122201 06:22 silent Fajr pray',
+        '2026122202 07:25 silent Shuruk pray',
+        '2026122223 12:29 reminder Zuhr at 12:34',
+      ],
     },
     {
       name: 'damaged reminders read as off',
       now: '2026-12-22T05:00:00',
-      stored: { ...PREFS_ALL_OFF, fajrreminder_JORDAN: '7', zuhrreminder_JORDAN: ' 10', assrreminder_JORDAN: '["10"]' },
+      stored: {
+        ...PREFS_ALL_OFF,
+        fajrreminder_JORDAN: '7',
+        zuhrreminder_JORDAN: ' 10',
+        assrreminder_JORDAN: '["10"]',
+      },
       steps: ['today'],
       count: 42,
       first: ['2026122201 06:22 silent Fajr pray'],
@@ -862,7 +892,11 @@ describe('the pending set', () => {
   });
 
   it("carries a reminder's contents in the language in force: no buttons, its own soft sound", async () => {
-    const world = planningWorld({ ...PREFS_ALL_OFF, langid_JORDAN: '2', zuhrreminder_JORDAN: '15' });
+    const world = planningWorld({
+      ...PREFS_ALL_OFF,
+      langid_JORDAN: '2',
+      zuhrreminder_JORDAN: '15',
+    });
     await openToday(world);
     expect(world.notifier.pending.get(2026122223)).toEqual({
       id: 2026122223,

@@ -21,7 +21,14 @@ import {
 import { DayRecord, blankDayRecord } from './day-record';
 import { Failures } from './failures';
 import { HIJRI_ADJUST_KEY, HijriDay, hijriDay } from './hijri-date';
-import { MORE_KEYS, MoreChoices, MoreTexts, damagedMoreValues, moreChoicesOf, moreTexts } from './more-prefs';
+import {
+  MORE_KEYS,
+  MoreChoices,
+  MoreTexts,
+  damagedMoreValues,
+  moreChoicesOf,
+  moreTexts,
+} from './more-prefs';
 import { PLAN_SCOPE, decodeNotificationId } from './notification-ids';
 import {
   PlanDay,
@@ -98,7 +105,8 @@ const TODAY_UNREAD = "today's stored record not read: the statuses are not updat
 // The shown texts and the 54 status fields are plain fields of the service, filled from tables;
 // so are the reminders, the Hijri date and the texts of the Preferences screen's "More" view.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the constructor fills every merged field
-export interface DataService extends LanguageTexts, StatusFields, MoreChoices, MoreTexts, HijriDay {}
+export interface DataService
+  extends LanguageTexts, StatusFields, MoreChoices, MoreTexts, HijriDay {}
 
 /**
  * The one owner of the app's shown state. Screens read its fields and call its operations; the
@@ -240,10 +248,15 @@ export class DataService {
     const eleven = Promise.all(PREFERENCE_KEYS.map((p) => this.store.getText(p.key)));
     // Beside the eleven: the reminders and the Hijri adjustment, which read as off and 0 when
     // missing, damaged or unreadable (each is written only when the user picks one).
-    const more = Promise.all(MORE_KEYS.map((key) => this.store.getText(key))).catch((error: unknown) => {
-      this.failures.fail('reminders and Hijri adjustment not read: they stay as they were', error);
-      return null;
-    });
+    const more = Promise.all(MORE_KEYS.map((key) => this.store.getText(key))).catch(
+      (error: unknown) => {
+        this.failures.fail(
+          'reminders and Hijri adjustment not read: they stay as they were',
+          error,
+        );
+        return null;
+      },
+    );
     try {
       values = await eleven;
     } catch (error) {
@@ -260,7 +273,9 @@ export class DataService {
     const moreValues = await more;
     if (moreValues) {
       for (const [key, value] of damagedMoreValues(moreValues))
-        this.failures.fail(`stored ${key} ${JSON.stringify(value)} names no choice: it reads as the default`);
+        this.failures.fail(
+          `stored ${key} ${JSON.stringify(value)} names no choice: it reads as the default`,
+        );
       Object.assign(this, moreChoicesOf(moreValues));
       this.showHijriDate();
     }
@@ -509,7 +524,9 @@ export class DataService {
   /** The Hijri date of today beside the Gregorian one, moved as chosen, in the language in force. */
   private showHijriDate(): void {
     const column = rowById(this.lang_prefs, this.langid_gv)?.type;
-    const day = column ? hijriDay(this.date_gv || this.clock.now().date, this.hijriAdjust_gv, column) : null;
+    const day = column
+      ? hijriDay(this.date_gv || this.clock.now().date, this.hijriAdjust_gv, column)
+      : null;
     this.hijriDate_gv = day?.hijriDate_gv ?? '';
     this.ramadanDay_gv = day?.ramadanDay_gv ?? '';
   }

@@ -3,7 +3,14 @@ import { REMINDER_CHANNEL_ID, channelFor } from './alert-channels';
 import { AlertTypeFields, alertFor, alertTypeFor, getLinkPath, isClockTime, trimTime } from './alerts';
 import { DayRecord, PRAYER_KEYS, PrayerKey } from './day-record';
 import { decodeNotificationId, notificationId, snoozeIdOf } from './notification-ids';
-import { REMINDER_PREFS, REMINDER_SOUND, ReminderFields, ReminderTexts, reminderContent, reminderOf } from './reminders';
+import {
+  REMINDER_PREFS,
+  REMINDER_SOUND,
+  ReminderFields,
+  ReminderTexts,
+  reminderContent,
+  reminderOf,
+} from './reminders';
 import { TimetableRecord, pickToday } from './timetable';
 import type { NoticeDay } from './timetable-notice';
 import type { LanguageTexts } from './translations';
@@ -67,10 +74,12 @@ const PRAYER_ALERTS: PlannedKind = {
  */
 const REMINDERS: PlannedKind = {
   forPlan: ({ choices, texts }) => {
-    const chosen = REMINDER_PREFS.map((p) => ({ ...p, minutes: reminderOf(choices[p.field]) })).filter(
-      (p) => p.minutes !== '0',
-    );
-    if (!chosen.length || !texts.reminderTitle_gv || texts.reminderText_gv === undefined) return () => [];
+    const chosen = REMINDER_PREFS.map((p) => ({
+      ...p,
+      minutes: reminderOf(choices[p.field]),
+    })).filter((p) => p.minutes !== '0');
+    if (!chosen.length || !texts.reminderTitle_gv || texts.reminderText_gv === undefined)
+      return () => [];
     const reminderTexts = texts as ReminderTexts;
     return (date, record) =>
       chosen.flatMap(({ prayer, minutes }) => {
@@ -79,16 +88,20 @@ const REMINDERS: PlannedKind = {
         const name = texts[`label${capitalised(prayer)}_gv`];
         const { title, text } = reminderContent(reminderTexts, minutes, name, record[prayer]);
         return [
-          withLook(notificationId('reminder', date, prayer), new Date(at.getTime() - Number(minutes) * 60_000), {
-            text,
-            title,
-            sound: 'file:/' + REMINDER_SOUND,
-            channel: REMINDER_CHANNEL_ID,
-            attachments: [{ id: 'notification', url: 'file://assets/img/notification.png' }],
-            data: {},
-            actions: [],
-            foreground: true,
-          }),
+          withLook(
+            notificationId('reminder', date, prayer),
+            new Date(at.getTime() - Number(minutes) * 60_000),
+            {
+              text,
+              title,
+              sound: 'file:/' + REMINDER_SOUND,
+              channel: REMINDER_CHANNEL_ID,
+              attachments: [{ id: 'notification', url: 'file://assets/img/notification.png' }],
+              data: {},
+              actions: [],
+              foreground: true,
+            },
+          ),
         ];
       });
   },
@@ -173,7 +186,8 @@ export function planDates(today: string, count: number): string[] {
   );
 }
 
-const capitalised = (key: PrayerKey) => `${key[0].toUpperCase()}${key.slice(1)}` as Capitalize<PrayerKey>;
+const capitalised = (key: PrayerKey) =>
+  `${key[0].toUpperCase()}${key.slice(1)}` as Capitalize<PrayerKey>;
 
 /** A prayer's local instant on a day, or null for a time that is not "HH:MM". */
 function instantOf(date: string, time: string): Date | null {
