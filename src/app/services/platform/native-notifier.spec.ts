@@ -205,8 +205,10 @@ describe('NativeNotifier scheduling', () => {
       sound('vibration', 'silence.mp3'),
       // Low importance: shown in the tray, never heard.
       expect.objectContaining({ id: 'silent', importance: 2, vibration: false }),
+      // The reminders' soft chime, never the athan.
+      sound('reminder', 'reminder_chime.mp3'),
     ]);
-    expect(channels.at(-1)).not.toHaveProperty('sound');
+    expect(channels.find((c) => c.id === 'silent')).not.toHaveProperty('sound');
     expect(calls.lastIndexOf('createChannel')).toBeLessThan(calls.indexOf('schedule'));
     expect(calls.filter((c) => c === 'schedule')).toHaveLength(4);
   });
