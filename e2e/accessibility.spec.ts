@@ -121,7 +121,8 @@ test('a control reached with the keyboard shows a 3 px ring', async ({ page }) =
   }).toPass();
   await page.keyboard.press('Tab');
   expect(await ring()).toBe('ion-segment-button solid 3px rgb(0, 27, 60)');
-  for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+  // Past the other three views of the segment bar to the first choice.
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
   expect(await ring()).toBe('ion-select solid 3px rgb(0, 27, 60)');
 });
 

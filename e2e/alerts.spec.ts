@@ -122,3 +122,36 @@ test.describe('a year with no timetable', () => {
     });
   }
 });
+
+test('a reminder 10 minutes before zuhr comes in the tab with its soft chime, then the alert at the minute', async ({
+  page,
+}) => {
+  await serveTimetable(page, 'amman', [
+    ['2026-06-10', '04:10', '05:35', '12:30', '16:10', '19:45', '21:20'],
+    ['2026-06-11', '04:11', '05:35', '12:30', '16:10', '19:45', '21:20'],
+  ]);
+  await seedStore(page, {
+    zuhrid_JORDAN: '1',
+    athanid_JORDAN: '0',
+    zuhrreminder_JORDAN: '10',
+    langid_JORDAN: '1',
+  });
+  await startAt(page, '2026-06-10T12:15:00');
+  await page.goto('/home');
+  await expect(row(page, 'Zuhr')).toContainText('12:30');
+
+  await sleepUntil(page, '2026-06-10T12:19:58');
+  await expect(banner(page)).toHaveCount(0);
+  await page.clock.runFor(3_000);
+  await expect(banner(page)).toContainText('Zuhr om 10 minuter');
+  await expect(banner(page)).toContainText('Zuhr kl. 12:30');
+  // No Stop, Continue or Snooze: a reminder has nothing to stop; a tap puts it away.
+  await expect(banner(page).getByRole('button')).toHaveCount(0);
+  expect(await slotFile(page)).toBe('/assets/audio/reminder_chime.mp3');
+  await banner(page).click();
+  await expect(banner(page)).toHaveCount(0);
+
+  await sleepUntil(page, '2026-06-10T12:30:01');
+  await expect(banner(page)).toContainText('Zuhr bön');
+  expect(await slotFile(page)).toBe('/assets/audio/athan_qorvath.mp3');
+});

@@ -12,15 +12,16 @@ const TIMES = { fajr: '05:10', shuruk: '06:30', zuhr: '11:40', assr: '14:25', ma
 const RECORD = { date: DAY, ...TIMES };
 
 /** The test day and the next (the alerts are planned a day ahead), with the same times. */
-function oneDayTimetable(): string {
+function oneDayTimetable(day = DAY): string {
   const fields = Object.entries(TIMES).map(([key, time]) => `<${key}>${time}</${key}>`).join('');
   const record = (id: number, date: string) => `  <praytime city="amman"><id>${id}</id><date>${date}</date>${fields}</praytime>\n`;
-  return `<?xml version="1.0" encoding="UTF-8"?>\n<database name="test">\n${record(1, DAY)}${record(2, '2026-12-23')}</database>\n`;
+  const next = new Date(Date.UTC(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8)) + 1)).toISOString().slice(0, 10);
+  return `<?xml version="1.0" encoding="UTF-8"?>\n<database name="test">\n${record(1, day)}${record(2, next)}</database>\n`;
 }
 
 /** Serves the test day as Amman's timetable, and holds the app's main script back until released. */
-async function holdTheApp(page: Page): Promise<() => void> {
-  await page.route('**/assets/xml/bontider_amman_2026.xml', (route) => route.fulfill({ contentType: 'text/xml', body: oneDayTimetable() }));
+async function holdTheApp(page: Page, day = DAY): Promise<() => void> {
+  await page.route('**/assets/xml/bontider_amman_2026.xml', (route) => route.fulfill({ contentType: 'text/xml', body: oneDayTimetable(day) }));
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
@@ -131,6 +132,31 @@ test.describe('the early paint', () => {
       await expect(page.getByRole('table')).toHaveCount(1);
       await expect(page.getByRole('row')).toHaveCount(7);
       await expect(page.getByRole('cell', { name: TIMES.fajr, exact: true })).toHaveCount(1);
+    });
+  }
+
+  for (const { lang, width, hijri, ramadan } of [
+    { lang: '0', width: 360, hijri: '4 Ramadan 1447 AH', ramadan: 'Day 4 of Ramadan' },
+    { lang: '2', width: 1280, hijri: '4 رمضان 1447 هـ', ramadan: 'اليوم 4 من رمضان' },
+  ]) {
+    test(`draws the Hijri date, moved as stored, and the day of Ramadan where the app draws them (${lang}, ${width} px)`, async ({ page }) => {
+      const day = '2026-02-20';
+      await page.setViewportSize({ width, height: 800 });
+      await seedStore(page, { langid_JORDAN: lang, hijriadjust_JORDAN: '1', praytimetoday_JORDAN: [{ ...RECORD, date: day }] });
+      await startAt(page, `${day}T06:00:41`);
+      const release = await holdTheApp(page, day);
+      await page.goto('/home', { waitUntil: 'commit' });
+
+      const layer = earlyLayer(page);
+      await expect(layer.locator('.my-hijri')).toHaveText(hijri);
+      await expect(layer.locator('.my-ramadan')).toHaveText(ramadan);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const early = await screenGeometry(page);
+      release();
+      await expectHandedOver(page);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      expect(await screenGeometry(page)).toEqual(early);
+      await expect(page.locator('app-home .my-ramadan')).toHaveText(ramadan);
     });
   }
 

@@ -169,7 +169,7 @@ test('Arabic applies at once; a marked radio and renamed options store and play 
   await page.getByRole('radio', { name: 'Arabic' }).click();
   const header = page.locator('app-preferences ion-header');
   await expect(header).toContainText('تفضيلات');
-  await expect(page.locator('app-preferences ion-segment-button')).toHaveText(['ضبط الصوت', 'مدينة', 'لغة']);
+  await expect(page.locator('app-preferences ion-segment-button')).toHaveText(['ضبط الصوت', 'مدينة', 'لغة', 'المزيد']);
   await expect(page.getByRole('radio')).toHaveText(['الإنجليزية', 'السويدية', 'عربى']);
   await expect(page.getByRole('radio', { name: 'عربى' })).toBeChecked();
   await expect(header).toHaveCSS('direction', 'rtl');
@@ -184,4 +184,56 @@ test('Arabic applies at once; a marked radio and renamed options store and play 
   // Only the language was written; the renamed options played and stored nothing.
   expect(await storeWrites(page)).toEqual(['langid_JORDAN']);
   expect((await slot(page)).elements).toBe(0);
+});
+
+test.describe('the "More" view', () => {
+  test('stores a reminder and the Hijri adjustment, and the Today screen moves its Hijri date', async ({ page }) => {
+    await seedStore(page, STORED);
+    await watchStore(page);
+    await startAt(page, '2026-02-17T10:00:00');
+    await openPreferences(page);
+
+    await view(page, 'More');
+    await expect(page.getByRole('heading', { name: 'Reminder before the prayer' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hijri date' })).toBeVisible();
+    await expect(row(page, 'Zuhr')).toContainText('Off');
+    await expect(page.locator('app-preferences ion-content')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('.my-hijritoday')).toHaveText('29 Shaʻban 1447 AH');
+
+    await pick(page, 'Zuhr', '10 minutes before');
+    await expect(row(page, 'Zuhr')).toContainText('10 minutes before');
+    await pick(page, 'Adjust by', '+1 day');
+    await expect(page.locator('.my-hijritoday')).toHaveText('1 Ramadan 1447 AH');
+    expect(await storeWrites(page)).toEqual(['zuhrreminder_JORDAN', 'hijriadjust_JORDAN']);
+    expect([await stored(page, 'zuhrreminder_JORDAN'), await stored(page, 'hijriadjust_JORDAN')]).toEqual(['10', '1']);
+    // Playing nothing: a reminder's sound is heard when it comes.
+    expect((await slot(page)).elements).toBe(0);
+
+    await menu(page, 'Prayer times today');
+    await expect(page.locator('app-home .my-hijri')).toHaveText('1 Ramadan 1447 AH');
+    await expect(page.locator('app-home .my-ramadan')).toHaveText('Day 1 of Ramadan');
+    await menu(page, 'Prayer times month');
+    await expect(page.locator('app-list .my-hijri')).toHaveText('1 Ramadan 1447 AH');
+    // The day of Ramadan is the Today screen's.
+    await expect(page.locator('app-list .my-ramadan')).toHaveCount(0);
+  });
+
+  test('in Arabic and Swedish names its view, headings and choices in the language; damaged values read as off and 0', async ({ page }) => {
+    await seedStore(page, { ...STORED, langid_JORDAN: '2', fajrreminder_JORDAN: '7', hijriadjust_JORDAN: 'x' });
+    await startAt(page, '2026-02-18T10:00:00');
+    await page.goto('/preferences');
+    await view(page, 'المزيد');
+    await expect(page.getByRole('heading', { name: 'تذكير قبل الصلاة' })).toBeVisible();
+    await expect(row(page, 'الفجْر')).toContainText('إيقاف');
+    await expect(row(page, 'التعديل')).toContainText('حسب التقويم (أم القرى)');
+    await expect(page.locator('.my-hijritoday')).toHaveText('1 رمضان 1447 هـ');
+    expect(await stored(page, 'fajrreminder_JORDAN')).toBe('7');
+
+    await view(page, 'لغة');
+    await page.getByRole('radio', { name: 'السويدية' }).click();
+    await view(page, 'Mer');
+    await expect(page.getByRole('heading', { name: 'Påminnelse före bönen' })).toBeVisible();
+    await pick(page, 'Isha', '30 minuter före');
+    expect(await stored(page, 'ishareminder_JORDAN')).toBe('30');
+  });
 });

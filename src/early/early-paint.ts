@@ -60,15 +60,17 @@ function header(fields: TodayFields): HTMLElement {
   );
 }
 
-/** The date and the clock, then the city under its heading. */
+/** The date with its Hijri date and the clock, then the city under its heading (and the day of Ramadan). */
 function dayBand(fields: TodayFields): HTMLElement {
-  const half = (className: string, label: string, value: string, valueClass: string) =>
-    el('div', className, el('div', 'my-bandlabel', label), el('div', `my-bandvalue ${valueClass}`, value));
+  const half = (className: string, label: string, value: string, valueClass: string, ...more: Child[]) =>
+    el('div', className, el('div', 'my-bandlabel', label), el('div', `my-bandvalue ${valueClass}`, value), ...more);
+  const hijri = el('div', 'my-bandvalue my-hijri', fields.hijriDate_gv);
+  const ramadan = fields.ramadanDay_gv && el('div', 'my-ramadan', fields.ramadanDay_gv);
   return el(
     'div',
     'my-early-dayband',
-    el('div', 'my-dateband', half('my-start', fields.dateName_gv, fields.date_gv, ''), half('my-end', fields.clockName_gv, fields.time_gv, 'my-early-clock')),
-    el('div', 'my-heading', el('div', 'my-headline', fields.sliderName_gv), el('div', 'my-city', fields.cityPrefsName_gv)),
+    el('div', 'my-dateband', half('my-start', fields.dateName_gv, fields.date_gv, '', hijri), half('my-end', fields.clockName_gv, fields.time_gv, 'my-early-clock')),
+    el('div', 'my-heading', el('div', 'my-headline', fields.sliderName_gv), el('div', 'my-city', fields.cityPrefsName_gv), ramadan),
   );
 }
 

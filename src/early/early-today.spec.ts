@@ -57,6 +57,13 @@ describe('earlyStart', () => {
     expect(start({ praytimetoday_JORDAN: JSON.stringify([YESTERDAY]) })?.record).toBeNull();
   });
 
+  it('draws the Hijri date, moved as stored, and in Ramadan its day, in the stored language', () => {
+    const ramadan = { ...TODAY, date: '2026-02-20' };
+    const now = localNow(new Date('2026-02-20T06:00:41'));
+    const early = earlyStart((key) => ({ langid_JORDAN: '2', hijriadjust_JORDAN: '-1' })[key] ?? null, now)!;
+    expect(todayFields(early.settings, ramadan, now)).toMatchObject({ hijriDate_gv: '2 رمضان 1447 هـ', ramadanDay_gv: 'اليوم 2 من رمضان' });
+  });
+
   it.each([
     ['a stored record that is a text', { praytimetoday_JORDAN: '"oops"' }],
     ['a stored record that is no JSON', { praytimetoday_JORDAN: '[{"date"' }],
@@ -74,6 +81,7 @@ describe('earlyStart', () => {
         cityid_JORDAN: fc.constantFrom('0', '2', '3', '8', '99', ' 2', 'x'),
         langid_JORDAN: fc.constantFrom('0', '1', '2', '7', 'x'),
         praytimetoday_JORDAN: fc.constantFrom(JSON.stringify([TODAY]), JSON.stringify([YESTERDAY]), '"oops"', '[]', 'null', '[null]', '{}'),
+        hijriadjust_JORDAN: fc.constantFrom('-2', '0', '1', '3', 'x'),
         ...Object.fromEntries(
           PREFERENCE_KEYS.filter((p) => p.table === 'alarmtype_prefs').map((p) => [p.key, fc.constantFrom('0', '1', '2', '3', '9', ' 1', 'constructor')]),
         ),

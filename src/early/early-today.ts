@@ -1,5 +1,6 @@
 import { AlertTypeFields } from '../app/services/data/alerts';
 import { DayRecord } from '../app/services/data/day-record';
+import { HIJRI_ADJUST_KEY, HijriDay, hijriDay } from '../app/services/data/hijri-date';
 import { LocalNow } from '../app/services/data/local-now';
 import {
   CITY_KEY,
@@ -33,6 +34,9 @@ export interface EarlySettings {
   pageLang: string;
   city: string;
   alertTypes: AlertTypeFields;
+  /** The language's column and the stored Hijri adjustment, for the Hijri date. */
+  column: 'eng' | 'swe' | 'arb';
+  hijriAdjust: string | null;
 }
 
 export interface EarlyStart {
@@ -46,7 +50,8 @@ export interface EarlyStart {
 /** The fields the Today screen reads, named as the state service names them. */
 export type TodayFields = LanguageTexts &
   StatusFields &
-  AlertTypeFields & {
+  AlertTypeFields &
+  HijriDay & {
     cityPrefsName_gv: string;
     date_gv: string;
     time_gv: string;
@@ -88,6 +93,8 @@ export function earlyStart(read: (key: string) => string | null, now: LocalNow):
       pageLang: language.pageLang,
       city: city.name,
       alertTypes,
+      column: langRow.type,
+      hijriAdjust: read(HIJRI_ADJUST_KEY),
     },
     record: stored && stored.date === now.date ? stored : null,
     link: getPrayerList(city.name, now.year),
@@ -101,6 +108,7 @@ export function todayFields(settings: EarlySettings, record: DayRecord, now: Loc
     ...settings.texts,
     ...status,
     ...settings.alertTypes,
+    ...hijriDay(now.date, settings.hijriAdjust ?? undefined, settings.column),
     cityPrefsName_gv: settings.city,
     date_gv: now.date,
     time_gv: now.time,

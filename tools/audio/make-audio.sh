@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Writes the six sounds the app ships in src/assets/audio/: three athan voices (Qorvath has a
-# fajr call of its own), the ring tone and the bird tone. They are synthesized stand-ins until
-# real recordings are licensed; see README.md beside this script.
+# Writes the seven sounds the app ships in src/assets/audio/: three athan voices (Qorvath has a
+# fajr call of its own), the ring tone, the bird tone and the soft chime of a reminder. They are
+# synthesized stand-ins until real recordings are licensed; see README.md beside this script.
 #
 # Every byte is a function of this file: awk renders the samples from the scores below (no clock,
 # no unseeded randomness), sox shapes them with -R (fixed dither seed), lame encodes without
@@ -260,12 +260,37 @@ BEGIN {
   for (i = 0; i < total; i++) printf "0 %.6f\n", buf[i]
 }' | shape tone_birds highpass 1000 reverb 25 40 40 0 8 -9 fade q 0.02 0 0.3 norm -3
 
+# ---------------------------------------------------------------------------------------------
+# The reminder: two soft bell strokes, a fifth apart and falling, about 1.6 s. Sine partials at a
+# bell's ratios, the upper ones dying first, a gentle attack with no click, and well under the
+# athans' loudness: it says "soon", it does not call.
+awk -v rate="$RATE" '
+function bell(t0, f, gain,   n, i, t, e, k, acc, base) {
+  n = int(1.3 * sr); base = int(t0 * sr)
+  for (i = 0; i < n; i++) {
+    t = i / sr
+    e = (t < 0.012) ? t / 0.012 : 1
+    acc = 0
+    for (k = 1; k <= np; k++) acc += pa[k] * exp(-t * pd[k]) * sin(2 * pi * f * pr[k] * t)
+    buf[base + i] += gain * e * acc
+  }
+}
+BEGIN {
+  sr = rate; pi = atan2(0, -1)
+  np = split("1 2.0 3.0 4.2", pr, " "); split("1 0.35 0.12 0.05", pa, " "); split("3.2 5 8 12", pd, " ")
+  bell(0.05, 880, 0.5)
+  bell(0.45, 587.33, 0.5)
+  total = int(1.8 * sr)
+  print "; Sample Rate " sr; print "; Channels 1"
+  for (i = 0; i < total; i++) printf "0 %.6f\n", buf[i]
+}' | shape reminder_chime highpass 200 reverb 15 50 30 0 5 -10 fade q 0.005 0 0.3 norm -9
+
 mkdir -p "$out"
 for f in "$tmp"/*.mp3; do
   cp "$f" "$out/"
 done
 
 cd "$out"
-for f in athan_fajr_qorvath athan_qorvath athan_dalimor athan_mecka tone_nokia tone_birds; do
+for f in athan_fajr_qorvath athan_qorvath athan_dalimor athan_mecka tone_nokia tone_birds reminder_chime; do
   printf '%-24s %6s bytes  %6.2f s\n' "$f.mp3" "$(wc -c <"$f.mp3")" "$(soxi -D "$f.mp3")"
 done

@@ -3,10 +3,13 @@ import type { RadioGroupCustomEvent, SegmentCustomEvent, SelectCustomEvent } fro
 
 import { DataService } from '../services/data/data.service';
 import { PRAYER_KEYS, PrayerKey } from '../services/data/day-record';
+import { HIJRI_ADJUST_KEY } from '../services/data/hijri-date';
+import { MoreTexts } from '../services/data/more-prefs';
+import { REMINDER_PREFS, ReminderField, reminderOf } from '../services/data/reminders';
 import { LanguageTexts } from '../services/data/translations';
 import { SLIDE_OPTS } from '../shared/slide-opts';
 
-type View = 'athan' | 'city' | 'language';
+type View = 'athan' | 'city' | 'language' | 'more';
 type SoundName = 'athan' | 'alarm' | PrayerKey;
 
 /** One row of the sound view: a choice control bound to a service field and stored under its key. */
@@ -51,6 +54,21 @@ const RADIO_VIEWS: Readonly<Record<'city' | 'language', RadioView>> = {
   },
 };
 
+/** One row of the "More" view: a choice control bound to a service field and stored under its own key. */
+export interface MoreRow {
+  label: keyof LanguageTexts | 'hijriAdjustName_gv';
+  icon: string;
+  field: ReminderField | 'hijriAdjust_gv';
+  key: string;
+  options: 'reminder_prefs' | 'hijri_prefs';
+}
+
+/** A heading bar of the "More" view and the rows under it. */
+export interface MoreGroup {
+  heading: keyof Pick<MoreTexts, 'reminderHeading_gv' | 'hijriHeading_gv'>;
+  rows: readonly MoreRow[];
+}
+
 const capitalised = (key: PrayerKey) =>
   `${key[0].toUpperCase()}${key.slice(1)}` as Capitalize<PrayerKey>;
 
@@ -90,6 +108,31 @@ const SOUND_GROUPS: readonly SoundGroup[] = [
   },
 ];
 
+const MORE_GROUPS: readonly MoreGroup[] = [
+  {
+    heading: 'reminderHeading_gv',
+    rows: REMINDER_PREFS.map(({ prayer, field, key }): MoreRow => ({
+      label: `label${capitalised(prayer)}_gv`,
+      icon: 'time',
+      field,
+      key,
+      options: 'reminder_prefs',
+    })),
+  },
+  {
+    heading: 'hijriHeading_gv',
+    rows: [
+      {
+        label: 'hijriAdjustName_gv',
+        icon: 'calendar',
+        field: 'hijriAdjust_gv',
+        key: HIJRI_ADJUST_KEY,
+        options: 'hijri_prefs',
+      },
+    ],
+  },
+];
+
 /**
  * The Preferences screen: athan voice, alarm tone, the alert of each prayer, the city and the
  * language. It keeps nothing but the view shown; every choice is a field of the service.
@@ -106,6 +149,7 @@ export class PreferencesPage implements OnInit {
   prefs: View = 'athan';
   readonly slideOpts = SLIDE_OPTS;
   readonly soundGroups = SOUND_GROUPS;
+  readonly moreGroups = MORE_GROUPS;
 
   ngOnInit(): void {
     this.reload();
@@ -116,13 +160,14 @@ export class PreferencesPage implements OnInit {
     void this.service.updateLanguage();
   }
 
-  radioViewOf(view: Exclude<View, 'athan'>): RadioView {
-    return RADIO_VIEWS[view];
+  radioViewOf(view: View): RadioView {
+    return RADIO_VIEWS[view === 'language' ? 'language' : 'city'];
   }
 
   showView(event: SegmentCustomEvent): void {
     const view = event.detail.value;
-    if (view === 'athan' || view === 'city' || view === 'language') this.prefs = view;
+    if (view === 'athan' || view === 'city' || view === 'language' || view === 'more')
+      this.prefs = view;
   }
 
   /**
@@ -136,6 +181,20 @@ export class PreferencesPage implements OnInit {
     this.service[row.field] = id;
     this.service.setPrefs(this.service[row.storeKey], id);
     if (row.preview) this.service.whatToDo(row.preview);
+  }
+
+  /** A reminder or the Hijri adjustment picked: the field first, then the store, which plans again. */
+  chooseMore(row: MoreRow, event: SelectCustomEvent<string>): void {
+    const id = event.detail.value;
+    if (typeof id !== 'string' || id === this.service[row.field]) return;
+    if (row.field === 'hijriAdjust_gv') {
+      const days = this.service.hijri_prefs.find((option) => option.id === id)?.id;
+      if (days === undefined) return;
+      this.service.hijriAdjust_gv = days as typeof this.service.hijriAdjust_gv;
+    } else {
+      this.service[row.field] = reminderOf(id);
+    }
+    this.service.setPrefs(row.key, id);
   }
 
   /** A city or a language picked: stored, then the preferences and the language read again. A marked radio does nothing. */

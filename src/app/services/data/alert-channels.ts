@@ -34,6 +34,8 @@ const SOUND_CHANNELS: readonly [file: string, name: string][] = [
 
 export const VIBRATION_CHANNEL_ID = 'vibration';
 export const SILENT_CHANNEL_ID = 'silent';
+/** The reminders before a prayer: a short, soft chime of their own, never the athan. */
+export const REMINDER_CHANNEL_ID = 'reminder';
 
 export const ALERT_CHANNELS: readonly AlertChannel[] = [
   ...SOUND_CHANNELS.map(([file, name]) => ({
@@ -60,6 +62,14 @@ export const ALERT_CHANNELS: readonly AlertChannel[] = [
     sound: '',
     importance: 2,
     vibration: false,
+  },
+  {
+    id: REMINDER_CHANNEL_ID,
+    name: 'Reminders before a prayer',
+    description: 'A soft chime the chosen minutes before a prayer',
+    sound: 'reminder_chime.mp3',
+    importance: 4,
+    vibration: true,
   },
 ];
 

@@ -5,6 +5,7 @@ import { AMMAN_DECEMBER, AMMAN_TODAY, timetableXml } from '../../testing/timetab
 import { localNow } from '../platform/clock';
 import { MAX_PLANNED, planDates } from './notification-plan';
 import { PREFERENCE_KEYS as PREFERENCE_TABLE, PreferenceField } from './option-tables';
+import { REMINDER_PREFS, ReminderField } from './reminders';
 
 const PREFERENCE_KEYS = [
   'cityid_JORDAN',
@@ -71,6 +72,54 @@ describe('preferences', () => {
     expect(service.athanid_gv).toBeUndefined();
     expect(service.fajrid_gv).toBe('3');
     expect(backend.values.get('athanid_JORDAN')).toBe('x');
+  });
+
+  it('reads a damaged reminder or Hijri adjustment as off and 0, keeps it stored, and logs it once', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const stored = {
+      fajrreminder_JORDAN: '7',
+      zuhrreminder_JORDAN: '10',
+      ishareminder_JORDAN: '"5"',
+      hijriadjust_JORDAN: '3',
+    };
+    const { service, backend } = createService({ now: '2026-02-18T05:00:00', stored });
+    await service.getPrefs();
+    await service.getPrefs();
+    await service.updateLanguage();
+    await settle();
+    expect([
+      service.fajrReminder_gv,
+      service.zuhrReminder_gv,
+      service.ishaReminder_gv,
+      service.hijriAdjust_gv,
+    ]).toEqual(['0', '10', '0', '0']);
+    for (const [key, value] of Object.entries(stored)) expect(backend.values.get(key)).toBe(value);
+    const logged = warn.mock.calls
+      .map((call) => String(call[0]))
+      .filter((line) => line.includes('names no choice'));
+    expect(logged).toHaveLength(3);
+    expect([service.hijriDate_gv, service.ramadanDay_gv]).toEqual([
+      '1 Ramadan 1447 AH',
+      'Day 1 of Ramadan',
+    ]);
+    warn.mockRestore();
+  });
+
+  it('moves the Hijri date as chosen, and shows it in the language in force', async () => {
+    const { service } = createService({
+      now: '2026-02-18T05:00:00',
+      stored: { langid_JORDAN: '2', hijriadjust_JORDAN: '-1' },
+    });
+    await service.getPrefs();
+    await service.updateLanguage();
+    expect([service.hijriDate_gv, service.ramadanDay_gv]).toEqual(['29 شعبان 1447 هـ', '']);
+    service.hijriAdjust_gv = '0';
+    service.setPrefs('hijriadjust_JORDAN', '0');
+    expect([service.hijriDate_gv, service.ramadanDay_gv]).toEqual([
+      '1 رمضان 1447 هـ',
+      'اليوم 1 من رمضان',
+    ]);
+    expect(service.hijri_prefs.map((o) => o.id)).toEqual(['-2', '-1', '0', '1', '2']);
   });
 
   it('changes nothing when a read fails', async () => {
@@ -467,6 +516,10 @@ const FILES = {
   './assets/xml/bontider_amman_2027.xml': timetableXml(fixtureDays('2027-01-01', 31, '12:34')),
   './assets/xml/bontider_aqaba_2026.xml': timetableXml(fixtureDays('2026-12-15', 17, '12:38')),
   './assets/xml/bontider_amman_2040.xml': timetableXml(fixtureDays('2040-12-20', 12, '12:34')),
+  // A fajr just after midnight, so that its reminder falls on the day before.
+  './assets/xml/bontider_mafraq_2026.xml': timetableXml(
+    fixtureDays('2026-12-15', 17, '12:34').map(([date, , ...rest]) => [date, '00:05', ...rest]),
+  ),
 };
 
 type Step =
@@ -474,7 +527,7 @@ type Step =
   | 'month'
   | 'replan'
   | 'foreground'
-  | { choose: PreferenceField; value: string }
+  | { choose: PreferenceField | ReminderField; value: string }
   | { tick: number }
   | { wakeAt: string }
   | { daysAhead: number };
@@ -533,9 +586,12 @@ async function run(world: ServiceWorld, step: Step): Promise<void> {
   await settle();
 }
 
-const PREFERENCE_KEYS_BY_FIELD = Object.fromEntries(
-  PREFERENCE_TABLE.map((p) => [p.field, p.key]),
-) as Record<PreferenceField, string>;
+const PREFERENCE_KEYS_BY_FIELD = Object.fromEntries([
+  ...PREFERENCE_TABLE.map((p) => [p.field, p.key]),
+  ...REMINDER_PREFS.map((p) => [p.field, p.key]),
+]) as Record<PreferenceField | ReminderField, string>;
+
+const ALL_REMINDERS_10 = Object.fromEntries(REMINDER_PREFS.map((p) => [p.key, '10']));
 
 /** The pending set in time order, one line each: "id HH:MM channel text". */
 function pendingLines(world: ServiceWorld): string[] {
@@ -680,6 +736,102 @@ describe('the pending set', () => {
       notice: 'No timetable for Amman in 2041',
     },
     {
+      name: 'reminders 5 minutes before fajr, whose athan rings, and 10 before zuhr, whose alert is off',
+      now: '2026-12-22T05:00:00',
+      stored: {
+        ...PREFS_ALL_OFF,
+        fajrid_JORDAN: '1',
+        athanid_JORDAN: '1',
+        fajrreminder_JORDAN: '5',
+        zuhrreminder_JORDAN: '10',
+      },
+      steps: ['today'],
+      count: 56,
+      first: [
+        '2026122221 06:17 reminder Fajr at 06:22',
+        '2026122201 06:22 athan_dalimor Fajr pray',
+        '2026122202 07:25 silent Shuruk pray',
+        '2026122223 12:24 reminder Zuhr at 12:34',
+        '2026122203 12:34 silent Zuhr pray',
+      ],
+      last: '2026122806 20:15 silent Isha pray',
+    },
+    {
+      name: 'at 12:28 a reminder 10 minutes before zuhr has passed: only its alert is left today',
+      now: '2026-12-22T12:28:00',
+      stored: { ...PREFS_ALL_OFF, zuhrreminder_JORDAN: '10', ishareminder_JORDAN: '30' },
+      steps: ['today'],
+      count: 40 + 13,
+      first: [
+        '2026122203 12:34 silent Zuhr pray',
+        '2026122204 15:18 silent Assr pray',
+        '2026122205 17:44 silent Magreb pray',
+        '2026122226 19:45 reminder Isha at 20:15',
+      ],
+    },
+    {
+      name: 'a fajr at 00:05: its reminder rings at 23:55 the day before, never after it',
+      now: '2026-12-22T23:50:00',
+      stored: { ...PREFS_ALL_OFF, cityid_JORDAN: '7', fajrreminder_JORDAN: '10' },
+      steps: ['today'],
+      count: 36 + 6,
+      first: [
+        '2026122321 23:55 reminder Fajr at 00:05',
+        '2026122301 00:05 silent Fajr pray',
+        '2026122302 07:25 silent Shuruk pray',
+      ],
+      last: '2026122806 20:15 silent Isha pray',
+    },
+    {
+      name: 'a reminder chosen, changed, then switched off: the plan follows each choice',
+      now: '2026-12-22T05:00:00',
+      stored: PREFS_ALL_OFF,
+      steps: [
+        'today',
+        { choose: 'assrReminder_gv', value: '15' },
+        { choose: 'assrReminder_gv', value: '20' },
+        { choose: 'zuhrReminder_gv', value: '5' },
+        { choose: 'assrReminder_gv', value: '0' },
+      ],
+      count: 49,
+      first: [
+        '2026122201 06:22 silent Fajr pray',
+        '2026122202 07:25 silent Shuruk pray',
+        '2026122223 12:29 reminder Zuhr at 12:34',
+      ],
+    },
+    {
+      name: 'damaged reminders read as off',
+      now: '2026-12-22T05:00:00',
+      stored: {
+        ...PREFS_ALL_OFF,
+        fajrreminder_JORDAN: '7',
+        zuhrreminder_JORDAN: ' 10',
+        assrreminder_JORDAN: '["10"]',
+      },
+      steps: ['today'],
+      count: 42,
+      first: ['2026122201 06:22 silent Fajr pray'],
+    },
+    {
+      name: 'every reminder on for a week: 84, under the cap',
+      now: '2026-12-22T05:00:00',
+      stored: { ...PREFS_ALL_OFF, ...ALL_REMINDERS_10 },
+      steps: ['today'],
+      count: 84,
+      first: ['2026122221 06:12 reminder Fajr at 06:22', '2026122201 06:22 silent Fajr pray'],
+      last: '2026122806 20:15 silent Isha pray',
+    },
+    {
+      name: 'a target that plans a month with every reminder on: the cap holds, reminders counted',
+      now: '2026-12-22T05:00:00',
+      stored: { ...PREFS_ALL_OFF, ...ALL_REMINDERS_10 },
+      steps: [{ daysAhead: 30 }, 'today'],
+      count: MAX_PLANNED,
+      first: ['2026122221 06:12 reminder Fajr at 06:22'],
+      last: '2026123106 20:15 silent Isha pray',
+    },
+    {
       name: 'a target that plans a month: the cap holds',
       now: '2026-12-22T05:00:00',
       stored: PREFS_ALL_OFF,
@@ -737,6 +889,29 @@ describe('the pending set', () => {
       ],
       foreground: true,
     });
+  });
+
+  it("carries a reminder's contents in the language in force: no buttons, its own soft sound", async () => {
+    const world = planningWorld({
+      ...PREFS_ALL_OFF,
+      langid_JORDAN: '2',
+      zuhrreminder_JORDAN: '15',
+    });
+    await openToday(world);
+    expect(world.notifier.pending.get(2026122223)).toEqual({
+      id: 2026122223,
+      text: 'الظُّهْر الساعة 12:34',
+      title: 'الظُّهْر بعد 15 دقيقة',
+      at: new Date(2026, 11, 22, 12, 19, 0, 0),
+      sound: 'file://assets/audio/reminder_chime.mp3',
+      channel: 'reminder',
+      attachments: [{ id: 'notification', url: 'file://assets/img/notification.png' }],
+      data: {},
+      actions: [],
+      foreground: true,
+    });
+    await run(world, { choose: 'langid_gv', value: '1' });
+    expect(world.notifier.pending.get(2026122223)?.title).toBe('Zuhr om 15 minuter');
   });
 
   it('hands everything over again once exact alarms are allowed', async () => {
@@ -846,6 +1021,18 @@ describe('alerts', () => {
     expect(world.notifier.pending.has(2026122211)).toBe(true);
     world.notifier.trigger(2026122211);
     expect(world.audio.played.at(-1)).toBe('/assets/audio/athan_fajr_qorvath.mp3');
+  });
+
+  it('chimes when a reminder fires in the browser; on the phone its channel rings it', async () => {
+    for (const ringsItself of [false, true]) {
+      const world = createService({ now: '2026-12-22T12:24:00' });
+      world.notifier.ringsItself = ringsItself;
+      await settle();
+      Object.assign(world.service, { zuhrid_gv: '1', athanid_gv: '0' });
+      world.notifier.trigger(2026122223);
+      expect(world.audio.played).toEqual(ringsItself ? [] : ['/assets/audio/reminder_chime.mp3']);
+      expect(world.vibrator.patterns).toEqual([]);
+    }
   });
 
   it("on the phone a fired notification rings with its channel's sound alone; a vibration still runs", async () => {

@@ -20,6 +20,15 @@ import {
 } from './alerts';
 import { DayRecord, blankDayRecord } from './day-record';
 import { Failures } from './failures';
+import { HIJRI_ADJUST_KEY, HijriDay, hijriDay } from './hijri-date';
+import {
+  MORE_KEYS,
+  MoreChoices,
+  MoreTexts,
+  damagedMoreValues,
+  moreChoicesOf,
+  moreTexts,
+} from './more-prefs';
 import { PLAN_SCOPE, decodeNotificationId } from './notification-ids';
 import {
   PlanDay,
@@ -55,6 +64,7 @@ import {
   pickToday,
   storedTodayRecord,
 } from './timetable';
+import { REMINDER_PREFS, REMINDER_SOUND } from './reminders';
 import { NoticeDay, screenNotice } from './timetable-notice';
 import { LanguageTexts, lang_data, languageFor } from './translations';
 
@@ -62,11 +72,12 @@ import { LanguageTexts, lang_data, languageFor } from './translations';
 const SLOT = 'uniqueId1';
 
 /** The stored choices the pending alerts follow: a new one plans them again. */
-const ALERT_KEYS: ReadonlySet<string> = new Set(
-  PREFERENCE_KEYS.filter((p) => p.key !== 'langid_JORDAN' && p.key !== 'gpsid_JORDAN').map(
+const ALERT_KEYS: ReadonlySet<string> = new Set([
+  ...PREFERENCE_KEYS.filter((p) => p.key !== 'langid_JORDAN' && p.key !== 'gpsid_JORDAN').map(
     (p) => p.key,
   ),
-);
+  ...REMINDER_PREFS.map((p) => p.key),
+]);
 
 /**
  * What a screen's load is given: the current year, month and day, the chosen city's timetable,
@@ -91,9 +102,11 @@ const LANGUAGE_UNREAD = 'language not read: its texts are not applied';
 const CITY_UNREAD = 'no timetable loaded: the chosen city could not be read';
 const TODAY_UNREAD = "today's stored record not read: the statuses are not updated";
 
-// The shown texts and the 54 status fields are plain fields of the service, filled from tables.
+// The shown texts and the 54 status fields are plain fields of the service, filled from tables;
+// so are the reminders, the Hijri date and the texts of the Preferences screen's "More" view.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the constructor fills every merged field
-export interface DataService extends LanguageTexts, StatusFields {}
+export interface DataService
+  extends LanguageTexts, StatusFields, MoreChoices, MoreTexts, HijriDay {}
 
 /**
  * The one owner of the app's shown state. Screens read its fields and call its operations; the
@@ -200,7 +213,10 @@ export class DataService {
     this.alarm_prefs = tables.alarm_prefs;
     this.alarmtype_prefs = tables.alarmtype_prefs;
     this.gps_prefs = tables.gps_prefs;
-    Object.assign(this, emptyTexts(), emptyStatusFields());
+    Object.assign(this, emptyTexts(), emptyStatusFields(), moreChoicesOf([]), blankMoreTexts(), {
+      hijriDate_gv: '',
+      ramadanDay_gv: '',
+    });
     this.languageApplied = new Promise((resolve) => (this.resolveLanguageApplied = resolve));
     this.prefsLoaded = new Promise((resolve) => (this.resolvePrefsLoaded = resolve));
 
@@ -229,8 +245,20 @@ export class DataService {
   /** Loads the eleven preferences into their fields, writing the default of each absent one. */
   async getPrefs(): Promise<void> {
     let values: (string | null)[];
+    const eleven = Promise.all(PREFERENCE_KEYS.map((p) => this.store.getText(p.key)));
+    // Beside the eleven: the reminders and the Hijri adjustment, which read as off and 0 when
+    // missing, damaged or unreadable (each is written only when the user picks one).
+    const more = Promise.all(MORE_KEYS.map((key) => this.store.getText(key))).catch(
+      (error: unknown) => {
+        this.failures.fail(
+          'reminders and Hijri adjustment not read: they stay as they were',
+          error,
+        );
+        return null;
+      },
+    );
     try {
-      values = await Promise.all(PREFERENCE_KEYS.map((p) => this.store.getText(p.key)));
+      values = await eleven;
     } catch (error) {
       this.failures.fail(PREFS_UNREAD, error, 'settings');
       return;
@@ -242,6 +270,15 @@ export class DataService {
       const id = this.idOrDefault(preference.key, table, value, preference.fallback);
       if (id !== undefined) this[preference.field] = id;
     });
+    const moreValues = await more;
+    if (moreValues) {
+      for (const [key, value] of damagedMoreValues(moreValues))
+        this.failures.fail(
+          `stored ${key} ${JSON.stringify(value)} names no choice: it reads as the default`,
+        );
+      Object.assign(this, moreChoicesOf(moreValues));
+      this.showHijriDate();
+    }
     this.resolvePrefsLoaded();
   }
 
@@ -257,6 +294,7 @@ export class DataService {
     }
     // A new language plans again once updateLanguage has applied its texts.
     if (ALERT_KEYS.has(typeid)) void this.setNotifications();
+    if (typeid === HIJRI_ADJUST_KEY) this.showHijriDate();
   }
 
   /** A stored city or language id that names no row reads as absent, so its default takes over. */
@@ -480,6 +518,17 @@ export class DataService {
   private setClock(now: LocalNow): void {
     this.time_gv = now.time;
     this.date_gv = now.date;
+    this.showHijriDate();
+  }
+
+  /** The Hijri date of today beside the Gregorian one, moved as chosen, in the language in force. */
+  private showHijriDate(): void {
+    const column = rowById(this.lang_prefs, this.langid_gv)?.type;
+    const day = column
+      ? hijriDay(this.date_gv || this.clock.now().date, this.hijriAdjust_gv, column)
+      : null;
+    this.hijriDate_gv = day?.hijriDate_gv ?? '';
+    this.ramadanDay_gv = day?.ramadanDay_gv ?? '';
   }
 
   private async checkDayChanged(onDayChanged: () => void): Promise<void> {
@@ -528,7 +577,8 @@ export class DataService {
     ] as const) {
       this[table].forEach((row, i) => (row.name = applied.optionNames[table][i] ?? row.name));
     }
-    Object.assign(this, applied.texts);
+    Object.assign(this, applied.texts, moreTexts(langRow.type));
+    this.showHijriDate();
     this.showNotice();
     this.resolveLanguageApplied();
     // Pending alerts carry the texts of the language they were planned in.
@@ -614,6 +664,11 @@ export class DataService {
 
   private onNotificationTrigger(id: number): void {
     const parts = decodeNotificationId(id);
+    // A reminder's chime: on the phone its channel rings it.
+    if (parts?.kind === 'reminder') {
+      if (!this.notifier.ringsItself) this.playAudio(REMINDER_SOUND);
+      return;
+    }
     if (parts?.kind !== 'alert' && parts?.kind !== 'snooze') return;
     // On the phone the notification's channel already rings the chosen sound: one sound, not two.
     this.runAlert(String(parts.prayerNumber), !this.notifier.ringsItself);
@@ -678,6 +733,20 @@ export class DataService {
   stopAudio(): void {
     this.audio.stop(SLOT);
   }
+}
+
+/** The "More" view's texts before a language is applied: blank, its options named in English. */
+function blankMoreTexts(): MoreTexts {
+  const english = moreTexts('eng');
+  return {
+    ...english,
+    reminderHeading_gv: '',
+    reminderTitle_gv: {},
+    reminderText_gv: '',
+    hijriHeading_gv: '',
+    hijriAdjustName_gv: '',
+    moreName_gv: '',
+  };
 }
 
 function emptyTexts(): LanguageTexts {

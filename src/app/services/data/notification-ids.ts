@@ -11,12 +11,14 @@ export const NOTIFICATION_KINDS = {
   alert: 0,
   /** The same alert again, five minutes after the user chose snooze: kept apart from the plan. */
   snooze: 10,
+  /** A reminder the chosen minutes before the prayer; its id names the prayer's day. */
+  reminder: 20,
 } as const;
 
 export type NotificationKind = keyof typeof NOTIFICATION_KINDS;
 
 /** The kinds a re-plan owns: their pending ids are cancelled when the plan no longer has them. */
-const PLANNED_KINDS: readonly NotificationKind[] = ['alert'];
+const PLANNED_KINDS: readonly NotificationKind[] = ['alert', 'reminder'];
 
 export interface NotificationIdParts {
   kind: NotificationKind;
@@ -61,6 +63,12 @@ export interface PlanScope {
   owns(id: number): boolean;
   /** The day a notification belongs to, "YYYY-MM-DD", or "" when its id names none. */
   dayOf(id: number): string;
+  /**
+   * Whether a shown notification may leave the tray on `today` (Android shows at most 50 of an
+   * app): an alert once the day after its own is over, a reminder, whose use ends with its
+   * prayer, once its own day is.
+   */
+  staleOn(id: number, today: string): boolean;
 }
 
 export const PLAN_SCOPE: PlanScope = {
@@ -69,4 +77,11 @@ export const PLAN_SCOPE: PlanScope = {
     return parts !== null && PLANNED_KINDS.includes(parts.kind);
   },
   dayOf: (id) => decodeNotificationId(id)?.date ?? '',
+  staleOn: (id, today) => {
+    const parts = decodeNotificationId(id);
+    const day = parts?.date ?? '';
+    if (parts?.kind === 'reminder') return day < today;
+    const [year, month, date] = today.split('-').map(Number);
+    return day < new Date(Date.UTC(year, month - 1, date - 1)).toISOString().slice(0, 10);
+  },
 };

@@ -15,17 +15,19 @@ describe('notification ids', () => {
     ['alert', '2027-01-01', 'isha', 2027010106],
     ['snooze', '2026-12-22', 'zuhr', 2026122213],
     ['snooze', '2147-12-31', 'isha', 2147123116],
+    ['reminder', '2026-12-22', 'zuhr', 2026122223],
+    ['reminder', '2147-12-31', 'isha', 2147123126],
   ] as const)('the %s of %s %s is %i, and reads back', (kind, date, prayer, id) => {
     expect(notificationId(kind, date, prayer)).toBe(id);
     expect(id).toBeLessThanOrEqual(INT_MAX);
     expect(decodeNotificationId(id)).toMatchObject({ kind, date, prayer });
   });
 
-  it('maps an alert to its snooze; the plan owns alerts, old ids 1 to 6 included, never snoozes', () => {
+  it('maps an alert to its snooze; the plan owns alerts, old ids 1 to 6 included, and reminders, never snoozes', () => {
     expect(snoozeIdOf(2026122203)).toBe(2026122213);
     expect(snoozeIdOf(2026122213)).toBe(2026122213);
-    expect([2026122201, 4, 2026122213, 14, 2026122207, 2026122221, 0, -3].map(PLAN_SCOPE.owns)).toEqual([
-      true, true, false, false, false, false, false, false,
+    expect([2026122201, 4, 2026122221, 2026122213, 14, 2026122207, 2026122231, 0, -3].map(PLAN_SCOPE.owns)).toEqual([
+      true, true, true, false, false, false, false, false, false,
     ]);
     expect([PLAN_SCOPE.dayOf(2026122213), PLAN_SCOPE.dayOf(4)]).toEqual(['2026-12-22', '']);
   });

@@ -1,8 +1,16 @@
 import type { NotificationRequest } from '../platform/notifier';
-import { channelFor } from './alert-channels';
+import { REMINDER_CHANNEL_ID, channelFor } from './alert-channels';
 import { AlertTypeFields, alertFor, alertTypeFor, getLinkPath, isClockTime, trimTime } from './alerts';
 import { DayRecord, PRAYER_KEYS, PrayerKey } from './day-record';
 import { decodeNotificationId, notificationId, snoozeIdOf } from './notification-ids';
+import {
+  REMINDER_PREFS,
+  REMINDER_SOUND,
+  ReminderFields,
+  ReminderTexts,
+  reminderContent,
+  reminderOf,
+} from './reminders';
 import { TimetableRecord, pickToday } from './timetable';
 import type { NoticeDay } from './timetable-notice';
 import type { LanguageTexts } from './translations';
@@ -13,10 +21,11 @@ export interface PlanDay extends NoticeDay {
 }
 
 /** The choices the alerts follow, as the state service holds them. */
-export type PlanChoices = Partial<AlertTypeFields> & {
-  athanid_gv?: string;
-  alarmid_gv?: string;
-};
+export type PlanChoices = Partial<AlertTypeFields> &
+  Partial<ReminderFields> & {
+    athanid_gv?: string;
+    alarmid_gv?: string;
+  };
 
 /** The texts of the language in force that a notification carries. */
 export type PlanTexts = Pick<
@@ -26,7 +35,9 @@ export type PlanTexts = Pick<
   | 'stopName_gv'
   | 'continueName_gv'
   | 'snoozeName_gv'
->;
+  | `label${Capitalize<PrayerKey>}_gv`
+> &
+  Partial<ReminderTexts>;
 
 export interface PlanInput {
   /** The days ahead, from today on, in order. */
@@ -56,12 +67,53 @@ const PRAYER_ALERTS: PlannedKind = {
   },
 };
 
-/** What the pending set is made of; another kind (a reminder before a prayer) goes beside these. */
-const PLANNED_KINDS: readonly PlannedKind[] = [PRAYER_ALERTS];
+/**
+ * A reminder the chosen minutes before each prayer that has one, whatever the prayer's alert: a
+ * soft chime on a channel of its own, no buttons. It comes before its prayer by construction, on
+ * the day before when the prayer is just after midnight; a prayer without a time has none.
+ */
+const REMINDERS: PlannedKind = {
+  forPlan: ({ choices, texts }) => {
+    const chosen = REMINDER_PREFS.map((p) => ({
+      ...p,
+      minutes: reminderOf(choices[p.field]),
+    })).filter((p) => p.minutes !== '0');
+    if (!chosen.length || !texts.reminderTitle_gv || texts.reminderText_gv === undefined)
+      return () => [];
+    const reminderTexts = texts as ReminderTexts;
+    return (date, record) =>
+      chosen.flatMap(({ prayer, minutes }) => {
+        const at = instantOf(date, record[prayer]);
+        if (!at) return [];
+        const name = texts[`label${capitalised(prayer)}_gv`];
+        const { title, text } = reminderContent(reminderTexts, minutes, name, record[prayer]);
+        return [
+          withLook(
+            notificationId('reminder', date, prayer),
+            new Date(at.getTime() - Number(minutes) * 60_000),
+            {
+              text,
+              title,
+              sound: 'file:/' + REMINDER_SOUND,
+              channel: REMINDER_CHANNEL_ID,
+              attachments: [{ id: 'notification', url: 'file://assets/img/notification.png' }],
+              data: {},
+              actions: [],
+              foreground: true,
+            },
+          ),
+        ];
+      });
+  },
+};
+
+/** What the pending set is made of: the alert at each prayer, and the reminders before them. */
+const PLANNED_KINDS: readonly PlannedKind[] = [PRAYER_ALERTS, REMINDERS];
 
 /**
- * At most this many planned notifications. Android keeps at most 500 alarms per app and the plan
- * holds 42 for a week; the cap only stops a wrong horizon from filling the phone's alarms.
+ * At most this many planned notifications, reminders counted. Android keeps at most 500 alarms
+ * per app and the plan holds at most 84 for a week (42 alerts, 42 reminders); the cap only stops
+ * a wrong horizon from filling the phone's alarms.
  */
 export const MAX_PLANNED = 120;
 
@@ -133,6 +185,9 @@ export function planDates(today: string, count: number): string[] {
     new Date(Date.UTC(year, month - 1, day + i)).toISOString().slice(0, 10),
   );
 }
+
+const capitalised = (key: PrayerKey) =>
+  `${key[0].toUpperCase()}${key.slice(1)}` as Capitalize<PrayerKey>;
 
 /** A prayer's local instant on a day, or null for a time that is not "HH:MM". */
 function instantOf(date: string, time: string): Date | null {

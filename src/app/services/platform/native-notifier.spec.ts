@@ -205,8 +205,10 @@ describe('NativeNotifier scheduling', () => {
       sound('vibration', 'silence.mp3'),
       // Low importance: shown in the tray, never heard.
       expect.objectContaining({ id: 'silent', importance: 2, vibration: false }),
+      // The reminders' soft chime, never the athan.
+      sound('reminder', 'reminder_chime.mp3'),
     ]);
-    expect(channels.at(-1)).not.toHaveProperty('sound');
+    expect(channels.find((c) => c.id === 'silent')).not.toHaveProperty('sound');
     expect(calls.lastIndexOf('createChannel')).toBeLessThan(calls.indexOf('schedule'));
     expect(calls.filter((c) => c === 'schedule')).toHaveLength(4);
   });
@@ -230,9 +232,12 @@ describe('NativeNotifier scheduling', () => {
     ]);
   });
 
-  it('registers the three buttons before scheduling, and again only when their titles change', async () => {
-    const { notifier, calls, actionTypes } = setup();
-    await notifier.schedule([request(1, 13), request(2, 14)]);
+  it('registers the three buttons before scheduling, and again only when their titles change; a reminder has none', async () => {
+    const { notifier, calls, actionTypes, scheduled } = setup();
+    const reminder = { ...request(2025061023, 12), channel: 'reminder', actions: [] };
+    await notifier.schedule([request(1, 13), reminder, request(2, 14)]);
+    expect(scheduled.find((n) => n.id === reminder.id)?.actionTypeId).toBeUndefined();
+    expect(scheduled.find((n) => n.id === 1)?.actionTypeId).toBe('prayer-actions');
     await notifier.schedule([request(3, 15, ['Stoppa', 'Fortsätt', 'Snooza'])]);
     await notifier.schedule([request(4, 16, ['Stoppa', 'Fortsätt', 'Snooza'])]);
 
@@ -254,6 +259,7 @@ describe('NativeNotifier scheduling', () => {
     ]);
     expect(calls.filter((c) => c === 'registerActionTypes' || c === 'schedule')).toEqual([
       'registerActionTypes',
+      'schedule',
       'schedule',
       'schedule',
       'registerActionTypes',
@@ -416,12 +422,13 @@ describe('NativeNotifier plans', () => {
     expect(cancelled.sort((a, b) => a - b)).toEqual([1, 6, yesterday]);
   });
 
-  it('takes the alerts of the days before yesterday from the tray, so a tray never cleared keeps room', async () => {
+  it("takes the alerts of the days before yesterday and yesterday's reminders from the tray, so a tray never cleared keeps room", async () => {
     const { notifier, removed } = setup({
-      delivered: [2025060801, 2025060906, 2025061003, 2025060811, 5],
+      // Alerts, a snooze, an old id; then reminders of yesterday and today.
+      delivered: [2025060801, 2025060906, 2025061003, 2025060811, 5, 2025060926, 2025061023],
     });
     await notifier.replacePlanned([planned(ISHA, 20)], PLAN_SCOPE);
-    expect(removed).toEqual([2025060801, 2025060811, 5]);
+    expect(removed).toEqual([2025060801, 2025060811, 5, 2025060926]);
   });
 });
 

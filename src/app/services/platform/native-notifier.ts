@@ -38,7 +38,6 @@ export const NOTIFICATION_SOUND = 'athan_dalimor.mp3';
 export const SMALL_ICON = 'ic_stat_miqatra';
 
 const VISIBILITY_PUBLIC = 1;
-const DAY_MS = 24 * 3_600_000;
 
 export interface NativeNotifierDeps {
   plugin?: NotificationsPlugin;
@@ -215,8 +214,10 @@ export class NativeNotifier implements Notifier {
       try {
         // The plugin keeps a past time as pending while the alarm service never fires it.
         if (!this.isAhead(request)) continue;
-        if (!withoutButtons.length) actionsError = await this.registerActions(request.actions);
-        if (actionsError !== undefined) withoutButtons.push(request.id);
+        // A reminder has no buttons, and must not replace the alerts' registered ones.
+        if (request.actions.length && !withoutButtons.length)
+          actionsError = await this.registerActions(request.actions);
+        if (request.actions.length && actionsError !== undefined) withoutButtons.push(request.id);
         await this.plugin.schedule({ notifications: [this.toPluginNotification(request)] });
         this.handed.set(request.id, {
           at: new Date(request.at).getTime(),
@@ -255,14 +256,15 @@ export class NativeNotifier implements Notifier {
 
   /**
    * Android shows at most 50 notifications of an app and drops new ones beyond that: alerts of
-   * the days before yesterday are taken from the tray, so a tray never cleared still has room.
-   * Yesterday's and today's stay; one of them may still be ringing.
+   * the days before yesterday, and reminders of the days before today, are taken from the tray,
+   * so a tray never cleared still has room. Yesterday's and today's alerts stay; one of them may
+   * still be ringing.
    */
   private async clearOldDelivered(scope: PlanScope): Promise<void> {
     try {
-      const yesterday = localDate(this.now() - DAY_MS);
+      const today = localDate(this.now());
       const { notifications } = await this.plugin.getDeliveredNotifications();
-      const old = notifications.filter(({ id }) => scope.dayOf(Number(id)) < yesterday);
+      const old = notifications.filter(({ id }) => scope.staleOn(Number(id), today));
       if (old.length) await this.plugin.removeDeliveredNotifications({ notifications: old });
     } catch (error) {
       console.warn('old notifications not cleared', error);
@@ -300,7 +302,7 @@ export class NativeNotifier implements Notifier {
       // Android 8 and later ring with the channel's sound; this one serves older phones.
       sound: this.soundOf(request.channel),
       attachments: request.attachments,
-      actionTypeId: PRAYER_ACTION_TYPE_ID,
+      ...(request.actions.length ? { actionTypeId: PRAYER_ACTION_TYPE_ID } : {}),
       extra: request.data,
       channelId: request.channel,
       smallIcon: SMALL_ICON,
