@@ -39,6 +39,8 @@ export default defineConfig([
       ],
       // The app is built of NgModules, one lazily loaded module per screen, by design.
       '@angular-eslint/prefer-standalone': 'off',
+      // Leaving a field out of an object by destructuring it away names the field.
+      '@typescript-eslint/no-unused-vars': ['error', { ignoreRestSiblings: true }],
     },
   },
   {

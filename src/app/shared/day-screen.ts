@@ -2,6 +2,7 @@ import { Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 
 import { DataService, TimetableTarget } from '../services/data/data.service';
+import { CLOCK } from '../services/platform/clock';
 import { afterEarlyPaint } from './early-layer';
 import { SLIDE_OPTS } from './slide-opts';
 
@@ -15,6 +16,7 @@ let refresher: Promise<void> | undefined;
 @Directive()
 export abstract class DayScreen implements OnInit, OnDestroy {
   readonly service = inject(DataService);
+  private readonly clock = inject(CLOCK);
   hideMe = true;
   readonly slideOpts = SLIDE_OPTS;
 
@@ -74,7 +76,7 @@ export abstract class DayScreen implements OnInit, OnDestroy {
   doRefresh(event: RefresherCustomEvent): void {
     console.log('Begin async operation');
     this.hideMe = false;
-    this.cancelRefresh = this.service.clock.after(2000, () => {
+    this.cancelRefresh = this.clock.after(2000, () => {
       console.log('Async operation has ended');
       void event.target.complete();
       this.hideMe = true;

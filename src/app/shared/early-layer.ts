@@ -38,7 +38,8 @@ export const EARLY_DONE_EVENT = 'my-early-done';
  */
 export function earlyPaintDone(doc: Document = document, ms = 500): Promise<void> {
   return new Promise((resolve) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Set once the layer is awaited; the first branch below runs before it is.
+    let timer: ReturnType<typeof setTimeout> | undefined = undefined;
     const afterAFrame = () => {
       clearTimeout(timer);
       doc.removeEventListener(EARLY_DONE_EVENT, afterAFrame);

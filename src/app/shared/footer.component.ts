@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 
 import { DataService } from '../services/data/data.service';
+import { CLOCK } from '../services/platform/clock';
 import { afterEarlyPaint } from './early-layer';
 import { FOOTER_LOGO, FOOTER_NOTICE, FOOTER_SLIDES, nameAndVersion } from './footer-content';
 import { SLIDE_OPTS } from './slide-opts';
@@ -48,6 +49,7 @@ interface SwiperContainer extends HTMLElement {
 export class FooterComponent implements AfterViewInit, DoCheck, OnDestroy {
   readonly service = inject(DataService);
   private readonly zone = inject(NgZone);
+  private readonly clock = inject(CLOCK);
   @Input() slideOpts: typeof SLIDE_OPTS = SLIDE_OPTS;
   readonly slides = FOOTER_SLIDES;
   readonly logo = FOOTER_LOGO;
@@ -55,7 +57,8 @@ export class FooterComponent implements AfterViewInit, DoCheck, OnDestroy {
   readonly nameAndVersion = nameAndVersion;
 
   @ViewChild('box', { static: true }) private box?: ElementRef<SwiperContainer>;
-  private advance?: ReturnType<typeof setTimeout>;
+  /** Cancels the pending turn to the next slide. */
+  private cancelAdvance = (): void => undefined;
   private destroyed = false;
   /** A user who asked the system for less motion gets slides that stay until swiped. */
   private readonly reducedMotion =
@@ -92,15 +95,17 @@ export class FooterComponent implements AfterViewInit, DoCheck, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    clearTimeout(this.advance);
+    this.cancelAdvance();
     this.box?.nativeElement.removeEventListener('swiperslidechange', this.armAdvance);
     this.reducedMotion?.removeEventListener('change', this.armAdvance);
   }
 
   private readonly armAdvance = () => {
-    clearTimeout(this.advance);
+    this.cancelAdvance();
     if (this.reducedMotion?.matches) return;
-    this.advance = setTimeout(() => this.box?.nativeElement.swiper?.slideNext(), this.slideOpts.autoplay.delay);
+    this.cancelAdvance = this.clock.after(this.slideOpts.autoplay.delay, () =>
+      this.box?.nativeElement.swiper?.slideNext(),
+    );
   };
 
   // Swiper reads the direction only when it starts; the language often arrives later.

@@ -283,15 +283,23 @@ describe('the tick', () => {
     expect(world.service.timetableNotice_gv).toBe('No timetable for Amman in 2026');
   });
 
-  it('keeps the fields when no record or a damaged one is stored', async () => {
-    const world = createService({ stored: { praytimetoday_JORDAN: '"oops"' } });
+  it.each([
+    ['a text that is no list', '"oops"'],
+    ['a list that is no record', '[{"date":"2026-12-22"}]'],
+    ['a cut-off text', '[{"date":"2026-12-22","fajr":"05:'],
+  ])('keeps the fields when %s is stored as today, and logs it once', async (_, stored) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const world = createService({ stored: { praytimetoday_JORDAN: stored } });
     const stop = world.service.startSecondsCounter(() => {
       throw new Error('must not reload');
     });
-    await world.clock.advance(2000);
-    expect(world.service.time_gv).toBe('05:00:02');
+    await world.clock.advance(3000);
+    expect(world.service.time_gv).toBe('05:00:03');
     expect(world.service.fajrColor_gv).toBe('');
+    const damaged = warn.mock.calls.filter(([message]) => String(message).includes('damaged'));
+    expect(damaged).toHaveLength(1);
     stop();
+    warn.mockRestore();
   });
 });
 

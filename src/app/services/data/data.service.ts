@@ -65,6 +65,7 @@ import {
   storedTodayRecord,
 } from './timetable';
 import { REMINDER_PREFS, REMINDER_SOUND } from './reminders';
+import { parseStoredList } from './stored-list';
 import { NoticeDay, screenNotice } from './timetable-notice';
 import { LanguageTexts, lang_data, languageFor } from './translations';
 
@@ -477,16 +478,17 @@ export class DataService {
    * load replaces it). Rejects when the store cannot be read.
    */
   private async storedToday(): Promise<DayRecord | null> {
-    let value: unknown[] | null;
+    let text: string | null;
     try {
-      value = await this.store.getList(TODAY_KEY);
+      text = await this.store.getText(TODAY_KEY);
     } catch (error) {
       this.failures.fail(TODAY_UNREAD, error, 'settings');
       throw error;
     }
     this.failures.clear(TODAY_UNREAD);
-    const record = storedTodayRecord(value);
-    if (value !== null && !record)
+    const record = storedTodayRecord(parseStoredList(text));
+    // Text that is not a list, or a list that is not a record, is damaged alike.
+    if (text !== null && !record)
       this.failures.fail("today's stored record is damaged: it reads as absent");
     return record;
   }
