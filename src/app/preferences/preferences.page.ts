@@ -133,6 +133,18 @@ const MORE_GROUPS: readonly MoreGroup[] = [
   },
 ];
 
+/** The segment bar's views, in order: each with its icon and the field of its label. */
+const VIEWS: readonly {
+  value: View;
+  icon: string;
+  label: 'audiosetName_gv' | 'cityName_gv' | 'langName_gv' | 'moreName_gv';
+}[] = [
+  { value: 'athan', icon: 'alarm', label: 'audiosetName_gv' },
+  { value: 'city', icon: 'map', label: 'cityName_gv' },
+  { value: 'language', icon: 'globe', label: 'langName_gv' },
+  { value: 'more', icon: 'ellipsis-horizontal', label: 'moreName_gv' },
+];
+
 /**
  * The Preferences screen: athan voice, alarm tone, the alert of each prayer, the city and the
  * language. It keeps nothing but the view shown; every choice is a field of the service.
@@ -148,6 +160,7 @@ export class PreferencesPage implements OnInit {
   /** Every opening starts on the sound view, whichever view was shown last time. */
   prefs: View = 'athan';
   readonly slideOpts = SLIDE_OPTS;
+  readonly views = VIEWS;
   readonly soundGroups = SOUND_GROUPS;
   readonly moreGroups = MORE_GROUPS;
 
@@ -165,9 +178,8 @@ export class PreferencesPage implements OnInit {
   }
 
   showView(event: SegmentCustomEvent): void {
-    const view = event.detail.value;
-    if (view === 'athan' || view === 'city' || view === 'language' || view === 'more')
-      this.prefs = view;
+    const view = VIEWS.find((v) => v.value === event.detail.value);
+    if (view) this.prefs = view.value;
   }
 
   /**
