@@ -10,18 +10,19 @@
  * page's reach), and whenever the stored values are damaged: the app then draws as always.
  */
 import { APP_PAGES, MENU_TITLE } from '../app/app-pages';
-import { COLUMN_BAR_ICONS, PRAYER_ROWS, PrayerRow, alertIcon, stateIconClass } from '../app/home/today-rows';
+import { COLUMN_BAR_ICONS, NEXT_FAJR_ROW, PRAYER_ROWS, PrayerRow, alertIcon, stateIconClass } from '../app/home/today-rows';
 import { TODAY_ICONS, iconMarkup } from '../app/icon-set';
 import { MENU_ICONS } from '../app/menu-icons';
 import { APP_VERSION, WEB_APP_NAME } from '../app/services/data/build-info';
 import { DayRecord } from '../app/services/data/day-record';
-import { localNow } from '../app/services/data/local-now';
+import { LocalNow, localNow } from '../app/services/data/local-now';
+import { afterIsha } from '../app/services/data/next-fajr';
 import { WEB_STORE_PREFIX } from '../app/services/data/stored-list';
 import { isNativeApp } from '../app/services/platform/native-app';
 import { pickToday, readPlainTimetable } from '../app/services/data/timetable';
 import { APP_STARTED, EARLY_DONE_EVENT, EARLY_LAYER_ID, EARLY_READING, EARLY_SHOWN, paintsEarly } from '../app/shared/early-layer';
 import { FOOTER_LOGO, FOOTER_NOTICE, FOOTER_SLIDES, nameAndVersion } from '../app/shared/footer-content';
-import { EarlySettings, TodayFields, earlyStart, todayFields } from './early-today';
+import { EarlySettings, EarlyStart, TodayFields, earlyStart, todayFields } from './early-today';
 
 type Child = Node | string | null | undefined | false;
 
@@ -108,6 +109,35 @@ function prayerRow(fields: TodayFields, prayer: PrayerRow): HTMLElement {
   return row;
 }
 
+/** After isha, tomorrow's fajr under the six rows, as the Today screen's template draws it. */
+function nextFajrRow(fields: TodayFields): HTMLElement | null {
+  const next = fields.nextFajr_gv;
+  if (!next) return null;
+  const alertName = alertIcon(fields[NEXT_FAJR_ROW.alert]);
+  const row = cell(
+    'my-line my-prayer my-nextday',
+    'row',
+    cell('my-iconcell', 'cell', icon(next.icon, stateIconClass(next.style), false)),
+    cell('my-name', 'cell', fields[NEXT_FAJR_ROW.label] + ' ', el('span', 'my-unit my-nextnote', next.note)),
+    cell('my-time', 'cell', next.time),
+    cell(
+      '',
+      'cell',
+      el(
+        'div',
+        'my-countdown',
+        el('span', 'my-number', next.hourLeft),
+        el('span', 'my-unit', next.hourText),
+        el('span', 'my-number', next.minLeft),
+        el('span', 'my-unit', next.minText),
+      ),
+    ),
+    cell('my-iconcell', 'cell', alertName && icon(alertName, 'my-iconnext', false)),
+  );
+  row.classList.add(next.selectedRow);
+  return row;
+}
+
 function table(fields: TodayFields): HTMLElement {
   const columnBar = cell(
     'my-line my-colbar',
@@ -118,7 +148,7 @@ function table(fields: TodayFields): HTMLElement {
     cell('', 'columnheader', fields.timetoprayName_gv),
     cell('my-iconcell', 'columnheader', icon(COLUMN_BAR_ICONS.alert, '', true)),
   );
-  return cell('my-table', 'table', columnBar, ...PRAYER_ROWS.map((prayer) => prayerRow(fields, prayer)));
+  return cell('my-table', 'table', columnBar, ...PRAYER_ROWS.map((prayer) => prayerRow(fields, prayer)), nextFajrRow(fields));
 }
 
 /** The sponsor footer as it stands before its slider starts: the first slide, then the name and version. */
@@ -174,12 +204,12 @@ function readStore(key: string): string | null {
   }
 }
 
-/** Today's record from the timetable, as the app's Today load picks it; null when there is none. */
-async function readToday(link: string, now = localNow(new Date())): Promise<DayRecord | null> {
+/** A day's record ("YYYY-MM-DD") from a timetable, as the app's Today load picks it; null when there is none. */
+async function readDay(link: string, date: string): Promise<DayRecord | null> {
   const response = await fetch(link);
   if (!response.ok) return null;
   const records = readPlainTimetable(await response.text());
-  return records && pickToday(records, now.year, now.month, now.day);
+  return records && pickToday(records, date.substring(0, 4), date.substring(5, 7), date.substring(8, 10));
 }
 
 /**
@@ -194,12 +224,12 @@ function fetchFonts(direction: EarlySettings['direction']): void {
 }
 
 /** Draws the screen and keeps its clock and states going until the app takes over. */
-function paint(settings: EarlySettings, record: DayRecord): void {
+function paint(settings: EarlySettings, record: DayRecord, tomorrow: DayRecord | null): void {
   const now = localNow(new Date());
   // The day may have ended while the timetable was read: then the app's own load decides. And the
   // app may have begun to start first, on a slow network: its screen then draws as always.
   if (record.date !== now.date || document.documentElement.hasAttribute(APP_STARTED)) return;
-  const fields = todayFields(settings, record, now);
+  const fields = todayFields(settings, record, now, tomorrow);
   // The page's language and direction as the app will set them: the side menu of a wide window
   // stands at the start side, the right in Arabic, and a screen reader takes the right voice.
   document.documentElement.lang = settings.pageLang;
@@ -215,10 +245,31 @@ function paint(settings: EarlySettings, record: DayRecord): void {
       clearInterval(timer);
       return;
     }
-    const next = content(todayFields(settings, record, later));
+    const next = content(todayFields(settings, record, later, tomorrow));
     shownContent.replaceWith(next);
     shownContent = next;
   }, 1000);
+}
+
+/**
+ * Today's record (stored, or read from the timetable on a first visit and a new day) and, once
+ * isha has come, tomorrow's, read from the timetable that holds it; null without today's.
+ */
+async function readDays(
+  early: EarlyStart,
+  now: LocalNow,
+  needsTomorrow: (record: DayRecord) => boolean,
+): Promise<{ today: DayRecord; tomorrow: DayRecord | null } | null> {
+  const today = early.record ?? (await readDay(early.link, now.date));
+  if (!today) return null;
+  // Without tomorrow's record the screen leaves its row out, as the app's screen does.
+  const tomorrow = needsTomorrow(today)
+    ? await readDay(early.next.link, early.next.date).catch((error: unknown) => {
+        console.warn("the early paint could not read tomorrow's timetable", error);
+        return null;
+      })
+    : null;
+  return { today, tomorrow };
 }
 
 function start(): void {
@@ -228,16 +279,16 @@ function start(): void {
   const early = earlyStart(readStore, now);
   if (!early) return;
   fetchFonts(early.settings.direction);
-  if (early.record) {
-    const { settings, record } = early;
-    paint(settings, record);
+  const needsTomorrow = (record: DayRecord) => afterIsha(record, now.date, now.time);
+  if (early.record && !needsTomorrow(early.record)) {
+    paint(early.settings, early.record, null);
     return;
   }
-  // The app waits for this read before it starts (earlyPaintDone), a short while at most.
+  // The app waits for these reads before it starts (earlyPaintDone), a short while at most.
   root.setAttribute(EARLY_READING, '');
-  readToday(early.link, now)
+  readDays(early, now, needsTomorrow)
     .then(
-      (record) => record && paint(early.settings, record),
+      (days) => days && paint(early.settings, days.today, days.tomorrow),
       (error: unknown) => console.warn('the early paint could not read the timetable', error),
     )
     .finally(() => {

@@ -1,11 +1,13 @@
 import { AlertTypeFields } from '../app/services/data/alerts';
 import { DayRecord } from '../app/services/data/day-record';
 import { LocalNow } from '../app/services/data/local-now';
+import { NextFajrRow, dayAfter, nextFajrRow } from '../app/services/data/next-fajr';
 import {
   CITY_KEY,
   DEFAULT_CITY_ID,
   DEFAULT_LANG_ID,
   LANG_KEY,
+  LanguageOption,
   OptionRow,
   PREFERENCE_KEYS,
   TODAY_KEY,
@@ -31,6 +33,8 @@ export interface EarlySettings {
   direction: 'LTR' | 'RTL';
   /** The page's language tag, as the app sets it on `<html>`. */
   pageLang: string;
+  /** The language's column of the app's text tables. */
+  column: LanguageOption['type'];
   city: string;
   alertTypes: AlertTypeFields;
 }
@@ -41,6 +45,8 @@ export interface EarlyStart {
   record: DayRecord | null;
   /** The chosen city's timetable of this year. */
   link: string;
+  /** Tomorrow, and the timetable that holds it (next year's on 31 December), for tomorrow's fajr after isha. */
+  next: { date: string; link: string };
 }
 
 /** The fields the Today screen reads, named as the state service names them. */
@@ -53,6 +59,7 @@ export type TodayFields = LanguageTexts &
     logo_gv: string;
     langDirection_gv: string;
     prayertimes_ga: DayRecord[];
+    nextFajr_gv: NextFajrRow | null;
   };
 
 /**
@@ -86,17 +93,20 @@ export function earlyStart(read: (key: string) => string | null, now: LocalNow):
       logo: language.logo_gv,
       direction: language.langDirection_gv,
       pageLang: language.pageLang,
+      column: langRow!.type,
       city: city.name,
       alertTypes,
     },
     record: stored && stored.date === now.date ? stored : null,
     link: getPrayerList(city.name, now.year),
+    next: { date: dayAfter(now.date), link: getPrayerList(city.name, dayAfter(now.date).substring(0, 4)) },
   };
 }
 
-/** The Today screen's fields at `now`, with `record` as today's record. */
-export function todayFields(settings: EarlySettings, record: DayRecord, now: LocalNow): TodayFields {
-  const status = prayerStatusFields(record, now.date, now.time, statusTextsOf(settings.texts));
+/** The Today screen's fields at `now`, with `record` as today's record and `tomorrow` as tomorrow's. */
+export function todayFields(settings: EarlySettings, record: DayRecord, now: LocalNow, tomorrow: DayRecord | null = null): TodayFields {
+  const texts = statusTextsOf(settings.texts);
+  const status = prayerStatusFields(record, now.date, now.time, texts);
   return {
     ...settings.texts,
     ...status,
@@ -107,5 +117,6 @@ export function todayFields(settings: EarlySettings, record: DayRecord, now: Loc
     logo_gv: settings.logo,
     langDirection_gv: settings.direction,
     prayertimes_ga: [record],
+    nextFajr_gv: nextFajrRow(record, tomorrow, now.date, now.time, texts, settings.column),
   };
 }

@@ -2,7 +2,7 @@ import { AfterViewChecked, Component, ElementRef, NgZone, OnDestroy, inject } fr
 
 import { earlyPaintShown, handOverEarlyPaint } from '../shared/early-layer';
 import { DayScreen } from '../shared/day-screen';
-import { COLUMN_BAR_ICONS, PRAYER_ROWS, alertIcon, stateIconClass } from './today-rows';
+import { COLUMN_BAR_ICONS, NEXT_FAJR_ROW, PRAYER_ROWS, alertIcon, stateIconClass } from './today-rows';
 
 /** Frames to wait at most for Ionic's elements to draw themselves before taking over anyway. */
 const MAX_FRAMES_TO_DRAW = 30;
@@ -16,6 +16,7 @@ const MAX_FRAMES_TO_DRAW = 30;
 })
 export class HomePage extends DayScreen implements AfterViewChecked, OnDestroy {
   readonly prayers = PRAYER_ROWS;
+  readonly nextFajrRow = NEXT_FAJR_ROW;
   readonly columnBarIcons = COLUMN_BAR_ICONS;
   readonly stateIconClass = stateIconClass;
   readonly alertIcon = alertIcon;

@@ -35,6 +35,12 @@ export const PRAYER_ROWS = [
 
 export type PrayerRow = (typeof PRAYER_ROWS)[number];
 
+/**
+ * Tomorrow's fajr, drawn under isha once isha has come (the service's `nextFajr_gv`): fajr's name,
+ * with the word for tomorrow under it, and fajr's alert type.
+ */
+export const NEXT_FAJR_ROW = { label: 'labelFajr_gv', alert: 'fajrid_gv' } as const;
+
 /** The colour of a status icon by state; a state outside these shows no icon. */
 const STATE_ICON_CLASSES: Readonly<Record<string, string>> = {
   Passed: 'my-iconpassed',

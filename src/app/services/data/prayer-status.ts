@@ -141,17 +141,34 @@ function stateOf(untilTime: number, untilCompare: number): PrayerState {
   return untilCompare > 0 ? 'Next' : 'Intime';
 }
 
+/** The hours and minutes of a countdown of `minutes`: "--" under an hour, both with its sign, never "-0". */
+export function countdownTexts(minutes: number): Pick<PrayerStatus, 'hourLeft' | 'minLeft'> {
+  const hours = Math.trunc(minutes / 60);
+  // -0 from a truncated -59..-1 equals 0, and String(-0) is "0".
+  return { hourLeft: hours === 0 ? '--' : String(hours), minLeft: String(minutes - 60 * hours) };
+}
+
+/**
+ * The real minutes from now (the clock's seconds dropped) until `time` ("HH:MM") on `date`
+ * ("YYYY-MM-DD"), another day than today if need be; null when any text is not of its form.
+ */
+export function minutesUntil(currentDate: string, currentTime: string, date: string, time: string): number | null {
+  const today = localDay(currentDate);
+  const day = localDay(date);
+  const nowMinutes = clockMinutes(currentTime);
+  const timeMinutes = minutesOfDay(time, false);
+  if (today === null || day === null || nowMinutes < 0 || timeMinutes < 0) return null;
+  return Math.round((instant(day, timeMinutes) - instant(today, nowMinutes)) / 60000);
+}
+
 /** The status of a time judged against another, both as minutes of the day, at `now`. */
 function statusAt(day: LocalDay, now: number, timeMinutes: number, compareMinutes: number, texts: StatusTexts): PrayerStatus {
   const untilTime = Math.round((instant(day, timeMinutes) - now) / 60000);
   const untilCompare = Math.round((instant(day, compareMinutes) - now) / 60000);
-  const hours = Math.trunc(untilTime / 60);
   const state = stateOf(untilTime, untilCompare);
   const looks = STATE_LOOKS[state];
   return {
-    // -0 from a truncated -59..-1 equals 0, and String(-0) is "0".
-    hourLeft: hours === 0 ? '--' : String(hours),
-    minLeft: String(untilTime - 60 * hours),
+    ...countdownTexts(untilTime),
     icon: looks.icon,
     check: looks.check,
     information: looks.toPray ? texts.timeToPray : texts.timePassed,

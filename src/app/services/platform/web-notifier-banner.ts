@@ -24,11 +24,12 @@ const ROOT_STYLE: Style = {
   zIndex: '2147483000',
   boxSizing: 'border-box',
   padding: 'calc(env(safe-area-inset-top, 0px) + 12px) 16px 12px',
-  background: '#001b3c',
+  background: 'var(--miqatra-dark-blue, #001b3c)',
   color: '#ffffff',
   fontSize: '16px',
   lineHeight: '1.35',
-  boxShadow: '0 4px 16px rgba(0, 0, 0, 0.45)',
+  // The app's colour tokens: in the night theme a gold edge sets it off the dark screen under it.
+  boxShadow: '0 1px 0 var(--miqatra-raised-edge, transparent), 0 4px 16px rgba(0, 0, 0, 0.45)',
   cursor: 'pointer',
 };
 
