@@ -10,7 +10,14 @@
  * page's reach), and whenever the stored values are damaged: the app then draws as always.
  */
 import { APP_PAGES, MENU_TITLE } from '../app/app-pages';
-import { COLUMN_BAR_ICONS, NEXT_FAJR_ROW, PRAYER_ROWS, PrayerRow, alertIcon, stateIconClass } from '../app/home/today-rows';
+import {
+  COLUMN_BAR_ICONS,
+  NEXT_FAJR_ROW,
+  PRAYER_ROWS,
+  PrayerRow,
+  alertIcon,
+  stateIconClass,
+} from '../app/home/today-rows';
 import { TODAY_ICONS, iconMarkup } from '../app/icon-set';
 import { MENU_ICONS } from '../app/menu-icons';
 import { APP_VERSION, WEB_APP_NAME } from '../app/services/data/build-info';
@@ -20,8 +27,20 @@ import { afterIsha } from '../app/services/data/next-fajr';
 import { WEB_STORE_PREFIX } from '../app/services/data/stored-list';
 import { isNativeApp } from '../app/services/platform/native-app';
 import { pickToday, readPlainTimetable } from '../app/services/data/timetable';
-import { APP_STARTED, EARLY_DONE_EVENT, EARLY_LAYER_ID, EARLY_READING, EARLY_SHOWN, paintsEarly } from '../app/shared/early-layer';
-import { FOOTER_LOGO, FOOTER_NOTICE, FOOTER_SLIDES, nameAndVersion } from '../app/shared/footer-content';
+import {
+  APP_STARTED,
+  EARLY_DONE_EVENT,
+  EARLY_LAYER_ID,
+  EARLY_READING,
+  EARLY_SHOWN,
+  paintsEarly,
+} from '../app/shared/early-layer';
+import {
+  FOOTER_LOGO,
+  FOOTER_NOTICE,
+  FOOTER_SLIDES,
+  nameAndVersion,
+} from '../app/shared/footer-content';
 import { EarlySettings, EarlyStart, TodayFields, earlyStart, todayFields } from './early-today';
 
 type Child = Node | string | null | undefined | false;
@@ -46,7 +65,10 @@ function icon(name: string, className: string, decoration: boolean): HTMLElement
   const element = el('span', `my-icon ${className}`.trim());
   // The SVGs are the app's own bundled constants, never stored or fetched text.
   element.innerHTML = iconMarkup(svg);
-  return withAttributes(element, decoration ? { 'aria-hidden': 'true' } : { role: 'img', 'aria-label': name.replace(/-/g, ' ') });
+  return withAttributes(
+    element,
+    decoration ? { 'aria-hidden': 'true' } : { role: 'img', 'aria-label': name.replace(/-/g, ' ') },
+  );
 }
 
 function dir(fields: TodayFields): string {
@@ -56,7 +78,12 @@ function dir(fields: TodayFields): string {
 /** The top bar: the menu button at its start, then the title in capitals. */
 function header(fields: TodayFields): HTMLElement {
   return withAttributes(
-    el('div', 'my-early-toolbar', el('span', 'my-early-menubutton', icon('menu', '', true)), el('div', 'my-early-title my-capitals', fields.menuName_gv)),
+    el(
+      'div',
+      'my-early-toolbar',
+      el('span', 'my-early-menubutton', icon('menu', '', true)),
+      el('div', 'my-early-title my-capitals', fields.menuName_gv),
+    ),
     { dir: dir(fields) },
   );
 }
@@ -64,12 +91,27 @@ function header(fields: TodayFields): HTMLElement {
 /** The date and the clock, then the city under its heading. */
 function dayBand(fields: TodayFields): HTMLElement {
   const half = (className: string, label: string, value: string, valueClass: string) =>
-    el('div', className, el('div', 'my-bandlabel', label), el('div', `my-bandvalue ${valueClass}`, value));
+    el(
+      'div',
+      className,
+      el('div', 'my-bandlabel', label),
+      el('div', `my-bandvalue ${valueClass}`, value),
+    );
   return el(
     'div',
     'my-early-dayband',
-    el('div', 'my-dateband', half('my-start', fields.dateName_gv, fields.date_gv, ''), half('my-end', fields.clockName_gv, fields.time_gv, 'my-early-clock')),
-    el('div', 'my-heading', el('div', 'my-headline', fields.sliderName_gv), el('div', 'my-city', fields.cityPrefsName_gv)),
+    el(
+      'div',
+      'my-dateband',
+      half('my-start', fields.dateName_gv, fields.date_gv, ''),
+      half('my-end', fields.clockName_gv, fields.time_gv, 'my-early-clock'),
+    ),
+    el(
+      'div',
+      'my-heading',
+      el('div', 'my-headline', fields.sliderName_gv),
+      el('div', 'my-city', fields.cityPrefsName_gv),
+    ),
   );
 }
 
@@ -99,7 +141,11 @@ function prayerRow(fields: TodayFields, prayer: PrayerRow): HTMLElement {
   const row = cell(
     'my-line my-prayer',
     'row',
-    cell('my-iconcell', 'cell', iconClass && fields[prayer.status] && icon(fields[prayer.status], iconClass, false)),
+    cell(
+      'my-iconcell',
+      'cell',
+      iconClass && fields[prayer.status] && icon(fields[prayer.status], iconClass, false),
+    ),
     cell('my-name', 'cell', fields[prayer.label]),
     cell('my-time', 'cell', fields.prayertimes_ga[0]?.[prayer.key]),
     cell('', 'cell', timeLeft),
@@ -115,10 +161,15 @@ function nextFajrRow(fields: TodayFields): HTMLElement | null {
   if (!next) return null;
   const alertName = alertIcon(fields[NEXT_FAJR_ROW.alert]);
   const row = cell(
-    'my-line my-prayer my-nextday',
+    'my-line my-nextday',
     'row',
     cell('my-iconcell', 'cell', icon(next.icon, stateIconClass(next.style), false)),
-    cell('my-name', 'cell', fields[NEXT_FAJR_ROW.label] + ' ', el('span', 'my-unit my-nextnote', next.note)),
+    cell(
+      'my-name',
+      'cell',
+      fields[NEXT_FAJR_ROW.label] + ' ',
+      el('span', 'my-unit my-nextnote', next.note),
+    ),
     cell('my-time', 'cell', next.time),
     cell(
       '',
@@ -148,7 +199,13 @@ function table(fields: TodayFields): HTMLElement {
     cell('', 'columnheader', fields.timetoprayName_gv),
     cell('my-iconcell', 'columnheader', icon(COLUMN_BAR_ICONS.alert, '', true)),
   );
-  return cell('my-table', 'table', columnBar, ...PRAYER_ROWS.map((prayer) => prayerRow(fields, prayer)), nextFajrRow(fields));
+  return cell(
+    'my-table',
+    'table',
+    columnBar,
+    ...PRAYER_ROWS.map((prayer) => prayerRow(fields, prayer)),
+    nextFajrRow(fields),
+  );
 }
 
 /** The sponsor footer as it stands before its slider starts: the first slide, then the name and version. */
@@ -156,15 +213,28 @@ function footer(fields: TodayFields): HTMLElement {
   const slide = el(
     'div',
     'my-footerslide',
-    el('div', 'my-footerlogocell', withAttributes(el('img', 'my-footerlogo'), { src: FOOTER_LOGO, alt: '' })),
-    el('div', 'my-footertexts', ...FOOTER_SLIDES[0].map((line) => el('p', 'my-footerline', fields[line]))),
+    el(
+      'div',
+      'my-footerlogocell',
+      withAttributes(el('img', 'my-footerlogo'), { src: FOOTER_LOGO, alt: '' }),
+    ),
+    el(
+      'div',
+      'my-footertexts',
+      ...FOOTER_SLIDES[0].map((line) => el('p', 'my-footerline', fields[line])),
+    ),
   );
   return withAttributes(
     el(
       'div',
       'my-early-footer',
       el('div', 'my-footerbox', slide),
-      el('div', 'my-footerversion', el('span', 'my-nameversion', nameAndVersion(WEB_APP_NAME, APP_VERSION)), ' ' + FOOTER_NOTICE),
+      el(
+        'div',
+        'my-footerversion',
+        el('span', 'my-nameversion', nameAndVersion(WEB_APP_NAME, APP_VERSION)),
+        ' ' + FOOTER_NOTICE,
+      ),
     ),
     { dir: dir(fields) },
   );
@@ -173,22 +243,36 @@ function footer(fields: TodayFields): HTMLElement {
 /** The side menu as it stands beside the content on a wide window, the Today entry marked. */
 function sideMenu(): HTMLElement {
   const entries = APP_PAGES.map((page) =>
-    el('div', page.url === '/home' ? 'my-early-entry my-early-selected' : 'my-early-entry', icon(page.icon, '', true), el('span', '', page.title)),
+    el(
+      'div',
+      page.url === '/home' ? 'my-early-entry my-early-selected' : 'my-early-entry',
+      icon(page.icon, '', true),
+      el('span', '', page.title),
+    ),
   );
   return withAttributes(
-    el('div', 'my-early-side', el('div', 'my-early-toolbar', el('div', 'my-early-title', MENU_TITLE)), el('div', 'my-early-menu', ...entries)),
+    el(
+      'div',
+      'my-early-side',
+      el('div', 'my-early-toolbar', el('div', 'my-early-title', MENU_TITLE)),
+      el('div', 'my-early-menu', ...entries),
+    ),
     { dir: 'ltr' },
   );
 }
 
 /** The content under the top bar: the date band, the heading and the table. */
 function content(fields: TodayFields): HTMLElement {
-  return withAttributes(el('div', 'my-early-content', dayBand(fields), table(fields)), { dir: dir(fields) });
+  return withAttributes(el('div', 'my-early-content', dayBand(fields), table(fields)), {
+    dir: dir(fields),
+  });
 }
 
 /** The whole screen; its content is redrawn as the clock goes on. */
 function layer(fields: TodayFields, shownContent: HTMLElement): HTMLElement {
-  const logo = fields.logo_gv ? withAttributes(el('img', 'my-logo'), { src: fields.logo_gv, alt: '' }) : null;
+  const logo = fields.logo_gv
+    ? withAttributes(el('img', 'my-logo'), { src: fields.logo_gv, alt: '' })
+    : null;
   const screen = el('div', 'my-early-main', header(fields), logo, shownContent, footer(fields));
   const root = el('div', 'my-early', sideMenu(), screen);
   root.id = EARLY_LAYER_ID;
@@ -209,7 +293,9 @@ async function readDay(link: string, date: string): Promise<DayRecord | null> {
   const response = await fetch(link);
   if (!response.ok) return null;
   const records = readPlainTimetable(await response.text());
-  return records && pickToday(records, date.substring(0, 4), date.substring(5, 7), date.substring(8, 10));
+  return (
+    records && pickToday(records, date.substring(0, 4), date.substring(5, 7), date.substring(8, 10))
+  );
 }
 
 /**
@@ -218,7 +304,12 @@ async function readDay(link: string, date: string): Promise<DayRecord | null> {
  */
 function fetchFonts(direction: EarlySettings['direction']): void {
   const sample = direction === 'RTL' ? 'ا1' : 'A1';
-  for (const font of ['15px normal-font', 'bold 15px active-font', '20px "Nunito Sans"', 'bold 13px "Nunito Sans"']) {
+  for (const font of [
+    '15px normal-font',
+    'bold 15px active-font',
+    '20px "Nunito Sans"',
+    'bold 13px "Nunito Sans"',
+  ]) {
     document.fonts?.load(font, sample).catch(() => undefined);
   }
 }

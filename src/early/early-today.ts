@@ -15,7 +15,11 @@ import {
   knownOrAbsent,
   rowById,
 } from '../app/services/data/option-tables';
-import { StatusFields, prayerStatusFields, statusTextsOf } from '../app/services/data/prayer-status';
+import {
+  StatusFields,
+  prayerStatusFields,
+  statusTextsOf,
+} from '../app/services/data/prayer-status';
 import { parseStoredList } from '../app/services/data/stored-list';
 import { getPrayerList, storedTodayRecord } from '../app/services/data/timetable';
 import { LanguageTexts, languageFor } from '../app/services/data/translations';
@@ -69,8 +73,14 @@ export type TodayFields = LanguageTexts &
 export function earlyStart(read: (key: string) => string | null, now: LocalNow): EarlyStart | null {
   const tables = initialOptionTables();
   // As the app: a city or language that names no row reads as absent, and its default is shown.
-  const city = rowById(tables.city_prefs, knownOrAbsent(CITY_KEY, tables.city_prefs, read(CITY_KEY)) ?? DEFAULT_CITY_ID);
-  const langRow = rowById(tables.lang_prefs, knownOrAbsent(LANG_KEY, tables.lang_prefs, read(LANG_KEY)) ?? DEFAULT_LANG_ID);
+  const city = rowById(
+    tables.city_prefs,
+    knownOrAbsent(CITY_KEY, tables.city_prefs, read(CITY_KEY)) ?? DEFAULT_CITY_ID,
+  );
+  const langRow = rowById(
+    tables.lang_prefs,
+    knownOrAbsent(LANG_KEY, tables.lang_prefs, read(LANG_KEY)) ?? DEFAULT_LANG_ID,
+  );
   const language = langRow && languageFor(langRow.id);
   if (!city || !language) return null;
 
@@ -80,7 +90,10 @@ export function earlyStart(read: (key: string) => string | null, now: LocalNow):
     const stored = read(preference.key);
     // As the app's preferences: an absent one takes its default, one that names no row stays unset.
     const field = preference.field as keyof AlertTypeFields;
-    alertTypes[field] = stored === null ? preference.fallback : rowById<OptionRow>(tables.alarmtype_prefs, stored)?.id;
+    alertTypes[field] =
+      stored === null
+        ? preference.fallback
+        : rowById<OptionRow>(tables.alarmtype_prefs, stored)?.id;
   }
 
   const storedText = read(TODAY_KEY);
@@ -99,12 +112,20 @@ export function earlyStart(read: (key: string) => string | null, now: LocalNow):
     },
     record: stored && stored.date === now.date ? stored : null,
     link: getPrayerList(city.name, now.year),
-    next: { date: dayAfter(now.date), link: getPrayerList(city.name, dayAfter(now.date).substring(0, 4)) },
+    next: {
+      date: dayAfter(now.date),
+      link: getPrayerList(city.name, dayAfter(now.date).substring(0, 4)),
+    },
   };
 }
 
 /** The Today screen's fields at `now`, with `record` as today's record and `tomorrow` as tomorrow's. */
-export function todayFields(settings: EarlySettings, record: DayRecord, now: LocalNow, tomorrow: DayRecord | null = null): TodayFields {
+export function todayFields(
+  settings: EarlySettings,
+  record: DayRecord,
+  now: LocalNow,
+  tomorrow: DayRecord | null = null,
+): TodayFields {
   const texts = statusTextsOf(settings.texts);
   const status = prayerStatusFields(record, now.date, now.time, texts);
   return {

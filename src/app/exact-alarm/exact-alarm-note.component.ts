@@ -78,7 +78,9 @@ export class ExactAlarmNoteComponent {
   }
 
   private notifierService(): Promise<Notifier> {
-    this.notifier ??= import('../services/platform/notifier').then(({ NOTIFIER }) => this.injector.get(NOTIFIER));
+    this.notifier ??= import('../services/platform/notifier').then(({ NOTIFIER }) =>
+      this.injector.get(NOTIFIER),
+    );
     return this.notifier;
   }
 

@@ -73,4 +73,7 @@ export function alertIcon(alertType: string | undefined): string {
 }
 
 /** The icons of the column bar, over the status icons and over the alert icons. */
-export const COLUMN_BAR_ICONS = { status: 'arrow-dropdown-circle', alert: 'notifications' } as const;
+export const COLUMN_BAR_ICONS = {
+  status: 'arrow-dropdown-circle',
+  alert: 'notifications',
+} as const;

@@ -42,12 +42,20 @@ export class ListPage extends DayScreen implements AfterViewChecked {
   private scrolledFor?: DayRecord[];
   /** Where a finger touched the month, for a swipe to the month before or after. */
   private swipeStart?: { id: number; x: number; y: number };
+  /** The month the last step asked for, shown once its year's file is read. */
+  private monthAsked?: YearMonth;
 
   // The month shown and its marked row stay as loaded until the screen is next shown.
   protected readonly secondsCounter = this.service.startSecondsCounter();
 
   loadXML(curYear_gv: string, curMonth_gv: string, curDay_gv: string, curlink_gv: string): void {
-    void this.service.loadMonthXML(curYear_gv, curMonth_gv, curDay_gv, curlink_gv, () => this.shown);
+    void this.service.loadMonthXML(
+      curYear_gv,
+      curMonth_gv,
+      curDay_gv,
+      curlink_gv,
+      () => this.shown,
+    );
   }
 
   // ---- Other months ----
@@ -70,15 +78,23 @@ export class ListPage extends DayScreen implements AfterViewChecked {
     };
   }
 
-  /** Whether the month shown is today's (by the running clock), so the "today" control goes. */
+  /**
+   * Whether the month shown is today's (by the running clock), so the "today" control goes; so
+   * too before the first month is in.
+   */
   get showsThisMonth(): boolean {
-    return isMonthOf(this.service.monthShown_gv, this.service.date_gv || this.service.clock.now().date);
+    const shown = this.service.monthShown_gv;
+    return !shown || isMonthOf(shown, this.service.date_gv || this.service.clock.now().date);
   }
 
-  /** The month `step` months from the one shown; today's month is loaded as the screen loads it. */
+  /**
+   * The month `step` months from the one last asked for (a second tap while a year's file is
+   * still being read goes on from the first); today's month is loaded as the screen loads it.
+   */
   showMonth(step: number): void {
     const now = this.service.clock.now();
-    const target = shiftMonth(this.service.monthShown_gv ?? now, step);
+    const target = shiftMonth(this.monthAsked ?? this.service.monthShown_gv ?? now, step);
+    this.monthAsked = target;
     if (isMonthOf(target, now.date)) void this.loadTimetable();
     else void this.service.loadOtherMonth(target, () => this.shown);
   }
@@ -86,6 +102,12 @@ export class ListPage extends DayScreen implements AfterViewChecked {
   /** Back to today's month, today's row marked. */
   showThisMonth(): void {
     void this.loadTimetable();
+  }
+
+  override loadTimetable(): Promise<void> {
+    // Each load of today's month starts the steps afresh from it.
+    this.monthAsked = undefined;
+    return super.loadTimetable();
   }
 
   swipeFrom(event: PointerEvent): void {
@@ -117,7 +139,8 @@ export class ListPage extends DayScreen implements AfterViewChecked {
       this.showMonthStart(list);
       return;
     }
-    const row = this.contentElement?.nativeElement.querySelector<HTMLElement>('tr[aria-current="date"]');
+    const row =
+      this.contentElement?.nativeElement.querySelector<HTMLElement>('tr[aria-current="date"]');
     if (!row || !this.content) return;
     this.scrolledFor = list;
     void this.content.getScrollElement().then((scroller) => {
@@ -137,7 +160,8 @@ export class ListPage extends DayScreen implements AfterViewChecked {
     this.scrolledFor = list;
     void this.content.getScrollElement().then((scroller) => {
       const top = bar.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      if (top < 0) scroller.scrollTo({ top: Math.max(0, scroller.scrollTop + top), behavior: 'instant' });
+      if (top < 0)
+        scroller.scrollTo({ top: Math.max(0, scroller.scrollTop + top), behavior: 'instant' });
     });
   }
 }

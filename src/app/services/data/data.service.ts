@@ -176,8 +176,13 @@ export class DataService {
 
   /** Tomorrow's fajr, shown under isha once isha has come; null before it. */
   nextFajr_gv: NextFajrRow | null = null;
-  /** Tomorrow's record, read with each Today load (on 31 December from next year's timetable). */
-  private nextDay: DayRecord | null = null;
+  /**
+   * Tomorrow's record of the city it was read for, from the last Today load asked for (on
+   * 31 December from next year's timetable).
+   */
+  private nextDay: { city: string; record: DayRecord | null } | null = null;
+  /** Counts the Today loads of tomorrow's record: only the last one asked for is kept. */
+  private nextDayRequest = 0;
   /** The month the Month screen shows, set when its days are put in the list; null before. */
   monthShown_gv: MonthShown | null = null;
   /** Counts the Month screen's loads: only the last one asked for is shown. */
@@ -366,23 +371,27 @@ export class DataService {
 
   /** Tomorrow's record, for tomorrow's fajr after isha: on 31 December from next year's file. */
   private async loadNextDay(year: string, month: string, day: string, link: string): Promise<void> {
+    const request = ++this.nextDayRequest;
+    const city = this.cityPrefsName_gv;
     const next = dayAfter(`${year}-${month}-${day}`);
     const nextYear = next.substring(0, 4);
-    const file = nextYear === year ? link : getPrayerList(this.cityPrefsName_gv, nextYear);
+    const file = nextYear === year ? link : getPrayerList(city, nextYear);
     const records = await this.readTimetable(file);
-    this.nextDay = records && pickToday(records, nextYear, next.substring(5, 7), next.substring(8));
+    // An earlier load answering late (another city's file, read more slowly) must not win.
+    if (request !== this.nextDayRequest) return;
+    const record = records && pickToday(records, nextYear, next.substring(5, 7), next.substring(8));
+    this.nextDay = { city, record };
   }
 
   /**
    * The Month screen's load: the current month's records, today's marked, into the list and the
    * store. Of several loads and other months asked for, only the last one asked for is shown.
    */
-  loadMonthXML(...[year, month, day, link, isCurrent]: DayLoad): Promise<void> {
+  async loadMonthXML(...[year, month, day, link, isCurrent]: DayLoad): Promise<void> {
     const shows = this.monthRequestShown(isCurrent);
-    return this.loadDays(link, MONTH_KEY, shows, (records) => {
-      if (shows()) this.monthShown_gv = { year, month };
-      return pickMonth(records, month, day);
-    });
+    await this.loadDays(link, MONTH_KEY, shows, (records) => pickMonth(records, month, day));
+    // Without its file the month keeps its title; the screen's notice says what is missing.
+    if (shows()) this.monthShown_gv = { year, month };
   }
 
   /**
@@ -528,7 +537,9 @@ export class DataService {
     const texts = this.statusTexts();
     Object.assign(this, prayerStatusFields(record, this.date_gv, this.time_gv, texts));
     const column = rowById(this.lang_prefs, this.langid_gv)?.type ?? 'eng';
-    this.nextFajr_gv = nextFajrRow(record, this.nextDay, this.date_gv, this.time_gv, texts, column);
+    // Tomorrow's record counts only while it is of the city whose today is shown.
+    const tomorrow = this.nextDay?.city === this.cityPrefsName_gv ? this.nextDay.record : null;
+    this.nextFajr_gv = nextFajrRow(record, tomorrow, this.date_gv, this.time_gv, texts, column);
   }
 
   private setClock(now: LocalNow): void {

@@ -9,7 +9,11 @@ type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
 
 // Set through the CSSOM (element.style), which a strict Content-Security-Policy allows; a <style>
 // element or a style="" attribute would need 'unsafe-inline'.
-function styled<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, style: Style): HTMLElementTagNameMap[K] {
+function styled<K extends keyof HTMLElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  style: Style,
+): HTMLElementTagNameMap[K] {
   const element = doc.createElement(tag);
   Object.assign(element.style, style);
   return element;
@@ -66,7 +70,12 @@ export function createBanner(
   const head = styled(doc, 'div', { display: 'flex', alignItems: 'center', gap: '12px' });
   const image = request.attachments?.[0]?.url;
   if (image) {
-    const img = styled(doc, 'img', { width: '40px', height: '40px', flex: '0 0 auto', borderRadius: '8px' });
+    const img = styled(doc, 'img', {
+      width: '40px',
+      height: '40px',
+      flex: '0 0 auto',
+      borderRadius: '8px',
+    });
     img.src = shippedUrl(image);
     img.alt = '';
     img.addEventListener('error', () => img.remove());
