@@ -94,9 +94,9 @@ export class ListPage extends DayScreen implements AfterViewChecked {
   showMonth(step: number): void {
     const now = this.service.clock.now();
     const target = shiftMonth(this.monthAsked ?? this.service.monthShown_gv ?? now, step);
-    this.monthAsked = target;
     if (isMonthOf(target, now.date)) void this.loadTimetable();
     else void this.service.loadOtherMonth(target, () => this.shown);
+    this.monthAsked = target;
   }
 
   /** Back to today's month, today's row marked. */
@@ -105,7 +105,7 @@ export class ListPage extends DayScreen implements AfterViewChecked {
   }
 
   override loadTimetable(): Promise<void> {
-    // Each load of today's month starts the steps afresh from it.
+    // Each load of today's month starts the steps afresh from it (a step to it sets it again).
     this.monthAsked = undefined;
     return super.loadTimetable();
   }
