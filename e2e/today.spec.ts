@@ -298,6 +298,15 @@ test.describe("tomorrow's fajr after isha", () => {
     await expect(prayerRow(page, 'Fajr')).toHaveText(/06:06\s*6\s*hour\s*6\s*min/i);
   });
 
+  test('in Swedish says tomorrow as Swedish writes it', async ({ page }) => {
+    await seedStore(page, { langid_JORDAN: '1' });
+    await startAt(page, '2026-12-22T23:30:00');
+    await page.goto('/home');
+    await expect(tomorrowRow(page).locator('.my-nextnote')).toHaveText('I morgon', {
+      useInnerText: true,
+    });
+  });
+
   test("without next year's timetable on 31 December leaves the row out and says why", async ({
     page,
     guard,
