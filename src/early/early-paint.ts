@@ -26,7 +26,7 @@ import { LocalNow, localNow } from '../app/services/data/local-now';
 import { afterIsha } from '../app/services/data/next-fajr';
 import { WEB_STORE_PREFIX } from '../app/services/data/stored-list';
 import { isNativeApp } from '../app/services/platform/native-app';
-import { pickToday, readPlainTimetable } from '../app/services/data/timetable';
+import { TimetableRecord, pickToday, readPlainTimetable } from '../app/services/data/timetable';
 import {
   APP_STARTED,
   EARLY_DONE_EVENT,
@@ -288,11 +288,23 @@ function readStore(key: string): string | null {
   }
 }
 
+/** Timetables read by the early paint, each once: after isha today and tomorrow share one file. */
+const timetables = new Map<string, Promise<TimetableRecord[] | null>>();
+
+function readTimetable(link: string): Promise<TimetableRecord[] | null> {
+  let records = timetables.get(link);
+  if (!records) {
+    records = fetch(link).then(async (response) =>
+      response.ok ? readPlainTimetable(await response.text()) : null,
+    );
+    timetables.set(link, records);
+  }
+  return records;
+}
+
 /** A day's record ("YYYY-MM-DD") from a timetable, as the app's Today load picks it; null when there is none. */
 async function readDay(link: string, date: string): Promise<DayRecord | null> {
-  const response = await fetch(link);
-  if (!response.ok) return null;
-  const records = readPlainTimetable(await response.text());
+  const records = await readTimetable(link);
   return (
     records && pickToday(records, date.substring(0, 4), date.substring(5, 7), date.substring(8, 10))
   );
