@@ -44,6 +44,30 @@ async function seriousViolations(page: Page): Promise<Violation[]> {
   });
 }
 
+/** Every screen's serious and critical faults, by where they are, visited as a person would. */
+async function faultsOnEveryScreen(page: Page): Promise<Record<string, Violation[]>> {
+  const found: Record<string, Violation[]> = {};
+  for (const [path, view] of SCREENS) {
+    await page.goto(path);
+    const screen = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+    // Drawn in the language: the footer's first line has its text.
+    await expect(screen.locator('.my-footerline').first()).not.toBeEmpty();
+    if (view) await screen.locator(`ion-segment-button[value="${view}"]`).click();
+    if (path === '/home') await expect(screen.locator('ion-icon[name="log-in"]')).toBeVisible();
+    if (path === '/list') await expect(screen.locator('tr[aria-current="date"]')).toBeVisible();
+    const violations = await seriousViolations(page);
+    if (violations.length) found[view ? `${path} ${view}` : path] = violations;
+    if (path !== '/list') continue;
+    // Another month, with its control back to today's month.
+    await screen.getByRole('button', { name: /next|nästa|التالي/i }).click();
+    await expect(screen.locator('tr[aria-current="date"]')).toHaveCount(0);
+    await expect(screen.locator('.my-monthtoday')).toBeVisible();
+    const other = await seriousViolations(page);
+    if (other.length) found['/list another month'] = other;
+  }
+  return found;
+}
+
 for (const [lang, name] of [
   ['0', 'English'],
   ['1', 'Swedish'],
@@ -53,21 +77,47 @@ for (const [lang, name] of [
     await seedStore(page, { langid_JORDAN: lang });
     // Zuhr is the current prayer: every kind of icon is on the Today screen.
     await startAt(page, '2026-12-22T12:40:00');
-    const found: Record<string, Violation[]> = {};
-    for (const [path, view] of SCREENS) {
-      await page.goto(path);
-      const screen = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-      // Drawn in the language: the footer's first line has its text.
-      await expect(screen.locator('.my-footerline').first()).not.toBeEmpty();
-      if (view) await screen.locator(`ion-segment-button[value="${view}"]`).click();
-      if (path === '/home') await expect(screen.locator('ion-icon[name="log-in"]')).toBeVisible();
-      if (path === '/list') await expect(screen.locator('tr[aria-current="date"]')).toBeVisible();
-      const violations = await seriousViolations(page);
-      if (violations.length) found[view ? `${path} ${view}` : path] = violations;
-    }
-    expect(found).toEqual({});
+    expect(await faultsOnEveryScreen(page)).toEqual({});
   });
 }
+
+test.describe('in the night theme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  for (const [lang, name] of [
+    ['0', 'English'],
+    ['2', 'Arabic'],
+  ] as const) {
+    test(`in ${name} no screen has a serious or critical fault, text contrast among them`, async ({
+      page,
+    }) => {
+      await seedStore(page, { langid_JORDAN: lang });
+      // After isha: tomorrow's fajr is on the Today screen too.
+      await startAt(page, '2026-12-22T23:30:00');
+      await page.goto('/home');
+      await expect(page.locator('app-home .my-nextday')).toBeVisible();
+      // The night theme is in force, not the day's white.
+      await expect(page.locator('app-home ion-content')).toHaveCSS(
+        '--background',
+        /#07111f|rgb\(7, 17, 31\)/,
+      );
+      expect(await faultsOnEveryScreen(page)).toEqual({});
+    });
+  }
+
+  test('the line of a month with no timetable is readable', async ({ page, guard }) => {
+    await startAt(page, '2040-12-10T10:00:00');
+    await page.goto('/list');
+    await page.getByRole('button', { name: 'Next month' }).click();
+    await expect(page.locator('app-list .my-monthline')).toHaveText(
+      'No timetable for Amman in 2041',
+    );
+    expect(await seriousViolations(page)).toEqual([]);
+    const missing =
+      'console: Failed to load resource: the server responded with a status of 404 (Not Found)';
+    guard.errors.splice(0, guard.errors.length, ...guard.errors.filter((e) => e !== missing));
+  });
+});
 
 test('the month is a table with headers; today is marked and scrolled into view', async ({
   page,

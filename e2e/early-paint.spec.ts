@@ -8,20 +8,36 @@ import { test, expect, startAt, seedStore } from './fixtures';
 // lets it go.
 
 const DAY = '2026-12-22';
-const TIMES = { fajr: '05:10', shuruk: '06:30', zuhr: '11:40', assr: '14:25', magreb: '16:50', isha: '18:10' };
+const TIMES = {
+  fajr: '05:10',
+  shuruk: '06:30',
+  zuhr: '11:40',
+  assr: '14:25',
+  magreb: '16:50',
+  isha: '18:10',
+};
 const RECORD = { date: DAY, ...TIMES };
 
 /** The test day and the next (the alerts are planned a day ahead), with the same times. */
 function oneDayTimetable(day = DAY): string {
-  const fields = Object.entries(TIMES).map(([key, time]) => `<${key}>${time}</${key}>`).join('');
-  const record = (id: number, date: string) => `  <praytime city="amman"><id>${id}</id><date>${date}</date>${fields}</praytime>\n`;
-  const next = new Date(Date.UTC(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8)) + 1)).toISOString().slice(0, 10);
+  const fields = Object.entries(TIMES)
+    .map(([key, time]) => `<${key}>${time}</${key}>`)
+    .join('');
+  const record = (id: number, date: string) =>
+    `  <praytime city="amman"><id>${id}</id><date>${date}</date>${fields}</praytime>\n`;
+  const next = new Date(
+    Date.UTC(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8)) + 1),
+  )
+    .toISOString()
+    .slice(0, 10);
   return `<?xml version="1.0" encoding="UTF-8"?>\n<database name="test">\n${record(1, day)}${record(2, next)}</database>\n`;
 }
 
 /** Serves the test day as Amman's timetable, and holds the app's main script back until released. */
 async function holdTheApp(page: Page, day = DAY): Promise<() => void> {
-  await page.route('**/assets/xml/bontider_amman_2026.xml', (route) => route.fulfill({ contentType: 'text/xml', body: oneDayTimetable(day) }));
+  await page.route('**/assets/xml/bontider_amman_2026.xml', (route) =>
+    route.fulfill({ contentType: 'text/xml', body: oneDayTimetable(day) }),
+  );
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
@@ -30,9 +46,14 @@ async function holdTheApp(page: Page, day = DAY): Promise<() => void> {
   });
   // Notes when the early paint's script has run (a classic script's load event follows its run).
   await page.addInitScript(() => {
-    document.addEventListener('load', (event) => {
-      if ((event.target as HTMLScriptElement).src?.includes('/early-paint')) (window as { earlyRan?: boolean }).earlyRan = true;
-    }, true);
+    document.addEventListener(
+      'load',
+      (event) => {
+        if ((event.target as HTMLScriptElement).src?.includes('/early-paint'))
+          (window as { earlyRan?: boolean }).earlyRan = true;
+      },
+      true,
+    );
   });
   return release;
 }
@@ -43,7 +64,11 @@ const appRows = (page: Page) => page.locator('app-home .my-prayer');
 /** The app has taken over: the layer is gone and the app's rows show the day. */
 async function expectHandedOver(page: Page): Promise<void> {
   await expect(earlyLayer(page)).toHaveCount(0);
-  await expect(appRows(page).filter({ hasText: 'Fajr' }).or(appRows(page).filter({ hasText: 'الفجْر' }))).toContainText(TIMES.fajr);
+  await expect(
+    appRows(page)
+      .filter({ hasText: 'Fajr' })
+      .or(appRows(page).filter({ hasText: 'الفجْر' })),
+  ).toContainText(TIMES.fajr);
   await expect(page.locator('html')).not.toHaveClass(/my-early-shown/);
 }
 
@@ -57,17 +82,31 @@ function screenGeometry(page: Page): Promise<string[]> {
     const early = document.getElementById('my-early');
     const roots = early
       ? [early.querySelector('.my-early-main'), early.querySelector('.my-early-side')]
-      : [document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)'), document.querySelector('ion-menu')];
+      : [
+          document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+          document.querySelector('ion-menu'),
+        ];
     const seen: string[] = [];
     // In view: inside the screen (or menu) it belongs to; the slider keeps its other slides outside.
     let frame = new DOMRect();
-    const inView = (r: DOMRect) => r.width > 0 && r.right > frame.left && r.left < frame.right && r.bottom > frame.top && r.top < frame.bottom;
-    const at = (r: DOMRect) => `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
+    const inView = (r: DOMRect) =>
+      r.width > 0 &&
+      r.right > frame.left &&
+      r.left < frame.right &&
+      r.bottom > frame.top &&
+      r.top < frame.bottom;
+    const at = (r: DOMRect) =>
+      `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
     const walk = (node: Node) => {
       if (node.nodeType === Node.TEXT_NODE) {
         const text = node.textContent!.trim();
         const parent = node.parentElement!;
-        if (!text || /^\d\d:\d\d:\d\d$/.test(text) || !parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return;
+        if (
+          !text ||
+          /^\d\d:\d\d:\d\d$/.test(text) ||
+          !parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+        )
+          return;
         const range = document.createRange();
         range.selectNodeContents(node);
         const r = range.getBoundingClientRect();
@@ -75,13 +114,19 @@ function screenGeometry(page: Page): Promise<string[]> {
         return;
       }
       if (!(node instanceof Element)) return;
-      if ((node.localName === 'ion-icon' || node.classList.contains('my-icon') || node.localName === 'img') && node.checkVisibility({ visibilityProperty: true })) {
+      if (
+        (node.localName === 'ion-icon' ||
+          node.classList.contains('my-icon') ||
+          node.localName === 'img') &&
+        node.checkVisibility({ visibilityProperty: true })
+      ) {
         const r = node.getBoundingClientRect();
         if (inView(r)) seen.push(`${node.localName === 'img' ? 'image' : 'icon'} ${at(r)}`);
       }
       if (node.shadowRoot) node.shadowRoot.childNodes.forEach(walk);
       // A slot shows what is put in it, or else its own content (ion-menu-button's icon).
-      else if (node instanceof HTMLSlotElement) (node.assignedNodes().length ? node.assignedNodes() : [...node.childNodes]).forEach(walk);
+      else if (node instanceof HTMLSlotElement)
+        (node.assignedNodes().length ? node.assignedNodes() : [...node.childNodes]).forEach(walk);
       else node.childNodes.forEach(walk);
     };
     for (const root of roots) {
@@ -95,15 +140,49 @@ function screenGeometry(page: Page): Promise<string[]> {
 
 test.describe('the early paint', () => {
   const cases = [
-    { name: 'English on a phone', lang: '0', width: 390, fajr: 'Fajr', timeToPray: 'Time to pray', dir: 'ltr' },
-    { name: 'Arabic on a phone', lang: '2', width: 390, fajr: 'الفجْر', timeToPray: 'موعد الصلاة', dir: 'rtl' },
-    { name: 'English beside the menu of a wide window', lang: '0', width: 1280, fajr: 'Fajr', timeToPray: 'Time to pray', dir: 'ltr' },
-    { name: 'Arabic beside the menu of a wide window', lang: '2', width: 1280, fajr: 'الفجْر', timeToPray: 'موعد الصلاة', dir: 'rtl' },
+    {
+      name: 'English on a phone',
+      lang: '0',
+      width: 390,
+      fajr: 'Fajr',
+      timeToPray: 'Time to pray',
+      dir: 'ltr',
+    },
+    {
+      name: 'Arabic on a phone',
+      lang: '2',
+      width: 390,
+      fajr: 'الفجْر',
+      timeToPray: 'موعد الصلاة',
+      dir: 'rtl',
+    },
+    {
+      name: 'English beside the menu of a wide window',
+      lang: '0',
+      width: 1280,
+      fajr: 'Fajr',
+      timeToPray: 'Time to pray',
+      dir: 'ltr',
+    },
+    {
+      name: 'Arabic beside the menu of a wide window',
+      lang: '2',
+      width: 1280,
+      fajr: 'الفجْر',
+      timeToPray: 'موعد الصلاة',
+      dir: 'rtl',
+    },
   ];
   for (const { name, lang, width, fajr, timeToPray, dir } of cases) {
-    test(`shows the stored day at once, ${name}, and the app takes its place where it stands`, async ({ page }) => {
+    test(`shows the stored day at once, ${name}, and the app takes its place where it stands`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width, height: 800 });
-      await seedStore(page, { langid_JORDAN: lang, fajrid_JORDAN: '3', praytimetoday_JORDAN: [RECORD] });
+      await seedStore(page, {
+        langid_JORDAN: lang,
+        fajrid_JORDAN: '3',
+        praytimetoday_JORDAN: [RECORD],
+      });
       await startAt(page, `${DAY}T06:00:41`);
       const release = await holdTheApp(page);
       await page.goto('/home', { waitUntil: 'commit' });
@@ -117,7 +196,8 @@ test.describe('the early paint', () => {
       await expect(fajrRow).toContainText(TIMES.fajr);
       await expect(fajrRow).toContainText(timeToPray);
       await expect(fajrRow.getByRole('img', { name: 'pulse' })).toBeVisible();
-      for (const time of Object.values(TIMES)) await expect(layer.getByText(time, { exact: true })).toBeVisible();
+      for (const time of Object.values(TIMES))
+        await expect(layer.getByText(time, { exact: true })).toBeVisible();
       // The app's own tree is there to be built, but neither seen nor read meanwhile.
       await expect(page.locator('app-root')).toHaveCSS('visibility', 'hidden');
 
@@ -139,10 +219,16 @@ test.describe('the early paint', () => {
     { lang: '0', width: 360, hijri: '4 Ramadan 1447 AH', ramadan: 'Day 4 of Ramadan' },
     { lang: '2', width: 1280, hijri: '4 رمضان 1447 هـ', ramadan: 'اليوم 4 من رمضان' },
   ]) {
-    test(`draws the Hijri date, moved as stored, and the day of Ramadan where the app draws them (${lang}, ${width} px)`, async ({ page }) => {
+    test(`draws the Hijri date, moved as stored, and the day of Ramadan where the app draws them (${lang}, ${width} px)`, async ({
+      page,
+    }) => {
       const day = '2026-02-20';
       await page.setViewportSize({ width, height: 800 });
-      await seedStore(page, { langid_JORDAN: lang, hijriadjust_JORDAN: '1', praytimetoday_JORDAN: [{ ...RECORD, date: day }] });
+      await seedStore(page, {
+        langid_JORDAN: lang,
+        hijriadjust_JORDAN: '1',
+        praytimetoday_JORDAN: [{ ...RECORD, date: day }],
+      });
       await startAt(page, `${day}T06:00:41`);
       const release = await holdTheApp(page, day);
       await page.goto('/home', { waitUntil: 'commit' });
@@ -160,6 +246,48 @@ test.describe('the early paint', () => {
     });
   }
 
+  for (const { name, lang, width, fajr, tomorrow } of [
+    { name: 'English on a phone', lang: '0', width: 390, fajr: 'Fajr', tomorrow: 'Tomorrow' },
+    {
+      name: 'Arabic beside the menu of a wide window',
+      lang: '2',
+      width: 1280,
+      fajr: 'الفجْر',
+      tomorrow: 'غدًا',
+    },
+  ]) {
+    test(`after isha draws tomorrow's fajr too, ${name}, and the app's row takes its place where it stands`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await seedStore(page, {
+        langid_JORDAN: lang,
+        fajrid_JORDAN: '3',
+        praytimetoday_JORDAN: [RECORD],
+      });
+      await startAt(page, `${DAY}T23:30:41`);
+      const release = await holdTheApp(page);
+      await page.goto('/home', { waitUntil: 'commit' });
+
+      // Tomorrow's record is read from the timetable: the stored day holds today's alone.
+      const next = earlyLayer(page).locator('.my-nextday');
+      await expect(next).toBeVisible();
+      await expect(next).toHaveText(
+        new RegExp(`${fajr}\\s*${tomorrow}\\s*${TIMES.fajr}\\s*5\\D+40`),
+      );
+      await expect(next.getByRole('img', { name: 'alarm' })).toBeVisible();
+      await expect(next.getByRole('img', { name: 'pulse' })).toBeVisible();
+
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const early = await screenGeometry(page);
+      release();
+      await expectHandedOver(page);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      expect(await screenGeometry(page)).toEqual(early);
+      await expect(page.getByRole('row')).toHaveCount(8);
+    });
+  }
+
   test('on a first visit draws the day from the timetable it reads itself', async ({ page }) => {
     await startAt(page, `${DAY}T03:00:00`);
     const release = await holdTheApp(page);
@@ -167,10 +295,13 @@ test.describe('the early paint', () => {
 
     const layer = earlyLayer(page);
     await expect(layer).toBeVisible();
-    for (const time of Object.values(TIMES)) await expect(layer.getByText(time, { exact: true })).toBeVisible();
+    for (const time of Object.values(TIMES))
+      await expect(layer.getByText(time, { exact: true })).toBeVisible();
     await expect(layer.getByRole('img', { name: 'alarm' })).toHaveCount(6);
     // It only draws: storing the day is the app's.
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.praytimetoday_JORDAN'))).toBeNull();
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.praytimetoday_JORDAN')),
+    ).toBeNull();
 
     release();
     await expectHandedOver(page);
@@ -182,7 +313,10 @@ test.describe('the early paint', () => {
     ['a stored record without its times', '[{"date":"2026-12-22"}]'],
   ] as const) {
     test(`with ${name} draws nothing early, and the app still draws`, async ({ page }) => {
-      await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.praytimetoday_JORDAN', value), stored);
+      await page.addInitScript(
+        (value) => localStorage.setItem('CapacitorStorage.praytimetoday_JORDAN', value),
+        stored,
+      );
       await startAt(page, `${DAY}T06:00:41`);
       const release = await holdTheApp(page);
       await page.goto('/home', { waitUntil: 'commit' });
@@ -212,7 +346,10 @@ test.describe('the early paint', () => {
     });
   }
 
-  test('is in the service worker\'s manifest with the hash of its content, to work offline', async ({ page, request }) => {
+  test("is in the service worker's manifest with the hash of its content, to work offline", async ({
+    page,
+    request,
+  }) => {
     await page.goto('/home');
     const src = await page.locator('script[src*="early-paint"]').getAttribute('src');
     expect(src).toMatch(/^early-paint-[A-Z0-9]+\.js$/);

@@ -58,7 +58,9 @@ test("the Today screen's record is never a row", async ({ page }) => {
   );
   await startAt(page, '2019-03-05T10:00:00');
   await page.goto('/home');
-  await expect(page.locator('app-home .my-prayer').filter({ hasText: 'Fajr' })).toContainText('04:38');
+  await expect(page.locator('app-home .my-prayer').filter({ hasText: 'Fajr' })).toContainText(
+    '04:38',
+  );
 
   await page.getByRole('link', { name: 'Prayer times month' }).click();
   await expect.poll(() => markedDates(page)).toEqual(['05/03']);
@@ -99,4 +101,121 @@ test('on a 360 px phone the six Arabic names and the times fit their columns', a
   }
   const pageWidth = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(pageWidth).toBeLessThanOrEqual(360);
+});
+
+test.describe('other months', () => {
+  const title = (page: Page) => page.locator('app-list .my-monthtitle');
+  const dayRows = (page: Page) => page.locator('app-list tbody tr');
+  const marked = (page: Page) => page.locator('app-list tr[aria-current="date"]');
+  const todayControl = (page: Page, name = 'Today') =>
+    page.locator('app-list').getByRole('button', { name, exact: true });
+
+  test("turn across the year's end into next year's file and back; today is marked only in its month", async ({
+    page,
+  }) => {
+    await startAt(page, '2026-12-28T10:00:00');
+    await page.goto('/list');
+    await expect(title(page)).toHaveText('December 2026');
+    await expect(marked(page).locator('th')).toHaveText('28/12');
+    await expect(todayControl(page)).toBeHidden();
+
+    await page.getByRole('button', { name: 'Next month' }).click();
+    await expect(title(page)).toHaveText('January 2027');
+    await expect(dayRows(page)).toHaveCount(31);
+    await expect(dayRows(page).first()).toHaveText(
+      /01\/01\s*06:10\s*07:30\s*12:40\s*15:25\s*17:50\s*19:11/,
+      { useInnerText: true },
+    );
+    await expect(marked(page)).toHaveCount(0);
+    await expect(dayRows(page).first()).not.toHaveCSS('background-color', MARKED);
+    await expect(todayControl(page)).toBeVisible();
+
+    // Back to today's month, marked again, and on to November: again nothing marked.
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    await expect(title(page)).toHaveText('December 2026');
+    await expect(marked(page).locator('th')).toHaveText('28/12');
+    await expect(todayControl(page)).toBeHidden();
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    await expect(title(page)).toHaveText('November 2026');
+    await expect(dayRows(page)).toHaveCount(30);
+    await expect(marked(page)).toHaveCount(0);
+
+    await todayControl(page).click();
+    await expect(title(page)).toHaveText('December 2026');
+    await expect(dayRows(page)).toHaveCount(31);
+    await expect(marked(page).locator('th')).toHaveText('28/12');
+    await expect(todayControl(page)).toBeHidden();
+  });
+
+  test('two quick taps while a year is read turn two months', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/xml/bontider_amman_2027.xml', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await startAt(page, '2026-12-28T10:00:00');
+    await page.goto('/list');
+    await expect(title(page)).toHaveText('December 2026');
+    await page.getByRole('button', { name: 'Next month' }).click();
+    await page.getByRole('button', { name: 'Next month' }).click();
+    release();
+    await expect(title(page)).toHaveText('February 2027');
+    await expect(dayRows(page)).toHaveCount(28);
+  });
+
+  for (const { lang, name, month, line, today } of [
+    {
+      lang: '0',
+      name: 'English',
+      month: 'January 2041',
+      line: 'No timetable for Amman in 2041',
+      today: 'Today',
+    },
+    {
+      lang: '2',
+      name: 'Arabic',
+      month: 'كانون الثاني 2041',
+      line: 'لا يوجد جدول مواقيت الصلاة لمدينة Amman لعام 2041',
+      today: 'اليوم',
+    },
+  ]) {
+    test(`a month whose year has no timetable says so in ${name}, swiped to with a finger`, async ({
+      page,
+      guard,
+    }) => {
+      await seedStore(page, { langid_JORDAN: lang });
+      await startAt(page, '2040-12-10T10:00:00');
+      await page.goto('/list');
+      await expect(marked(page).locator('th')).toHaveText('10/12');
+
+      // A finger drawn towards the start side turns to the next month: to the left in English,
+      // to the right in Arabic.
+      const box = (await page.locator('app-list .my-monthbox').boundingBox())!;
+      const y = box.y + 150;
+      const [from, to] = lang === '2' ? [box.x + 60, box.x + 260] : [box.x + 260, box.x + 60];
+      const touch = { pointerType: 'touch', isPrimary: true, pointerId: 7, bubbles: true };
+      await page
+        .locator('app-list tbody tr')
+        .nth(2)
+        .dispatchEvent('pointerdown', { ...touch, clientX: from, clientY: y });
+      await page
+        .locator('app-list tbody tr')
+        .nth(2)
+        .dispatchEvent('pointerup', { ...touch, clientX: to, clientY: y + 8 });
+
+      await expect(title(page)).toHaveText(month);
+      await expect(page.locator('app-list .my-monthline')).toHaveText(line);
+      await expect(page.locator('app-list table')).toBeHidden();
+
+      await todayControl(page, today).click();
+      await expect(page.locator('app-list .my-monthline')).toHaveCount(0);
+      await expect(marked(page).locator('th')).toHaveText('10/12');
+
+      // The browser's own report of the file that does not ship is expected here, and only it.
+      const missing =
+        'console: Failed to load resource: the server responded with a status of 404 (Not Found)';
+      guard.errors.splice(0, guard.errors.length, ...guard.errors.filter((e) => e !== missing));
+    });
+  }
 });

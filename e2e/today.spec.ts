@@ -253,3 +253,75 @@ test('a stored city and language that name no row fall back to Amman and English
     page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
   expect([await stored('cityid_JORDAN'), await stored('langid_JORDAN')]).toEqual(['2', '0']);
 });
+
+test.describe("tomorrow's fajr after isha", () => {
+  const tomorrowRow = (page: Page) => page.locator('app-home .my-nextday');
+
+  for (const { at, shown } of [
+    // At isha's own minute isha is still the coming prayer.
+    { at: '2026-12-22T19:04:30', shown: null },
+    { at: '2026-12-22T23:30:00', shown: /^Fajr\s*Tomorrow\s*06:06\s*6\s*Hour\s*36\s*Min$/i },
+    // On New Year's Eve from next year's timetable.
+    { at: '2026-12-31T23:30:00', shown: /^Fajr\s*Tomorrow\s*06:10\s*6\s*Hour\s*40\s*Min$/i },
+  ]) {
+    test(`at ${at} ${shown ? 'shows it as a coming prayer' : 'is not shown yet'}`, async ({
+      page,
+    }) => {
+      await startAt(page, at);
+      await page.goto('/home');
+      await expect(prayerRow(page, 'Isha')).toContainText(
+        shown ? 'Time to pray' : /--\s*hour\s*0\s*min/i,
+      );
+      await expect(page.locator('app-home .my-prayer')).toHaveCount(6);
+      if (!shown) {
+        await expect(tomorrowRow(page)).toHaveCount(0);
+        return;
+      }
+      await expect(tomorrowRow(page)).toHaveText(shown, { useInnerText: true });
+      await expect(tomorrowRow(page).locator('ion-icon[name="alarm"]')).toHaveCSS(
+        'color',
+        'rgb(51, 51, 51)',
+      );
+      await expect(tomorrowRow(page).locator('.my-number').first()).toHaveCSS('color', GREEN);
+      await expect(tomorrowRow(page)).not.toHaveCSS('background-color', MARKED);
+    });
+  }
+
+  test("counts down to midnight, then gives way to the new day's fajr", async ({ page }) => {
+    await startAt(page, '2026-12-22T23:58:30');
+    await page.goto('/home');
+    await expect(tomorrowRow(page)).toContainText(/6\s*hour\s*8\s*min/i);
+    await page.clock.runFor(60_000);
+    await expect(tomorrowRow(page)).toContainText(/6\s*hour\s*7\s*min/i);
+    await page.clock.runFor(35_000);
+    await expect(tomorrowRow(page)).toHaveCount(0);
+    await expect(prayerRow(page, 'Fajr')).toHaveText(/06:06\s*6\s*hour\s*6\s*min/i);
+  });
+
+  test('in Swedish says tomorrow as Swedish writes it', async ({ page }) => {
+    await seedStore(page, { langid_JORDAN: '1' });
+    await startAt(page, '2026-12-22T23:30:00');
+    await page.goto('/home');
+    await expect(tomorrowRow(page).locator('.my-nextnote')).toHaveText('I morgon', {
+      useInnerText: true,
+    });
+  });
+
+  test("without next year's timetable on 31 December leaves the row out and says why", async ({
+    page,
+    guard,
+  }) => {
+    // The last year that ships.
+    await startAt(page, '2040-12-31T23:30:00');
+    await page.goto('/home');
+    await expect(prayerRow(page, 'Isha')).toContainText('Time to pray');
+    await expect(page.locator('app-home .my-notice')).toContainText(
+      'No timetable for Amman in 2041',
+    );
+    await expect(tomorrowRow(page)).toHaveCount(0);
+    // The browser's own report of the file that does not ship is expected here, and only it.
+    const missing =
+      'console: Failed to load resource: the server responded with a status of 404 (Not Found)';
+    guard.errors.splice(0, guard.errors.length, ...guard.errors.filter((e) => e !== missing));
+  });
+});

@@ -10,18 +10,38 @@
  * page's reach), and whenever the stored values are damaged: the app then draws as always.
  */
 import { APP_PAGES, MENU_TITLE } from '../app/app-pages';
-import { COLUMN_BAR_ICONS, PRAYER_ROWS, PrayerRow, alertIcon, stateIconClass } from '../app/home/today-rows';
+import {
+  COLUMN_BAR_ICONS,
+  NEXT_FAJR_ROW,
+  PRAYER_ROWS,
+  PrayerRow,
+  alertIcon,
+  stateIconClass,
+} from '../app/home/today-rows';
 import { TODAY_ICONS, iconMarkup } from '../app/icon-set';
 import { MENU_ICONS } from '../app/menu-icons';
 import { APP_VERSION, WEB_APP_NAME } from '../app/services/data/build-info';
 import { DayRecord } from '../app/services/data/day-record';
-import { localNow } from '../app/services/data/local-now';
+import { LocalNow, localNow } from '../app/services/data/local-now';
+import { afterIsha } from '../app/services/data/next-fajr';
 import { WEB_STORE_PREFIX } from '../app/services/data/stored-list';
 import { isNativeApp } from '../app/services/platform/native-app';
-import { pickToday, readPlainTimetable } from '../app/services/data/timetable';
-import { APP_STARTED, EARLY_DONE_EVENT, EARLY_LAYER_ID, EARLY_READING, EARLY_SHOWN, paintsEarly } from '../app/shared/early-layer';
-import { FOOTER_LOGO, FOOTER_NOTICE, FOOTER_SLIDES, nameAndVersion } from '../app/shared/footer-content';
-import { EarlySettings, TodayFields, earlyStart, todayFields } from './early-today';
+import { TimetableRecord, pickToday, readPlainTimetable } from '../app/services/data/timetable';
+import {
+  APP_STARTED,
+  EARLY_DONE_EVENT,
+  EARLY_LAYER_ID,
+  EARLY_READING,
+  EARLY_SHOWN,
+  paintsEarly,
+} from '../app/shared/early-layer';
+import {
+  FOOTER_LOGO,
+  FOOTER_NOTICE,
+  FOOTER_SLIDES,
+  nameAndVersion,
+} from '../app/shared/footer-content';
+import { EarlySettings, EarlyStart, TodayFields, earlyStart, todayFields } from './early-today';
 
 type Child = Node | string | null | undefined | false;
 
@@ -45,7 +65,10 @@ function icon(name: string, className: string, decoration: boolean): HTMLElement
   const element = el('span', `my-icon ${className}`.trim());
   // The SVGs are the app's own bundled constants, never stored or fetched text.
   element.innerHTML = iconMarkup(svg);
-  return withAttributes(element, decoration ? { 'aria-hidden': 'true' } : { role: 'img', 'aria-label': name.replace(/-/g, ' ') });
+  return withAttributes(
+    element,
+    decoration ? { 'aria-hidden': 'true' } : { role: 'img', 'aria-label': name.replace(/-/g, ' ') },
+  );
 }
 
 function dir(fields: TodayFields): string {
@@ -55,22 +78,50 @@ function dir(fields: TodayFields): string {
 /** The top bar: the menu button at its start, then the title in capitals. */
 function header(fields: TodayFields): HTMLElement {
   return withAttributes(
-    el('div', 'my-early-toolbar', el('span', 'my-early-menubutton', icon('menu', '', true)), el('div', 'my-early-title my-capitals', fields.menuName_gv)),
+    el(
+      'div',
+      'my-early-toolbar',
+      el('span', 'my-early-menubutton', icon('menu', '', true)),
+      el('div', 'my-early-title my-capitals', fields.menuName_gv),
+    ),
     { dir: dir(fields) },
   );
 }
 
 /** The date with its Hijri date and the clock, then the city under its heading (and the day of Ramadan). */
 function dayBand(fields: TodayFields): HTMLElement {
-  const half = (className: string, label: string, value: string, valueClass: string, ...more: Child[]) =>
-    el('div', className, el('div', 'my-bandlabel', label), el('div', `my-bandvalue ${valueClass}`, value), ...more);
+  const half = (
+    className: string,
+    label: string,
+    value: string,
+    valueClass: string,
+    ...more: Child[]
+  ) =>
+    el(
+      'div',
+      className,
+      el('div', 'my-bandlabel', label),
+      el('div', `my-bandvalue ${valueClass}`, value),
+      ...more,
+    );
   const hijri = el('div', 'my-bandvalue my-hijri', fields.hijriDate_gv);
   const ramadan = fields.ramadanDay_gv && el('div', 'my-ramadan', fields.ramadanDay_gv);
   return el(
     'div',
     'my-early-dayband',
-    el('div', 'my-dateband', half('my-start', fields.dateName_gv, fields.date_gv, '', hijri), half('my-end', fields.clockName_gv, fields.time_gv, 'my-early-clock')),
-    el('div', 'my-heading', el('div', 'my-headline', fields.sliderName_gv), el('div', 'my-city', fields.cityPrefsName_gv), ramadan),
+    el(
+      'div',
+      'my-dateband',
+      half('my-start', fields.dateName_gv, fields.date_gv, '', hijri),
+      half('my-end', fields.clockName_gv, fields.time_gv, 'my-early-clock'),
+    ),
+    el(
+      'div',
+      'my-heading',
+      el('div', 'my-headline', fields.sliderName_gv),
+      el('div', 'my-city', fields.cityPrefsName_gv),
+      ramadan,
+    ),
   );
 }
 
@@ -100,13 +151,51 @@ function prayerRow(fields: TodayFields, prayer: PrayerRow): HTMLElement {
   const row = cell(
     'my-line my-prayer',
     'row',
-    cell('my-iconcell', 'cell', iconClass && fields[prayer.status] && icon(fields[prayer.status], iconClass, false)),
+    cell(
+      'my-iconcell',
+      'cell',
+      iconClass && fields[prayer.status] && icon(fields[prayer.status], iconClass, false),
+    ),
     cell('my-name', 'cell', fields[prayer.label]),
     cell('my-time', 'cell', fields.prayertimes_ga[0]?.[prayer.key]),
     cell('', 'cell', timeLeft),
     cell('my-iconcell', 'cell', alertName && icon(alertName, 'my-iconnext', false)),
   );
   if (selected === 'my-markedrow' || selected === 'my-row') row.classList.add(selected);
+  return row;
+}
+
+/** After isha, tomorrow's fajr under the six rows, as the Today screen's template draws it. */
+function nextFajrRow(fields: TodayFields): HTMLElement | null {
+  const next = fields.nextFajr_gv;
+  if (!next) return null;
+  const alertName = alertIcon(fields[NEXT_FAJR_ROW.alert]);
+  const row = cell(
+    'my-line my-nextday',
+    'row',
+    cell('my-iconcell', 'cell', icon(next.icon, stateIconClass(next.style), false)),
+    cell(
+      'my-name',
+      'cell',
+      fields[NEXT_FAJR_ROW.label] + ' ',
+      el('span', 'my-unit my-nextnote', next.note),
+    ),
+    cell('my-time', 'cell', next.time),
+    cell(
+      '',
+      'cell',
+      el(
+        'div',
+        'my-countdown',
+        el('span', 'my-number', next.hourLeft),
+        el('span', 'my-unit', next.hourText),
+        el('span', 'my-number', next.minLeft),
+        el('span', 'my-unit', next.minText),
+      ),
+    ),
+    cell('my-iconcell', 'cell', alertName && icon(alertName, 'my-iconnext', false)),
+  );
+  row.classList.add(next.selectedRow);
   return row;
 }
 
@@ -120,7 +209,13 @@ function table(fields: TodayFields): HTMLElement {
     cell('', 'columnheader', fields.timetoprayName_gv),
     cell('my-iconcell', 'columnheader', icon(COLUMN_BAR_ICONS.alert, '', true)),
   );
-  return cell('my-table', 'table', columnBar, ...PRAYER_ROWS.map((prayer) => prayerRow(fields, prayer)));
+  return cell(
+    'my-table',
+    'table',
+    columnBar,
+    ...PRAYER_ROWS.map((prayer) => prayerRow(fields, prayer)),
+    nextFajrRow(fields),
+  );
 }
 
 /** The sponsor footer as it stands before its slider starts: the first slide, then the name and version. */
@@ -128,15 +223,28 @@ function footer(fields: TodayFields): HTMLElement {
   const slide = el(
     'div',
     'my-footerslide',
-    el('div', 'my-footerlogocell', withAttributes(el('img', 'my-footerlogo'), { src: FOOTER_LOGO, alt: '' })),
-    el('div', 'my-footertexts', ...FOOTER_SLIDES[0].map((line) => el('p', 'my-footerline', fields[line]))),
+    el(
+      'div',
+      'my-footerlogocell',
+      withAttributes(el('img', 'my-footerlogo'), { src: FOOTER_LOGO, alt: '' }),
+    ),
+    el(
+      'div',
+      'my-footertexts',
+      ...FOOTER_SLIDES[0].map((line) => el('p', 'my-footerline', fields[line])),
+    ),
   );
   return withAttributes(
     el(
       'div',
       'my-early-footer',
       el('div', 'my-footerbox', slide),
-      el('div', 'my-footerversion', el('span', 'my-nameversion', nameAndVersion(WEB_APP_NAME, APP_VERSION)), ' ' + FOOTER_NOTICE),
+      el(
+        'div',
+        'my-footerversion',
+        el('span', 'my-nameversion', nameAndVersion(WEB_APP_NAME, APP_VERSION)),
+        ' ' + FOOTER_NOTICE,
+      ),
     ),
     { dir: dir(fields) },
   );
@@ -145,22 +253,36 @@ function footer(fields: TodayFields): HTMLElement {
 /** The side menu as it stands beside the content on a wide window, the Today entry marked. */
 function sideMenu(): HTMLElement {
   const entries = APP_PAGES.map((page) =>
-    el('div', page.url === '/home' ? 'my-early-entry my-early-selected' : 'my-early-entry', icon(page.icon, '', true), el('span', '', page.title)),
+    el(
+      'div',
+      page.url === '/home' ? 'my-early-entry my-early-selected' : 'my-early-entry',
+      icon(page.icon, '', true),
+      el('span', '', page.title),
+    ),
   );
   return withAttributes(
-    el('div', 'my-early-side', el('div', 'my-early-toolbar', el('div', 'my-early-title', MENU_TITLE)), el('div', 'my-early-menu', ...entries)),
+    el(
+      'div',
+      'my-early-side',
+      el('div', 'my-early-toolbar', el('div', 'my-early-title', MENU_TITLE)),
+      el('div', 'my-early-menu', ...entries),
+    ),
     { dir: 'ltr' },
   );
 }
 
 /** The content under the top bar: the date band, the heading and the table. */
 function content(fields: TodayFields): HTMLElement {
-  return withAttributes(el('div', 'my-early-content', dayBand(fields), table(fields)), { dir: dir(fields) });
+  return withAttributes(el('div', 'my-early-content', dayBand(fields), table(fields)), {
+    dir: dir(fields),
+  });
 }
 
 /** The whole screen; its content is redrawn as the clock goes on. */
 function layer(fields: TodayFields, shownContent: HTMLElement): HTMLElement {
-  const logo = fields.logo_gv ? withAttributes(el('img', 'my-logo'), { src: fields.logo_gv, alt: '' }) : null;
+  const logo = fields.logo_gv
+    ? withAttributes(el('img', 'my-logo'), { src: fields.logo_gv, alt: '' })
+    : null;
   const screen = el('div', 'my-early-main', header(fields), logo, shownContent, footer(fields));
   const root = el('div', 'my-early', sideMenu(), screen);
   root.id = EARLY_LAYER_ID;
@@ -176,12 +298,26 @@ function readStore(key: string): string | null {
   }
 }
 
-/** Today's record from the timetable, as the app's Today load picks it; null when there is none. */
-async function readToday(link: string, now = localNow(new Date())): Promise<DayRecord | null> {
-  const response = await fetch(link);
-  if (!response.ok) return null;
-  const records = readPlainTimetable(await response.text());
-  return records && pickToday(records, now.year, now.month, now.day);
+/** Timetables read by the early paint, each once: after isha today and tomorrow share one file. */
+const timetables = new Map<string, Promise<TimetableRecord[] | null>>();
+
+function readTimetable(link: string): Promise<TimetableRecord[] | null> {
+  let records = timetables.get(link);
+  if (!records) {
+    records = fetch(link).then(async (response) =>
+      response.ok ? readPlainTimetable(await response.text()) : null,
+    );
+    timetables.set(link, records);
+  }
+  return records;
+}
+
+/** A day's record ("YYYY-MM-DD") from a timetable, as the app's Today load picks it; null when there is none. */
+async function readDay(link: string, date: string): Promise<DayRecord | null> {
+  const records = await readTimetable(link);
+  return (
+    records && pickToday(records, date.substring(0, 4), date.substring(5, 7), date.substring(8, 10))
+  );
 }
 
 /**
@@ -190,18 +326,23 @@ async function readToday(link: string, now = localNow(new Date())): Promise<DayR
  */
 function fetchFonts(direction: EarlySettings['direction']): void {
   const sample = direction === 'RTL' ? 'ا1' : 'A1';
-  for (const font of ['15px normal-font', 'bold 15px active-font', '20px "Nunito Sans"', 'bold 13px "Nunito Sans"']) {
+  for (const font of [
+    '15px normal-font',
+    'bold 15px active-font',
+    '20px "Nunito Sans"',
+    'bold 13px "Nunito Sans"',
+  ]) {
     document.fonts?.load(font, sample).catch(() => undefined);
   }
 }
 
 /** Draws the screen and keeps its clock and states going until the app takes over. */
-function paint(settings: EarlySettings, record: DayRecord): void {
+function paint(settings: EarlySettings, record: DayRecord, tomorrow: DayRecord | null): void {
   const now = localNow(new Date());
   // The day may have ended while the timetable was read: then the app's own load decides. And the
   // app may have begun to start first, on a slow network: its screen then draws as always.
   if (record.date !== now.date || document.documentElement.hasAttribute(APP_STARTED)) return;
-  const fields = todayFields(settings, record, now);
+  const fields = todayFields(settings, record, now, tomorrow);
   // The page's language and direction as the app will set them: the side menu of a wide window
   // stands at the start side, the right in Arabic, and a screen reader takes the right voice.
   document.documentElement.lang = settings.pageLang;
@@ -217,10 +358,31 @@ function paint(settings: EarlySettings, record: DayRecord): void {
       clearInterval(timer);
       return;
     }
-    const next = content(todayFields(settings, record, later));
+    const next = content(todayFields(settings, record, later, tomorrow));
     shownContent.replaceWith(next);
     shownContent = next;
   }, 1000);
+}
+
+/**
+ * Today's record (stored, or read from the timetable on a first visit and a new day) and, once
+ * isha has come, tomorrow's, read from the timetable that holds it; null without today's.
+ */
+async function readDays(
+  early: EarlyStart,
+  now: LocalNow,
+  needsTomorrow: (record: DayRecord) => boolean,
+): Promise<{ today: DayRecord; tomorrow: DayRecord | null } | null> {
+  const today = early.record ?? (await readDay(early.link, now.date));
+  if (!today) return null;
+  // Without tomorrow's record the screen leaves its row out, as the app's screen does.
+  const tomorrow = needsTomorrow(today)
+    ? await readDay(early.next.link, early.next.date).catch((error: unknown) => {
+        console.warn("the early paint could not read tomorrow's timetable", error);
+        return null;
+      })
+    : null;
+  return { today, tomorrow };
 }
 
 function start(): void {
@@ -230,16 +392,16 @@ function start(): void {
   const early = earlyStart(readStore, now);
   if (!early) return;
   fetchFonts(early.settings.direction);
-  if (early.record) {
-    const { settings, record } = early;
-    paint(settings, record);
+  const needsTomorrow = (record: DayRecord) => afterIsha(record, now.date, now.time);
+  if (early.record && !needsTomorrow(early.record)) {
+    paint(early.settings, early.record, null);
     return;
   }
-  // The app waits for this read before it starts (earlyPaintDone), a short while at most.
+  // The app waits for these reads before it starts (earlyPaintDone), a short while at most.
   root.setAttribute(EARLY_READING, '');
-  readToday(early.link, now)
+  readDays(early, now, needsTomorrow)
     .then(
-      (record) => record && paint(early.settings, record),
+      (days) => days && paint(early.settings, days.today, days.tomorrow),
       (error: unknown) => console.warn('the early paint could not read the timetable', error),
     )
     .finally(() => {

@@ -11,10 +11,23 @@ import { paintsEarly } from '../app/shared/early-layer';
 import { EarlySettings, earlyStart, todayFields } from './early-today';
 
 const NOW = '2026-12-22T06:00:41';
-const TODAY: DayRecord = { date: '2026-12-22', fajr: '05:10', shuruk: '06:30', zuhr: '11:40', assr: '14:25', magreb: '16:50', isha: '18:10' };
+const TODAY: DayRecord = {
+  date: '2026-12-22',
+  fajr: '05:10',
+  shuruk: '06:30',
+  zuhr: '11:40',
+  assr: '14:25',
+  magreb: '16:50',
+  isha: '18:10',
+};
 const YESTERDAY: DayRecord = { ...TODAY, date: '2026-12-21', fajr: '05:09' };
 const FILES = Object.fromEntries(
-  CITY_NAMES.map((city) => [getPrayerList(city, '2026'), timetableXml([[TODAY.date, TODAY.fajr, TODAY.shuruk, TODAY.zuhr, TODAY.assr, TODAY.magreb, TODAY.isha]])]),
+  CITY_NAMES.map((city) => [
+    getPrayerList(city, '2026'),
+    timetableXml([
+      [TODAY.date, TODAY.fajr, TODAY.shuruk, TODAY.zuhr, TODAY.assr, TODAY.magreb, TODAY.isha],
+    ]),
+  ]),
 );
 
 describe('paintsEarly', () => {
@@ -33,23 +46,37 @@ describe('paintsEarly', () => {
 });
 
 describe('earlyStart', () => {
-  const start = (stored: Record<string, string>) => earlyStart((key) => stored[key] ?? null, localNow(new Date(NOW)));
+  const start = (stored: Record<string, string>) =>
+    earlyStart((key) => stored[key] ?? null, localNow(new Date(NOW)));
 
   it('starts a first visit in English, in Amman, with every alert off, from the timetable', () => {
     const early = start({})!;
     expect(early.record).toBeNull();
     expect(early.link).toBe('./assets/xml/bontider_amman_2026.xml');
-    expect(early.settings).toMatchObject({ city: 'Amman', direction: 'LTR', logo: '/assets/img/prayertimes_eng_icon.png' });
+    expect(early.settings).toMatchObject({
+      city: 'Amman',
+      direction: 'LTR',
+      logo: '/assets/img/prayertimes_eng_icon.png',
+    });
     expect(early.settings.texts.sliderName_gv).toBe('Todays pray times');
     expect(Object.values(early.settings.alertTypes)).toEqual(['0', '0', '0', '0', '0', '0']);
   });
 
   it('shows Amman in English for a stored city or language that names no row, as the app does', () => {
-    expect(start({ cityid_JORDAN: '99', langid_JORDAN: 'x' })?.settings).toMatchObject({ city: 'Amman', direction: 'LTR' });
+    expect(start({ cityid_JORDAN: '99', langid_JORDAN: 'x' })?.settings).toMatchObject({
+      city: 'Amman',
+      direction: 'LTR',
+    });
   });
 
   it("takes today's stored record, and reads the timetable when the stored day is another", () => {
-    expect(start({ praytimetoday_JORDAN: JSON.stringify([TODAY]), cityid_JORDAN: '3', langid_JORDAN: '2' })).toMatchObject({
+    expect(
+      start({
+        praytimetoday_JORDAN: JSON.stringify([TODAY]),
+        cityid_JORDAN: '3',
+        langid_JORDAN: '2',
+      }),
+    ).toMatchObject({
       record: TODAY,
       link: './assets/xml/bontider_aqaba_2026.xml',
       settings: { city: 'Aqaba', direction: 'RTL' },
@@ -60,8 +87,14 @@ describe('earlyStart', () => {
   it('draws the Hijri date, moved as stored, and in Ramadan its day, in the stored language', () => {
     const ramadan = { ...TODAY, date: '2026-02-20' };
     const now = localNow(new Date('2026-02-20T06:00:41'));
-    const early = earlyStart((key) => ({ langid_JORDAN: '2', hijriadjust_JORDAN: '-1' })[key] ?? null, now)!;
-    expect(todayFields(early.settings, ramadan, now)).toMatchObject({ hijriDate_gv: '2 رمضان 1447 هـ', ramadanDay_gv: 'اليوم 2 من رمضان' });
+    const early = earlyStart(
+      (key) => ({ langid_JORDAN: '2', hijriadjust_JORDAN: '-1' })[key] ?? null,
+      now,
+    )!;
+    expect(todayFields(early.settings, ramadan, now)).toMatchObject({
+      hijriDate_gv: '2 رمضان 1447 هـ',
+      ramadanDay_gv: 'اليوم 2 من رمضان',
+    });
   });
 
   it.each([
@@ -80,10 +113,21 @@ describe('earlyStart', () => {
       {
         cityid_JORDAN: fc.constantFrom('0', '2', '3', '8', '99', ' 2', 'x'),
         langid_JORDAN: fc.constantFrom('0', '1', '2', '7', 'x'),
-        praytimetoday_JORDAN: fc.constantFrom(JSON.stringify([TODAY]), JSON.stringify([YESTERDAY]), '"oops"', '[]', 'null', '[null]', '{}'),
+        praytimetoday_JORDAN: fc.constantFrom(
+          JSON.stringify([TODAY]),
+          JSON.stringify([YESTERDAY]),
+          '"oops"',
+          '[]',
+          'null',
+          '[null]',
+          '{}',
+        ),
         hijriadjust_JORDAN: fc.constantFrom('-2', '0', '1', '3', 'x'),
         ...Object.fromEntries(
-          PREFERENCE_KEYS.filter((p) => p.table === 'alarmtype_prefs').map((p) => [p.key, fc.constantFrom('0', '1', '2', '3', '9', ' 1', 'constructor')]),
+          PREFERENCE_KEYS.filter((p) => p.table === 'alarmtype_prefs').map((p) => [
+            p.key,
+            fc.constantFrom('0', '1', '2', '3', '9', ' 1', 'constructor'),
+          ]),
         ),
       },
       { requiredKeys: [] },
@@ -92,22 +136,88 @@ describe('earlyStart', () => {
       fc.asyncProperty(stored, async (values) => {
         const now = localNow(new Date(NOW));
         const early = earlyStart((key) => (values as Record<string, string>)[key] ?? null, now);
-        const { service } = createService({ now: NOW, stored: values as Record<string, string>, files: FILES });
+        const { service } = createService({
+          now: NOW,
+          stored: values as Record<string, string>,
+          files: FILES,
+        });
         await service.getPrefs();
         await service.updateLanguage();
         const target = await service.timetableTarget();
-        const damaged = values.praytimetoday_JORDAN !== undefined && !values.praytimetoday_JORDAN.startsWith('[{');
+        const damaged =
+          values.praytimetoday_JORDAN !== undefined &&
+          !values.praytimetoday_JORDAN.startsWith('[{');
         expect(early === null).toBe(target === null || service.langDirection_gv === '' || damaged);
         if (!early || !target) return;
 
         expect(early.link).toBe(target.link);
-        expect(early.record).toEqual(values.praytimetoday_JORDAN === JSON.stringify([TODAY]) ? TODAY : null);
+        expect(early.record).toEqual(
+          values.praytimetoday_JORDAN === JSON.stringify([TODAY]) ? TODAY : null,
+        );
         await service.loadTodayXML(target.year, target.month, target.day, target.link);
         await service.updateTime();
         const fields = todayFields(early.settings as EarlySettings, TODAY, now);
-        for (const [field, value] of Object.entries(fields)) expect(service[field as keyof typeof service], field).toEqual(value);
+        for (const [field, value] of Object.entries(fields))
+          expect(service[field as keyof typeof service], field).toEqual(value);
       }),
       { numRuns: 150 },
     );
+  });
+});
+
+describe("tomorrow's fajr after isha", () => {
+  const TOMORROW: DayRecord = { ...TODAY, date: '2026-12-23', fajr: '05:11' };
+  const NEW_YEARS_DAY: DayRecord = { ...TODAY, date: '2027-01-01', fajr: '05:14' };
+  const row = (day: DayRecord) => [
+    day.date,
+    day.fajr,
+    day.shuruk,
+    day.zuhr,
+    day.assr,
+    day.magreb,
+    day.isha,
+  ];
+
+  it("names tomorrow and the timetable that holds it, next year's on 31 December", () => {
+    const next = (local: string) => earlyStart(() => null, localNow(new Date(local)))?.next;
+    expect(next('2026-12-22T23:30:00')).toEqual({
+      date: '2026-12-23',
+      link: './assets/xml/bontider_amman_2026.xml',
+    });
+    expect(next('2026-12-31T23:30:00')).toEqual({
+      date: '2027-01-01',
+      link: './assets/xml/bontider_amman_2027.xml',
+    });
+  });
+
+  it.each([
+    ['English, after isha', '0', `${TODAY.date}T23:30:00`, TOMORROW, true],
+    ['Arabic, after isha', '2', `${TODAY.date}T20:15:00`, TOMORROW, true],
+    ['English, before isha', '0', `${TODAY.date}T18:09:00`, TOMORROW, false],
+    ['English, on 31 December', '0', '2026-12-31T23:30:00', NEW_YEARS_DAY, true],
+  ])("gives the app's own row in %s", async (_name, lang, local, tomorrow, shown) => {
+    const today = { ...TODAY, date: local.slice(0, 10) };
+    const files = {
+      [getPrayerList('Amman', '2026')]: timetableXml([
+        row(today),
+        ...(tomorrow.date.startsWith('2026') ? [row(tomorrow)] : []),
+      ]),
+      [getPrayerList('Amman', '2027')]: timetableXml([row(NEW_YEARS_DAY)]),
+    };
+    const stored = { langid_JORDAN: lang };
+    const now = localNow(new Date(local));
+    const early = earlyStart((key) => (stored as Record<string, string>)[key] ?? null, now)!;
+    const { service } = createService({ now: local, stored, files });
+    await service.getPrefs();
+    await service.updateLanguage();
+    const target = (await service.timetableTarget())!;
+    await service.loadTodayXML(target.year, target.month, target.day, target.link);
+    await service.updateTime();
+
+    const fields = todayFields(early.settings, today, now, tomorrow);
+    expect(fields.nextFajr_gv).toEqual(service.nextFajr_gv);
+    expect(fields.nextFajr_gv?.time).toBe(shown ? tomorrow.fajr : undefined);
+    // Without tomorrow's record the row is left out.
+    expect(todayFields(early.settings, today, now, null).nextFajr_gv).toBeNull();
   });
 });

@@ -2,11 +2,13 @@ import { AlertTypeFields } from '../app/services/data/alerts';
 import { DayRecord } from '../app/services/data/day-record';
 import { HIJRI_ADJUST_KEY, HijriDay, hijriDay } from '../app/services/data/hijri-date';
 import { LocalNow } from '../app/services/data/local-now';
+import { NextFajrRow, dayAfter, nextFajrRow } from '../app/services/data/next-fajr';
 import {
   CITY_KEY,
   DEFAULT_CITY_ID,
   DEFAULT_LANG_ID,
   LANG_KEY,
+  LanguageOption,
   OptionRow,
   PREFERENCE_KEYS,
   TODAY_KEY,
@@ -14,7 +16,11 @@ import {
   knownOrAbsent,
   rowById,
 } from '../app/services/data/option-tables';
-import { StatusFields, prayerStatusFields, statusTextsOf } from '../app/services/data/prayer-status';
+import {
+  StatusFields,
+  prayerStatusFields,
+  statusTextsOf,
+} from '../app/services/data/prayer-status';
 import { parseStoredList } from '../app/services/data/stored-list';
 import { getPrayerList, storedTodayRecord } from '../app/services/data/timetable';
 import { LanguageTexts, languageFor } from '../app/services/data/translations';
@@ -32,10 +38,11 @@ export interface EarlySettings {
   direction: 'LTR' | 'RTL';
   /** The page's language tag, as the app sets it on `<html>`. */
   pageLang: string;
+  /** The language's column of the app's text tables. */
+  column: LanguageOption['type'];
   city: string;
   alertTypes: AlertTypeFields;
-  /** The language's column and the stored Hijri adjustment, for the Hijri date. */
-  column: 'eng' | 'swe' | 'arb';
+  /** The stored Hijri adjustment, for the Hijri date. */
   hijriAdjust: string | null;
 }
 
@@ -45,6 +52,8 @@ export interface EarlyStart {
   record: DayRecord | null;
   /** The chosen city's timetable of this year. */
   link: string;
+  /** Tomorrow, and the timetable that holds it (next year's on 31 December), for tomorrow's fajr after isha. */
+  next: { date: string; link: string };
 }
 
 /** The fields the Today screen reads, named as the state service names them. */
@@ -58,6 +67,7 @@ export type TodayFields = LanguageTexts &
     logo_gv: string;
     langDirection_gv: string;
     prayertimes_ga: DayRecord[];
+    nextFajr_gv: NextFajrRow | null;
   };
 
 /**
@@ -67,8 +77,14 @@ export type TodayFields = LanguageTexts &
 export function earlyStart(read: (key: string) => string | null, now: LocalNow): EarlyStart | null {
   const tables = initialOptionTables();
   // As the app: a city or language that names no row reads as absent, and its default is shown.
-  const city = rowById(tables.city_prefs, knownOrAbsent(CITY_KEY, tables.city_prefs, read(CITY_KEY)) ?? DEFAULT_CITY_ID);
-  const langRow = rowById(tables.lang_prefs, knownOrAbsent(LANG_KEY, tables.lang_prefs, read(LANG_KEY)) ?? DEFAULT_LANG_ID);
+  const city = rowById(
+    tables.city_prefs,
+    knownOrAbsent(CITY_KEY, tables.city_prefs, read(CITY_KEY)) ?? DEFAULT_CITY_ID,
+  );
+  const langRow = rowById(
+    tables.lang_prefs,
+    knownOrAbsent(LANG_KEY, tables.lang_prefs, read(LANG_KEY)) ?? DEFAULT_LANG_ID,
+  );
   const language = langRow && languageFor(langRow.id);
   if (!city || !language) return null;
 
@@ -78,7 +94,10 @@ export function earlyStart(read: (key: string) => string | null, now: LocalNow):
     const stored = read(preference.key);
     // As the app's preferences: an absent one takes its default, one that names no row stays unset.
     const field = preference.field as keyof AlertTypeFields;
-    alertTypes[field] = stored === null ? preference.fallback : rowById<OptionRow>(tables.alarmtype_prefs, stored)?.id;
+    alertTypes[field] =
+      stored === null
+        ? preference.fallback
+        : rowById<OptionRow>(tables.alarmtype_prefs, stored)?.id;
   }
 
   const storedText = read(TODAY_KEY);
@@ -91,19 +110,29 @@ export function earlyStart(read: (key: string) => string | null, now: LocalNow):
       logo: language.logo_gv,
       direction: language.langDirection_gv,
       pageLang: language.pageLang,
+      column: langRow.type,
       city: city.name,
       alertTypes,
-      column: langRow.type,
       hijriAdjust: read(HIJRI_ADJUST_KEY),
     },
     record: stored && stored.date === now.date ? stored : null,
     link: getPrayerList(city.name, now.year),
+    next: {
+      date: dayAfter(now.date),
+      link: getPrayerList(city.name, dayAfter(now.date).substring(0, 4)),
+    },
   };
 }
 
-/** The Today screen's fields at `now`, with `record` as today's record. */
-export function todayFields(settings: EarlySettings, record: DayRecord, now: LocalNow): TodayFields {
-  const status = prayerStatusFields(record, now.date, now.time, statusTextsOf(settings.texts));
+/** The Today screen's fields at `now`, with `record` as today's record and `tomorrow` as tomorrow's. */
+export function todayFields(
+  settings: EarlySettings,
+  record: DayRecord,
+  now: LocalNow,
+  tomorrow: DayRecord | null = null,
+): TodayFields {
+  const texts = statusTextsOf(settings.texts);
+  const status = prayerStatusFields(record, now.date, now.time, texts);
   return {
     ...settings.texts,
     ...status,
@@ -115,5 +144,6 @@ export function todayFields(settings: EarlySettings, record: DayRecord, now: Loc
     logo_gv: settings.logo,
     langDirection_gv: settings.direction,
     prayertimes_ga: [record],
+    nextFajr_gv: nextFajrRow(record, tomorrow, now.date, now.time, texts, settings.column),
   };
 }

@@ -35,7 +35,9 @@ import { PLATFORM_READY } from '../services/platform/ready';
       background: var(--ion-color-primary, #001b3c);
       color: var(--ion-color-primary-contrast, #ffffff);
       font-size: 14px;
-      box-shadow: 0 2px 10px rgba(0, 0, 0, 0.35);
+      box-shadow:
+        0 0 0 1px var(--miqatra-raised-edge, transparent),
+        0 2px 10px rgba(0, 0, 0, 0.35);
     }
     .exact-alarm-note-text {
       flex: 1 1 auto;
@@ -76,7 +78,9 @@ export class ExactAlarmNoteComponent {
   }
 
   private notifierService(): Promise<Notifier> {
-    this.notifier ??= import('../services/platform/notifier').then(({ NOTIFIER }) => this.injector.get(NOTIFIER));
+    this.notifier ??= import('../services/platform/notifier').then(({ NOTIFIER }) =>
+      this.injector.get(NOTIFIER),
+    );
     return this.notifier;
   }
 

@@ -2,7 +2,13 @@ import { AfterViewChecked, Component, ElementRef, NgZone, OnDestroy, inject } fr
 
 import { earlyPaintShown, handOverEarlyPaint } from '../shared/early-layer';
 import { DayScreen } from '../shared/day-screen';
-import { COLUMN_BAR_ICONS, PRAYER_ROWS, alertIcon, stateIconClass } from './today-rows';
+import {
+  COLUMN_BAR_ICONS,
+  NEXT_FAJR_ROW,
+  PRAYER_ROWS,
+  alertIcon,
+  stateIconClass,
+} from './today-rows';
 
 /** Frames to wait at most for Ionic's elements to draw themselves before taking over anyway. */
 const MAX_FRAMES_TO_DRAW = 30;
@@ -16,6 +22,7 @@ const MAX_FRAMES_TO_DRAW = 30;
 })
 export class HomePage extends DayScreen implements AfterViewChecked, OnDestroy {
   readonly prayers = PRAYER_ROWS;
+  readonly nextFajrRow = NEXT_FAJR_ROW;
   readonly columnBarIcons = COLUMN_BAR_ICONS;
   readonly stateIconClass = stateIconClass;
   readonly alertIcon = alertIcon;
@@ -32,7 +39,12 @@ export class HomePage extends DayScreen implements AfterViewChecked, OnDestroy {
   private takeOver: 'waiting' | 'reading' | 'drawing' = 'waiting';
   private settled = false;
 
-  loadXML(curYear_gv: string, curMonth_gv: string, curDay_gv: string, curlink_gv: string): Promise<void> {
+  loadXML(
+    curYear_gv: string,
+    curMonth_gv: string,
+    curDay_gv: string,
+    curlink_gv: string,
+  ): Promise<void> {
     // Today's states follow at once from the record just stored.
     return this.service
       .loadTodayXML(curYear_gv, curMonth_gv, curDay_gv, curlink_gv, () => this.shown)
@@ -45,7 +57,9 @@ export class HomePage extends DayScreen implements AfterViewChecked, OnDestroy {
     if (this.takeOver === 'waiting' && this.firstLoad) {
       this.takeOver = 'reading';
       if (!earlyPaintShown()) return;
-      void Promise.allSettled([this.started, this.clockSet, this.firstLoad]).then(() => (this.settled = true));
+      void Promise.allSettled([this.started, this.clockSet, this.firstLoad]).then(
+        () => (this.settled = true),
+      );
     } else if (this.takeOver === 'reading' && this.settled) {
       this.takeOver = 'drawing';
       this.zone.runOutsideAngular(() => this.takeOverWhenDrawn(MAX_FRAMES_TO_DRAW));

@@ -35,6 +35,12 @@ export const PRAYER_ROWS = [
 
 export type PrayerRow = (typeof PRAYER_ROWS)[number];
 
+/**
+ * Tomorrow's fajr, drawn under isha once isha has come (the service's `nextFajr_gv`): fajr's name,
+ * with the word for tomorrow under it, and fajr's alert type.
+ */
+export const NEXT_FAJR_ROW = { label: 'labelFajr_gv', alert: 'fajrid_gv' } as const;
+
 /** The colour of a status icon by state; a state outside these shows no icon. */
 const STATE_ICON_CLASSES: Readonly<Record<string, string>> = {
   Passed: 'my-iconpassed',
@@ -67,4 +73,7 @@ export function alertIcon(alertType: string | undefined): string {
 }
 
 /** The icons of the column bar, over the status icons and over the alert icons. */
-export const COLUMN_BAR_ICONS = { status: 'arrow-dropdown-circle', alert: 'notifications' } as const;
+export const COLUMN_BAR_ICONS = {
+  status: 'arrow-dropdown-circle',
+  alert: 'notifications',
+} as const;

@@ -2,6 +2,16 @@ import { AfterViewChecked, Component, ElementRef, ViewChild } from '@angular/cor
 import { IonContent } from '@ionic/angular/standalone';
 
 import { DayRecord, PRAYER_KEYS, PrayerKey } from '../services/data/day-record';
+import {
+  MONTH_TEXTS,
+  YearMonth,
+  isMonthOf,
+  monthLine,
+  monthTitle,
+  shiftMonth,
+  swipeStep,
+} from '../services/data/month-browse';
+import { rowById } from '../services/data/option-tables';
 import { LanguageTexts } from '../services/data/translations';
 import { DayScreen } from '../shared/day-screen';
 
@@ -30,20 +40,107 @@ export class ListPage extends DayScreen implements AfterViewChecked {
   @ViewChild(IonContent, { read: ElementRef }) private contentElement?: ElementRef<HTMLElement>;
   /** The month list whose marked day has been brought into view, so each load scrolls once. */
   private scrolledFor?: DayRecord[];
+  /** Where a finger touched the month, for a swipe to the month before or after. */
+  private swipeStart?: { id: number; x: number; y: number };
+  /** The month the last step asked for, shown once its year's file is read. */
+  private monthAsked?: YearMonth;
 
   // The month shown and its marked row stay as loaded until the screen is next shown.
   protected readonly secondsCounter = this.service.startSecondsCounter();
 
   loadXML(curYear_gv: string, curMonth_gv: string, curDay_gv: string, curlink_gv: string): void {
-    void this.service.loadMonthXML(curYear_gv, curMonth_gv, curDay_gv, curlink_gv, () => this.shown);
+    void this.service.loadMonthXML(
+      curYear_gv,
+      curMonth_gv,
+      curDay_gv,
+      curlink_gv,
+      () => this.shown,
+    );
+  }
+
+  // ---- Other months ----
+
+  /** The language's column of the app's text tables. */
+  private get column() {
+    return rowById(this.service.lang_prefs, this.service.langid_gv)?.type ?? 'eng';
+  }
+
+  /** The month's controls and title in the language in force. */
+  get monthTexts() {
+    const column = this.column;
+    const shown = this.service.monthShown_gv;
+    return {
+      title: monthTitle(shown, column),
+      line: monthLine(shown, this.service.cityPrefsName_gv, column),
+      previous: MONTH_TEXTS.previous[column],
+      next: MONTH_TEXTS.next[column],
+      today: MONTH_TEXTS.today[column],
+    };
+  }
+
+  /**
+   * Whether the month shown is today's (by the running clock), so the "today" control goes; so
+   * too before the first month is in.
+   */
+  get showsThisMonth(): boolean {
+    const shown = this.service.monthShown_gv;
+    return !shown || isMonthOf(shown, this.service.date_gv || this.clock.now().date);
+  }
+
+  /**
+   * The month `step` months from the one last asked for (a second tap while a year's file is
+   * still being read goes on from the first); today's month is loaded as the screen loads it.
+   */
+  showMonth(step: number): void {
+    const now = this.clock.now();
+    const target = shiftMonth(this.monthAsked ?? this.service.monthShown_gv ?? now, step);
+    if (isMonthOf(target, now.date)) void this.loadTimetable();
+    else void this.service.loadOtherMonth(target, () => this.shown);
+    this.monthAsked = target;
+  }
+
+  /** Back to today's month, today's row marked. */
+  showThisMonth(): void {
+    void this.loadTimetable();
+  }
+
+  override loadTimetable(): Promise<void> {
+    // Each load of today's month starts the steps afresh from it (a step to it sets it again).
+    this.monthAsked = undefined;
+    return super.loadTimetable();
+  }
+
+  swipeFrom(event: PointerEvent): void {
+    // A mouse has the buttons; a finger or a pen swipes.
+    if (event.pointerType === 'mouse' || !event.isPrimary) return;
+    this.swipeStart = { id: event.pointerId, x: event.clientX, y: event.clientY };
+  }
+
+  swipeTo(event: PointerEvent): void {
+    const start = this.swipeStart;
+    this.swipeStart = undefined;
+    if (!start || start.id !== event.pointerId) return;
+    const rightToLeft = this.service.langDirection_gv === 'RTL';
+    const step = swipeStep(event.clientX - start.x, event.clientY - start.y, rightToLeft);
+    if (step) this.showMonth(step);
+  }
+
+  /** The browser took the touch for a scroll: no swipe. */
+  swipeCancelled(): void {
+    this.swipeStart = undefined;
   }
 
   // Once a loaded month is drawn, today's row is brought into view: late in a month it would
-  // otherwise lie below the fold.
+  // otherwise lie below the fold. Another month is shown from its first day.
   ngAfterViewChecked(): void {
     const list = this.service.prayertimes_ga;
-    if (list === this.scrolledFor || !list.some((day) => day.status === 'yes')) return;
-    const row = this.contentElement?.nativeElement.querySelector<HTMLElement>('tr[aria-current="date"]');
+    if (list === this.scrolledFor) return;
+    if (!list.some((day) => day.status === 'yes')) {
+      this.showMonthStart(list);
+      return;
+    }
+    const row =
+      this.contentElement?.nativeElement.querySelector<HTMLElement>('tr[aria-current="date"]');
     if (!row || !this.content) return;
     this.scrolledFor = list;
     void this.content.getScrollElement().then((scroller) => {
@@ -53,6 +150,18 @@ export class ListPage extends DayScreen implements AfterViewChecked {
       // Centred, so the days before and after it show too; at once, without an animation.
       const top = scroller.scrollTop + box.top - view.top - (view.height - box.height) / 2;
       scroller.scrollTo({ top: Math.max(0, top), behavior: 'instant' });
+    });
+  }
+
+  /** Brings the month's controls into view when they have been scrolled away, as a swipe low on the table may leave them. */
+  private showMonthStart(list: DayRecord[]): void {
+    const bar = this.contentElement?.nativeElement.querySelector<HTMLElement>('.my-monthbar');
+    if (!bar || !this.content) return;
+    this.scrolledFor = list;
+    void this.content.getScrollElement().then((scroller) => {
+      const top = bar.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      if (top < 0)
+        scroller.scrollTo({ top: Math.max(0, scroller.scrollTop + top), behavior: 'instant' });
     });
   }
 }

@@ -16,7 +16,7 @@ let refresher: Promise<void> | undefined;
 @Directive()
 export abstract class DayScreen implements OnInit, OnDestroy {
   readonly service = inject(DataService);
-  private readonly clock = inject(CLOCK);
+  protected readonly clock = inject(CLOCK);
   hideMe = true;
   readonly slideOpts = SLIDE_OPTS;
 

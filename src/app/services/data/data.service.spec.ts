@@ -239,6 +239,121 @@ describe('timetable loading', () => {
   });
 });
 
+describe("other months and tomorrow's fajr", () => {
+  const AMMAN_2027 = './assets/xml/bontider_amman_2027.xml';
+  const AQABA_2026 = './assets/xml/bontider_aqaba_2026.xml';
+  const newYear = timetableXml([
+    ['2027-01-01', '06:10', '07:30', '12:40', '15:25', '17:50', '19:11'],
+    ['2027-02-01', '06:03', '07:21', '12:47', '15:50', '18:14', '19:31'],
+  ]);
+  const endOfYear = timetableXml([
+    ['2026-12-31', '06:09', '07:30', '12:39', '15:24', '17:49', '19:10'],
+  ]);
+
+  /** Holds back the reads of one file until the test lets them go. */
+  function holdFile(world: ServiceWorld, path: string): () => void {
+    const read = world.assets.readText.bind(world.assets);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    world.assets.readText = (file) => (file === path ? held.then(() => read(file)) : read(file));
+    return release;
+  }
+
+  it("on 31 December counts down to fajr of New Year's Day from next year's file", async () => {
+    const world = createService({
+      now: '2026-12-31T23:30:00',
+      files: { [AMMAN_2026]: endOfYear, [AMMAN_2027]: newYear },
+    });
+    await openToday(world);
+    await world.service.updateTime();
+    expect(world.service.nextFajr_gv).toMatchObject({
+      date: '2027-01-01',
+      time: '06:10',
+      hourLeft: '6',
+      minLeft: '40',
+      note: 'Tomorrow',
+    });
+  });
+
+  it("without next year's file shows today's times and no row for tomorrow", async () => {
+    const world = createService({ now: '2026-12-31T23:30:00', files: { [AMMAN_2026]: endOfYear } });
+    await openToday(world);
+    await world.service.updateTime();
+    expect(world.service.prayertimes_ga[0]?.date).toBe('2026-12-31');
+    expect(world.service.ishaColor_gv).toBe('Active');
+    expect(world.service.nextFajr_gv).toBeNull();
+  });
+
+  it('keeps the tomorrow of the city last asked for, not of one whose file came late', async () => {
+    const aqaba = december.replaceAll('06:05', '06:15');
+    const world = createService({
+      now: '2026-12-22T23:30:00',
+      stored: { cityid_JORDAN: '3' },
+      files: { [AMMAN_2026]: december, [AQABA_2026]: aqaba },
+    });
+    const releaseAqaba = holdFile(world, AQABA_2026);
+    void openToday(world);
+    await settle();
+    // The user switches to Amman while Aqaba's file is still being read.
+    await world.service.setPrefs('cityid_JORDAN', '2');
+    await loadToday(world);
+    releaseAqaba();
+    await settle();
+    await world.service.updateTime();
+    expect(world.service.cityPrefsName_gv).toBe('Amman');
+    expect(world.service.nextFajr_gv?.time).toBe('06:05');
+  });
+
+  it('shows the month last asked for, another one unmarked, and stores only the current one', async () => {
+    const AMMAN_2028 = './assets/xml/bontider_amman_2028.xml';
+    const world = createService({
+      files: { [AMMAN_2026]: december, [AMMAN_2027]: newYear, [AMMAN_2028]: newYear },
+    });
+    await openToday(world);
+    const target = (await world.service.timetableTarget())!;
+    await world.service.loadMonthXML(target.year, target.month, target.day, target.link);
+    const storedMonth = world.backend.values.get('praytimemonth_JORDAN');
+
+    // January of next year is asked for, then November of this year, whose file is in hand:
+    // January's answer comes last.
+    const release = holdFile(world, AMMAN_2027);
+    const january = world.service.loadOtherMonth({ year: '2027', month: '01' });
+    const november = world.service.loadOtherMonth({ year: '2026', month: '11' });
+    await november;
+    release();
+    await january;
+    expect(world.service.monthShown_gv).toEqual({ year: '2026', month: '11', missing: 'days' });
+    expect(world.service.prayertimes_ga).toEqual([]);
+
+    // Next year's February, then back to today's month before February's answer has come.
+    const releaseAgain = holdFile(world, AMMAN_2028);
+    const late = world.service.loadOtherMonth({ year: '2028', month: '02' });
+    await world.service.loadMonthXML(target.year, target.month, target.day, target.link);
+    releaseAgain();
+    await late;
+    expect(world.service.monthShown_gv).toEqual({ year: '2026', month: '12' });
+    expect(world.service.prayertimes_ga.filter((day) => day.status === 'yes')).toHaveLength(1);
+    expect(world.backend.values.get('praytimemonth_JORDAN')).toBe(storedMonth);
+
+    await world.service.loadOtherMonth({ year: '2027', month: '02' });
+    expect(world.service.monthShown_gv).toEqual({ year: '2027', month: '02' });
+    expect(world.service.prayertimes_ga.map((day) => [day.date, day.status])).toEqual([
+      ['01/02', 'no'],
+    ]);
+
+    // A screen left before the answer came changes nothing.
+    await world.service.loadOtherMonth({ year: '2041', month: '01' }, () => false);
+    expect(world.service.monthShown_gv).toEqual({ year: '2027', month: '02' });
+    await world.service.loadOtherMonth({ year: '2041', month: '01' });
+    expect(world.service.monthShown_gv).toEqual({
+      year: '2041',
+      month: '01',
+      missing: 'timetable',
+    });
+    expect(world.service.prayertimes_ga).toEqual([]);
+  });
+});
+
 describe('the tick', () => {
   it('computes the statuses from the stored record and reloads once the day has changed', async () => {
     const world = createService({
@@ -575,7 +690,7 @@ async function run(world: ServiceWorld, step: Step): Promise<void> {
     lifecycle.foreground();
   } else if ('choose' in step) {
     // As the Preferences screen: the field first, then the store; a city or language reloads.
-    service[step.choose] = step.value;
+    Object.assign(service, { [step.choose]: step.value });
     service.setPrefs(PREFERENCE_KEYS_BY_FIELD[step.choose], step.value);
     if (step.choose === 'cityid_gv' || step.choose === 'langid_gv') {
       void service.getPrefs();

@@ -29,6 +29,8 @@ import {
   moreChoicesOf,
   moreTexts,
 } from './more-prefs';
+import { MonthShown, YearMonth, otherMonthDays } from './month-browse';
+import { NextFajrRow, dayAfter, nextFajrRow } from './next-fajr';
 import { PLAN_SCOPE, decodeNotificationId } from './notification-ids';
 import {
   PlanDay,
@@ -118,7 +120,7 @@ export interface DataService
 export class DataService {
   private readonly store = inject(STORE);
   private readonly assets = inject(ASSETS);
-  readonly clock = inject(CLOCK);
+  private readonly clock = inject(CLOCK);
   private readonly notifier = inject(NOTIFIER);
   private readonly audio = inject(AUDIO);
   private readonly vibrator = inject(VIBRATOR);
@@ -183,6 +185,22 @@ export class DataService {
    * refused; "" when nothing is missing.
    */
   timetableNotice_gv = '';
+
+  // ---- Beside the day's six times: tomorrow's fajr after isha, and other months ----
+
+  /** Tomorrow's fajr, shown under isha once isha has come; null before it. */
+  nextFajr_gv: NextFajrRow | null = null;
+  /**
+   * Tomorrow's record of the city it was read for, from the last Today load asked for (on
+   * 31 December from next year's timetable).
+   */
+  private nextDay: { city: string; record: DayRecord | null } | null = null;
+  /** Counts the Today loads of tomorrow's record: only the last one asked for is kept. */
+  private nextDayRequest = 0;
+  /** The month the Month screen shows, set when its days are put in the list; null before. */
+  monthShown_gv: MonthShown | null = null;
+  /** Counts the Month screen's loads: only the last one asked for is shown. */
+  private monthRequest = 0;
 
   /** Settles once a language has been applied, so notifications never carry empty texts. */
   readonly languageApplied: Promise<void>;
@@ -383,15 +401,57 @@ export class DataService {
    * leaves the list to the screen now shown.
    */
   loadTodayXML(...[year, month, day, link, isCurrent]: DayLoad): Promise<void> {
-    return this.loadDays(link, TODAY_KEY, isCurrent, (records) => {
+    const today = this.loadDays(link, TODAY_KEY, isCurrent, (records) => {
       const record = pickToday(records, year, month, day);
       return record && [record];
     });
+    return Promise.all([today, this.loadNextDay(year, month, day, link)]).then(noop);
   }
 
-  /** The Month screen's load: the current month's records, today's marked, into the list and the store. */
-  loadMonthXML(...[, month, day, link, isCurrent]: DayLoad): Promise<void> {
-    return this.loadDays(link, MONTH_KEY, isCurrent, (records) => pickMonth(records, month, day));
+  /** Tomorrow's record, for tomorrow's fajr after isha: on 31 December from next year's file. */
+  private async loadNextDay(year: string, month: string, day: string, link: string): Promise<void> {
+    const request = ++this.nextDayRequest;
+    const city = this.cityPrefsName_gv;
+    const next = dayAfter(`${year}-${month}-${day}`);
+    const nextYear = next.substring(0, 4);
+    const file = nextYear === year ? link : getPrayerList(city, nextYear);
+    const records = await this.readTimetable(file);
+    // An earlier load answering late (another city's file, read more slowly) must not win.
+    if (request !== this.nextDayRequest) return;
+    const record = records && pickToday(records, nextYear, next.substring(5, 7), next.substring(8));
+    this.nextDay = { city, record };
+  }
+
+  /**
+   * The Month screen's load: the current month's records, today's marked, into the list and the
+   * store. Of several loads and other months asked for, only the last one asked for is shown.
+   */
+  async loadMonthXML(...[year, month, day, link, isCurrent]: DayLoad): Promise<void> {
+    const shows = this.monthRequestShown(isCurrent);
+    await this.loadDays(link, MONTH_KEY, shows, (records) => pickMonth(records, month, day));
+    // Without its file the month keeps its title; the screen's notice says what is missing.
+    if (shows()) this.monthShown_gv = { year, month };
+  }
+
+  /**
+   * Another month than the current one on the Month screen, from its year's timetable, none of its
+   * days marked. Only the shown list changes: the stored month and today's record stay as they are.
+   */
+  async loadOtherMonth({ year, month }: YearMonth, isCurrent?: () => boolean): Promise<void> {
+    const shows = this.monthRequestShown(isCurrent);
+    const city = this.cityPrefsName_gv;
+    if (!city) return;
+    const records = await this.readTimetable(getPrayerList(city, year));
+    if (!shows()) return;
+    const { days, shown } = otherMonthDays(records, { year, month });
+    this.prayertimes_ga = days;
+    this.monthShown_gv = shown;
+  }
+
+  /** A new Month screen load: whether its answer is still the one to show when it comes. */
+  private monthRequestShown(isCurrent: () => boolean = () => true): () => boolean {
+    const request = ++this.monthRequest;
+    return () => isCurrent() && request === this.monthRequest;
   }
 
   private async loadDays(
@@ -514,7 +574,12 @@ export class DataService {
     // A failed read is logged once by storedToday; the fields stay as they are until one succeeds.
     const record = await this.storedToday().catch(() => null);
     if (!record) return;
-    Object.assign(this, prayerStatusFields(record, this.date_gv, this.time_gv, this.statusTexts()));
+    const texts = this.statusTexts();
+    Object.assign(this, prayerStatusFields(record, this.date_gv, this.time_gv, texts));
+    const column = rowById(this.lang_prefs, this.langid_gv)?.type ?? 'eng';
+    // Tomorrow's record counts only while it is of the city whose today is shown.
+    const tomorrow = this.nextDay?.city === this.cityPrefsName_gv ? this.nextDay.record : null;
+    this.nextFajr_gv = nextFajrRow(record, tomorrow, this.date_gv, this.time_gv, texts, column);
   }
 
   private setClock(now: LocalNow): void {

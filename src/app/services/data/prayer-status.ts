@@ -22,8 +22,18 @@ export interface StatusTexts {
 }
 
 /** The status texts of the language in force, from the fields that hold them. */
-export function statusTextsOf(fields: { timePassed_gv: string; timeToPray_gv: string; hourName1_gv: string; minName1_gv: string }): StatusTexts {
-  return { timePassed: fields.timePassed_gv, timeToPray: fields.timeToPray_gv, hourName: fields.hourName1_gv, minName: fields.minName1_gv };
+export function statusTextsOf(fields: {
+  timePassed_gv: string;
+  timeToPray_gv: string;
+  hourName1_gv: string;
+  minName1_gv: string;
+}): StatusTexts {
+  return {
+    timePassed: fields.timePassed_gv,
+    timeToPray: fields.timeToPray_gv,
+    hourName: fields.hourName1_gv,
+    minName: fields.minName1_gv,
+  };
 }
 
 export type PrayerState = 'Passed' | 'Active' | 'Next' | 'Intime';
@@ -41,7 +51,9 @@ export const PRAYER_WINDOWS: Readonly<Record<PrayerKey, PrayerKey | typeof END_O
   isha: END_OF_DAY,
 };
 
-const STATE_LOOKS: Readonly<Record<PrayerState, { icon: string; check: string; toPray: boolean; selectedRow: string }>> = {
+const STATE_LOOKS: Readonly<
+  Record<PrayerState, { icon: string; check: string; toPray: boolean; selectedRow: string }>
+> = {
   Passed: { icon: 'done-all', check: 'true', toPray: false, selectedRow: 'my-row' },
   Active: { icon: 'log-in', check: 'true', toPray: true, selectedRow: 'my-markedrow' },
   // A coming time shows its countdown; its information text is never on screen.
@@ -113,7 +125,13 @@ function daysInMonth(year: number, month: number): number {
 
 /** The calendar day of a "YYYY-MM-DD" text, or null. */
 function localDay(text: string): LocalDay | null {
-  if (typeof text !== 'string' || text.length !== 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return null;
+  if (
+    typeof text !== 'string' ||
+    text.length !== 10 ||
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45
+  )
+    return null;
   const century = twoDigits(text, 0);
   const yearOfCentury = twoDigits(text, 2);
   const month = twoDigits(text, 5);
@@ -131,7 +149,13 @@ function localDay(text: string): LocalDay | null {
  * midnight.
  */
 function instant(day: LocalDay, minutes: number): number {
-  return new Date(day.year, day.monthIndex, day.day, Math.floor(minutes / 60), minutes % 60).getTime();
+  return new Date(
+    day.year,
+    day.monthIndex,
+    day.day,
+    Math.floor(minutes / 60),
+    minutes % 60,
+  ).getTime();
 }
 
 function stateOf(untilTime: number, untilCompare: number): PrayerState {
@@ -141,17 +165,45 @@ function stateOf(untilTime: number, untilCompare: number): PrayerState {
   return untilCompare > 0 ? 'Next' : 'Intime';
 }
 
+/** The hours and minutes of a countdown of `minutes`: "--" under an hour, both with its sign, never "-0". */
+export function countdownTexts(minutes: number): Pick<PrayerStatus, 'hourLeft' | 'minLeft'> {
+  const hours = Math.trunc(minutes / 60);
+  // -0 from a truncated -59..-1 equals 0, and String(-0) is "0".
+  return { hourLeft: hours === 0 ? '--' : String(hours), minLeft: String(minutes - 60 * hours) };
+}
+
+/**
+ * The real minutes from now (the clock's seconds dropped) until `time` ("HH:MM") on `date`
+ * ("YYYY-MM-DD"), another day than today if need be; null when any text is not of its form.
+ */
+export function minutesUntil(
+  currentDate: string,
+  currentTime: string,
+  date: string,
+  time: string,
+): number | null {
+  const today = localDay(currentDate);
+  const day = localDay(date);
+  const nowMinutes = clockMinutes(currentTime);
+  const timeMinutes = minutesOfDay(time, false);
+  if (today === null || day === null || nowMinutes < 0 || timeMinutes < 0) return null;
+  return Math.round((instant(day, timeMinutes) - instant(today, nowMinutes)) / 60000);
+}
+
 /** The status of a time judged against another, both as minutes of the day, at `now`. */
-function statusAt(day: LocalDay, now: number, timeMinutes: number, compareMinutes: number, texts: StatusTexts): PrayerStatus {
+function statusAt(
+  day: LocalDay,
+  now: number,
+  timeMinutes: number,
+  compareMinutes: number,
+  texts: StatusTexts,
+): PrayerStatus {
   const untilTime = Math.round((instant(day, timeMinutes) - now) / 60000);
   const untilCompare = Math.round((instant(day, compareMinutes) - now) / 60000);
-  const hours = Math.trunc(untilTime / 60);
   const state = stateOf(untilTime, untilCompare);
   const looks = STATE_LOOKS[state];
   return {
-    // -0 from a truncated -59..-1 equals 0, and String(-0) is "0".
-    hourLeft: hours === 0 ? '--' : String(hours),
-    minLeft: String(untilTime - 60 * hours),
+    ...countdownTexts(untilTime),
     icon: looks.icon,
     check: looks.check,
     information: looks.toPray ? texts.timeToPray : texts.timePassed,
@@ -182,7 +234,16 @@ export function calcTime(
   return statusAt(day, instant(day, nowMinutes), timeMinutes, compareMinutes, texts);
 }
 
-type StatusSuffix = 'HourLeft_gv' | 'MinLeft_gv' | 'Status_gv' | 'Check_gv' | 'Info_gv' | 'Color_gv' | 'Selected_gv' | 'HourText_gv' | 'MinText_gv';
+type StatusSuffix =
+  | 'HourLeft_gv'
+  | 'MinLeft_gv'
+  | 'Status_gv'
+  | 'Check_gv'
+  | 'Info_gv'
+  | 'Color_gv'
+  | 'Selected_gv'
+  | 'HourText_gv'
+  | 'MinText_gv';
 
 /** The 54 status fields of the service, `fajrHourLeft_gv` to `ishaMinText_gv`. */
 export type StatusFields = { [K in `${PrayerKey}${StatusSuffix}`]: string };
@@ -199,7 +260,12 @@ export function emptyStatusFields(): StatusFields {
  * one it is judged against is not "HH:MM", or the clock texts are damaged) gets nine empty fields,
  * so its row shows no state rather than a countdown of nonsense.
  */
-export function prayerStatusFields(record: DayRecord, currentDate: string, currentTime: string, texts: StatusTexts): StatusFields {
+export function prayerStatusFields(
+  record: DayRecord,
+  currentDate: string,
+  currentTime: string,
+  texts: StatusTexts,
+): StatusFields {
   const fields = {} as Record<string, string>;
   const day = localDay(currentDate);
   const nowMinutes = clockMinutes(currentTime);
@@ -211,8 +277,12 @@ export function prayerStatusFields(record: DayRecord, currentDate: string, curre
     const timeMinutes = minutesOfDay(record[key], false);
     // Only isha's window ends at midnight; a record's own time is never "24:00".
     const compareMinutes = window === END_OF_DAY ? 1440 : minutesOfDay(record[window], false);
-    const status = ready && timeMinutes >= 0 && compareMinutes >= 0 ? statusAt(day, now, timeMinutes, compareMinutes, texts) : null;
-    for (const [value, name] of FIELD_NAMES[index]) fields[name] = status === null ? '' : status[value];
+    const status =
+      ready && timeMinutes >= 0 && compareMinutes >= 0
+        ? statusAt(day, now, timeMinutes, compareMinutes, texts)
+        : null;
+    for (const [value, name] of FIELD_NAMES[index])
+      fields[name] = status === null ? '' : status[value];
   }
   return fields as StatusFields;
 }

@@ -9,7 +9,11 @@ type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
 
 // Set through the CSSOM (element.style), which a strict Content-Security-Policy allows; a <style>
 // element or a style="" attribute would need 'unsafe-inline'.
-function styled<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, style: Style): HTMLElementTagNameMap[K] {
+function styled<K extends keyof HTMLElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  style: Style,
+): HTMLElementTagNameMap[K] {
   const element = doc.createElement(tag);
   Object.assign(element.style, style);
   return element;
@@ -24,11 +28,12 @@ const ROOT_STYLE: Style = {
   zIndex: '2147483000',
   boxSizing: 'border-box',
   padding: 'calc(env(safe-area-inset-top, 0px) + 12px) 16px 12px',
-  background: '#001b3c',
+  background: 'var(--miqatra-dark-blue, #001b3c)',
   color: '#ffffff',
   fontSize: '16px',
   lineHeight: '1.35',
-  boxShadow: '0 4px 16px rgba(0, 0, 0, 0.45)',
+  // The app's colour tokens: in the night theme a gold edge sets it off the dark screen under it.
+  boxShadow: '0 1px 0 var(--miqatra-raised-edge, transparent), 0 4px 16px rgba(0, 0, 0, 0.45)',
   cursor: 'pointer',
 };
 
@@ -65,7 +70,12 @@ export function createBanner(
   const head = styled(doc, 'div', { display: 'flex', alignItems: 'center', gap: '12px' });
   const image = request.attachments?.[0]?.url;
   if (image) {
-    const img = styled(doc, 'img', { width: '40px', height: '40px', flex: '0 0 auto', borderRadius: '8px' });
+    const img = styled(doc, 'img', {
+      width: '40px',
+      height: '40px',
+      flex: '0 0 auto',
+      borderRadius: '8px',
+    });
     img.src = shippedUrl(image);
     img.alt = '';
     img.addEventListener('error', () => img.remove());
