@@ -10,7 +10,9 @@ function findChromium(): string {
       .toString()
       .trim();
   } catch {
-    throw new Error('Chromium not found on PATH: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH');
+    throw new Error(
+      'Chromium not found on PATH: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH',
+    );
   }
 }
 
@@ -39,7 +41,13 @@ export default defineConfig({
         ...devices['Desktop Chrome'],
         launchOptions: {
           executablePath: CHROMIUM,
-          args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+          args: [
+            '--autoplay-policy=no-user-gesture-required',
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync',
+            '--no-first-run',
+          ],
         },
       },
     },

@@ -16,7 +16,8 @@ export const test = base.extend<{ guard: { errors: string[]; foreign: string[] }
       });
       page.on('request', (r) => {
         const url = new URL(r.url());
-        if (!['data:', 'blob:'].includes(url.protocol) && url.hostname !== '127.0.0.1') foreign.push(r.url());
+        if (!['data:', 'blob:'].includes(url.protocol) && url.hostname !== '127.0.0.1')
+          foreign.push(r.url());
       });
       const guard = { errors, foreign };
       await use(guard);
@@ -46,20 +47,32 @@ export function ammanInstant(local: string): Date {
 
 function ammanWallClock(d: Date): string {
   const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Amman', year: 'numeric', month: '2-digit', day: '2-digit',
-    hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23',
+    timeZone: 'Asia/Amman',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
   }).formatToParts(d);
   const get = (t: string) => parts.find((p) => p.type === t)!.value;
   return `${get('year')}-${get('month')}-${get('day')}T${get('hour')}:${get('minute')}:${get('second')}`;
 }
 
 /** Seeds the app's store (Capacitor Preferences keeps it in localStorage) before the app starts. */
-export async function seedStore(page: Page, values: Record<string, string | unknown[]>): Promise<void> {
+export async function seedStore(
+  page: Page,
+  values: Record<string, string | unknown[]>,
+): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, typeof value === 'string' ? value : JSON.stringify(value));
+      localStorage.setItem(
+        `CapacitorStorage.${key}`,
+        typeof value === 'string' ? value : JSON.stringify(value),
+      );
     }
   }, values);
 }

@@ -17,7 +17,8 @@ const STORED = {
   ishaid_JORDAN: '0',
 };
 
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 /** The app's one audio slot as the page has it: which file it holds and whether it plays. */
 const slot = (page: Page) =>
@@ -40,18 +41,22 @@ async function watchStore(page: Page, failing?: string): Promise<void> {
     (window as unknown as { storeWrites: string[] }).storeWrites = writes;
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (key: string, value: string) {
-      if (key === `CapacitorStorage.${failingKey}`) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      if (key === `CapacitorStorage.${failingKey}`)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       if (key.startsWith('CapacitorStorage.')) writes.push(key.slice('CapacitorStorage.'.length));
       setItem.call(this, key, value);
     };
   }, failing ?? null);
 }
 
-const storeWrites = (page: Page) => page.evaluate(() => (window as unknown as { storeWrites: string[] }).storeWrites.slice());
+const storeWrites = (page: Page) =>
+  page.evaluate(() => (window as unknown as { storeWrites: string[] }).storeWrites.slice());
 
-const view = (page: Page, label: string) => page.locator('app-preferences ion-segment-button').filter({ hasText: label }).click();
+const view = (page: Page, label: string) =>
+  page.locator('app-preferences ion-segment-button').filter({ hasText: label }).click();
 
-const row = (page: Page, label: string) => page.locator('app-preferences ion-item').filter({ hasText: label });
+const row = (page: Page, label: string) =>
+  page.locator('app-preferences ion-item').filter({ hasText: label });
 
 /** Opens a row's choice list and picks an option, as a person taps them. */
 async function pick(page: Page, label: string, option: string): Promise<void> {
@@ -66,7 +71,8 @@ async function openPreferences(page: Page): Promise<void> {
   await expect(row(page, 'Athan voice')).toContainText('Qorvath');
 }
 
-const menu = (page: Page, entry: string) => page.getByRole('navigation', { name: 'menu' }).getByRole('link', { name: entry }).click();
+const menu = (page: Page, entry: string) =>
+  page.getByRole('navigation', { name: 'menu' }).getByRole('link', { name: entry }).click();
 
 test('every opening shows the sound view, even after the city view was shown', async ({ page }) => {
   await openPreferences(page);
@@ -82,7 +88,9 @@ test('every opening shows the sound view, even after the city view was shown', a
 });
 
 test.describe('sound choices', () => {
-  test('a new voice is stored and previewed in the one slot; the chosen one again does nothing', async ({ page }) => {
+  test('a new voice is stored and previewed in the one slot; the chosen one again does nothing', async ({
+    page,
+  }) => {
     await seedStore(page, STORED);
     await watchStore(page);
     await openPreferences(page);
@@ -94,23 +102,31 @@ test.describe('sound choices', () => {
     await pick(page, 'Athan voice', 'Mekka');
     await expect(row(page, 'Athan voice')).toContainText('Mekka');
     expect(await stored(page, 'athanid_JORDAN')).toBe('2');
-    await expect.poll(() => slot(page)).toEqual({ elements: 1, file: '/assets/audio/athan_mecka.mp3', playing: true });
+    await expect
+      .poll(() => slot(page))
+      .toEqual({ elements: 1, file: '/assets/audio/athan_mecka.mp3', playing: true });
 
     // The first voice previews its everyday recording, never the one made for fajr, and
     // replaces the voice still playing.
     await pick(page, 'Athan voice', 'Qorvath');
     expect(await stored(page, 'athanid_JORDAN')).toBe('0');
-    await expect.poll(() => slot(page)).toEqual({ elements: 1, file: '/assets/audio/athan_qorvath.mp3', playing: true });
+    await expect
+      .poll(() => slot(page))
+      .toEqual({ elements: 1, file: '/assets/audio/athan_qorvath.mp3', playing: true });
   });
 
   test('the birds tone is stored and previewed', async ({ page }) => {
     await openPreferences(page);
     await pick(page, 'Alarm type', 'Birds sounds');
     expect(await stored(page, 'alarmid_JORDAN')).toBe('1');
-    await expect.poll(() => slot(page)).toEqual({ elements: 1, file: '/assets/audio/tone_birds.mp3', playing: true });
+    await expect
+      .poll(() => slot(page))
+      .toEqual({ elements: 1, file: '/assets/audio/tone_birds.mp3', playing: true });
   });
 
-  test('vibration for Isha is stored, plays nothing and shows on the Today screen', async ({ page }) => {
+  test('vibration for Isha is stored, plays nothing and shows on the Today screen', async ({
+    page,
+  }) => {
     await openPreferences(page);
     await pick(page, 'Isha', 'Vibration');
     await expect(row(page, 'Isha')).toContainText('Vibration');
@@ -146,13 +162,22 @@ test('Irbid is stored, marked at once, and the Today screen shows its times', as
   await menu(page, 'Prayer times today');
   const today = page.locator('app-home');
   await expect(today.getByText('Irbid', { exact: true })).toBeVisible();
-  const irbid = [['Fajr', '06:06'], ['Shuruk', '07:29'], ['Zuhr', '12:36'], ['Assr', '15:18'], ['Magreb', '17:42'], ['Isha', '19:04']];
+  const irbid = [
+    ['Fajr', '06:06'],
+    ['Shuruk', '07:29'],
+    ['Zuhr', '12:36'],
+    ['Assr', '15:18'],
+    ['Magreb', '17:42'],
+    ['Isha', '19:04'],
+  ];
   for (const [prayer, time] of irbid) {
     await expect(today.locator('.my-prayer').filter({ hasText: prayer })).toContainText(time);
   }
 });
 
-test('Arabic applies at once; a marked radio and renamed options store and play nothing', async ({ page }) => {
+test('Arabic applies at once; a marked radio and renamed options store and play nothing', async ({
+  page,
+}) => {
   await seedStore(page, { ...STORED, athanid_JORDAN: '2', alarmid_JORDAN: '1' });
   await watchStore(page);
   await page.goto('/preferences');
@@ -169,7 +194,12 @@ test('Arabic applies at once; a marked radio and renamed options store and play 
   await page.getByRole('radio', { name: 'Arabic' }).click();
   const header = page.locator('app-preferences ion-header');
   await expect(header).toContainText('تفضيلات');
-  await expect(page.locator('app-preferences ion-segment-button')).toHaveText(['ضبط الصوت', 'مدينة', 'لغة', 'المزيد']);
+  await expect(page.locator('app-preferences ion-segment-button')).toHaveText([
+    'ضبط الصوت',
+    'مدينة',
+    'لغة',
+    'المزيد',
+  ]);
   await expect(page.getByRole('radio')).toHaveText(['الإنجليزية', 'السويدية', 'عربى']);
   await expect(page.getByRole('radio', { name: 'عربى' })).toBeChecked();
   await expect(header).toHaveCSS('direction', 'rtl');
@@ -187,7 +217,9 @@ test('Arabic applies at once; a marked radio and renamed options store and play 
 });
 
 test.describe('the "More" view', () => {
-  test('stores a reminder and the Hijri adjustment, and the Today screen moves its Hijri date', async ({ page }) => {
+  test('stores a reminder and the Hijri adjustment, and the Today screen moves its Hijri date', async ({
+    page,
+  }) => {
     await seedStore(page, STORED);
     await watchStore(page);
     await startAt(page, '2026-02-17T10:00:00');
@@ -205,7 +237,10 @@ test.describe('the "More" view', () => {
     await pick(page, 'Adjust by', '+1 day');
     await expect(page.locator('.my-hijritoday')).toHaveText('1 Ramadan 1447 AH');
     expect(await storeWrites(page)).toEqual(['zuhrreminder_JORDAN', 'hijriadjust_JORDAN']);
-    expect([await stored(page, 'zuhrreminder_JORDAN'), await stored(page, 'hijriadjust_JORDAN')]).toEqual(['10', '1']);
+    expect([
+      await stored(page, 'zuhrreminder_JORDAN'),
+      await stored(page, 'hijriadjust_JORDAN'),
+    ]).toEqual(['10', '1']);
     // Playing nothing: a reminder's sound is heard when it comes.
     expect((await slot(page)).elements).toBe(0);
 
@@ -218,8 +253,15 @@ test.describe('the "More" view', () => {
     await expect(page.locator('app-list .my-ramadan')).toHaveCount(0);
   });
 
-  test('in Arabic and Swedish names its view, headings and choices in the language; damaged values read as off and 0', async ({ page }) => {
-    await seedStore(page, { ...STORED, langid_JORDAN: '2', fajrreminder_JORDAN: '7', hijriadjust_JORDAN: 'x' });
+  test('in Arabic and Swedish names its view, headings and choices in the language; damaged values read as off and 0', async ({
+    page,
+  }) => {
+    await seedStore(page, {
+      ...STORED,
+      langid_JORDAN: '2',
+      fajrreminder_JORDAN: '7',
+      hijriadjust_JORDAN: 'x',
+    });
     await startAt(page, '2026-02-18T10:00:00');
     await page.goto('/preferences');
     await view(page, 'المزيد');

@@ -5,7 +5,9 @@ import { APP_STARTED, earlyPaintDone, paintsEarly } from './app/shared/early-lay
 
 // The Today screen's code is fetched while the app starts, not once the router asks for it.
 if (paintsEarly(location.pathname)) {
-  import('./app/home/home.module').catch((err: unknown) => console.warn('the Today screen was not fetched early', err));
+  import('./app/home/home.module').catch((err: unknown) =>
+    console.warn('the Today screen was not fetched early', err),
+  );
 }
 
 // The early paint is on screen first; the app's first long tasks come after it.

@@ -27,7 +27,10 @@ function startShell(refuse: { statusBar?: boolean; splash?: boolean } = {}) {
         useValue: () => new Promise<string>((resolve) => (ready = resolve)),
       },
       { provide: SYSTEM_UI, useValue: systemUi },
-      { provide: ShellMenu, useValue: { wide: false, created: false, create: async () => undefined } },
+      {
+        provide: ShellMenu,
+        useValue: { wide: false, created: false, create: async () => undefined },
+      },
     ],
   });
   runInInjectionContext(injector, () => new AppComponent());

@@ -42,7 +42,10 @@ export class AppComponent implements OnInit, OnDestroy {
     // has nothing else to do (so that a swipe from the edge opens it too).
     document.addEventListener('click', this.openOnFirstTap, true);
     const whenIdle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1000));
-    setTimeout(() => whenIdle(() => void this.menu.create(), { timeout: 2000 }), MENU_AFTER_START_MS);
+    setTimeout(
+      () => whenIdle(() => void this.menu.create(), { timeout: 2000 }),
+      MENU_AFTER_START_MS,
+    );
   }
 
   ngOnDestroy(): void {
@@ -55,13 +58,14 @@ export class AppComponent implements OnInit, OnDestroy {
     document.removeEventListener('click', this.openOnFirstTap, true);
     if (this.menu.created) return;
     event.stopImmediatePropagation();
-    void this.menu.create().then(() =>
-      afterNextRender(() => void this.openMenu(), { injector: this.injector }),
-    );
+    void this.menu
+      .create()
+      .then(() => afterNextRender(() => void this.openMenu(), { injector: this.injector }));
   };
 
   private async openMenu(): Promise<void> {
-    const element = document.querySelector('ion-menu') as (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | null;
+    const element = document.querySelector('ion-menu') as
+      (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | null;
     await element?.componentOnReady?.();
     const { menuController } = await import('@ionic/core/components');
     await menuController.open();

@@ -1,4 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule, isDevMode, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  NgModule,
+  isDevMode,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
@@ -24,7 +30,10 @@ import { PLATFORM_PROVIDERS } from './services/platform/providers';
     // The worker keeps the app, its sounds and every timetable once read, so it opens with no
     // network. It registers soon after the first screen is up, never before it; a new version
     // takes over at the next start.
-    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: afterFirstScreen }),
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode(),
+      registrationStrategy: afterFirstScreen,
+    }),
     provideTimetablesForOffline(),
   ],
   bootstrap: [AppComponent],

@@ -1,4 +1,12 @@
-import { cash, chatbubbles, construct, home, informationCircleOutline, list, people } from 'ionicons/icons';
+import {
+  cash,
+  chatbubbles,
+  construct,
+  home,
+  informationCircleOutline,
+  list,
+  people,
+} from 'ionicons/icons';
 
 /** The side menu's entries (see icon-set.ts). */
 export const MENU_ICONS: Readonly<Record<string, string>> = {

@@ -10,6 +10,7 @@ import { MENU_ICONS } from './menu-icons';
 
 /** The side menu's elements and icons, loaded with the menu rather than with the first screen. */
 export function defineSideMenu(): void {
-  for (const define of [defineMenu, defineMenuToggle, defineList, defineItem, defineLabel]) define();
+  for (const define of [defineMenu, defineMenuToggle, defineList, defineItem, defineLabel])
+    define();
   addIcons(MENU_ICONS);
 }

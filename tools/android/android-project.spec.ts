@@ -41,7 +41,9 @@ function pngHeader(file: string): { width: number; height: number; alpha: boolea
 }
 
 describe('the notification resources', () => {
-  it.each(ALERT_CHANNELS.filter((channel) => channel.sound).map((channel) => [channel.id, channel.sound]))(
+  it.each(
+    ALERT_CHANNELS.filter((channel) => channel.sound).map((channel) => [channel.id, channel.sound]),
+  )(
     'holds the sound of the %s channel in res/raw, %s, byte for byte what the app ships',
     (_, sound) => {
       const raw = join(res, 'raw', sound);

@@ -85,9 +85,12 @@ function ionicElementsWhereUsedPlugin(workspaceRoot) {
       return entry.name.endsWith('.ts') && !entry.name.endsWith('.spec.ts') ? [path] : [];
     });
   for (const file of sources(join(workspaceRoot, 'src'))) {
-    for (const [, names] of readFileSync(file, 'utf8').matchAll(/import\s*{([^}]*)}\s*from\s*'@ionic\/angular\/standalone'/g)) {
+    for (const [, names] of readFileSync(file, 'utf8').matchAll(
+      /import\s*{([^}]*)}\s*from\s*'@ionic\/angular\/standalone'/g,
+    )) {
       for (const name of names.split(',').map((n) => n.trim().split(/\s+as\s+/)[0])) {
-        if (/^Ion[A-Z]/.test(name)) wrappers.add(name.replace(/[A-Z]/g, (c, i) => (i ? '-' : '') + c.toLowerCase()));
+        if (/^Ion[A-Z]/.test(name))
+          wrappers.add(name.replace(/[A-Z]/g, (c, i) => (i ? '-' : '') + c.toLowerCase()));
       }
     }
   }
@@ -122,7 +125,8 @@ function indexHtmlTransformer(built) {
 
 async function* build(options, context) {
   const optimization = options.optimization;
-  const optimize = optimization === undefined || optimization === true || Boolean(optimization?.scripts);
+  const optimize =
+    optimization === undefined || optimization === true || Boolean(optimization?.scripts);
   const hashed = options.outputHashing === 'all' || options.outputHashing === 'bundles';
   const built = {};
   yield* buildApplication(options, context, {

@@ -10,7 +10,17 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const dir = process.argv[2] ?? 'dist/miqatra/browser';
 // Images, sounds and woff2 fonts are compressed already.
-const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.xml', '.svg', '.txt']);
+const TEXT = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.xml',
+  '.svg',
+  '.txt',
+]);
 const BROTLI_MAX = {
   [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
   [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
@@ -19,7 +29,9 @@ const BROTLI_MAX = {
 const BROTLI_TIMETABLE = { ...BROTLI_MAX, [constants.BROTLI_PARAM_QUALITY]: 9 };
 
 function* files(root) {
-  for (const entry of readdirSync(root, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
+  for (const entry of readdirSync(root, { withFileTypes: true }).sort((a, b) =>
+    a.name.localeCompare(b.name),
+  )) {
     const path = join(root, entry.name);
     if (entry.isDirectory()) yield* files(path);
     else if (TEXT.has(extname(entry.name))) yield path;
@@ -39,7 +51,9 @@ for (const path of files(dir)) {
   const params = extname(path) === '.xml' ? BROTLI_TIMETABLE : BROTLI_MAX;
   const copies = {
     '.gz': gzipSync(source, { level: 9 }),
-    '.br': brotliCompressSync(source, { params: { ...params, [constants.BROTLI_PARAM_SIZE_HINT]: source.length } }),
+    '.br': brotliCompressSync(source, {
+      params: { ...params, [constants.BROTLI_PARAM_SIZE_HINT]: source.length },
+    }),
   };
   for (const [suffix, bytes] of Object.entries(copies)) {
     // A stale copy from an earlier run must not outlive a file that no longer compresses.
@@ -50,4 +64,6 @@ for (const path of files(dir)) {
   packed += Math.min(source.length, copies['.br'].length);
   count++;
 }
-console.log(`precompress: ${count} files in ${dir}, ${(raw / 1024).toFixed(0)} KB, ${(packed / 1024).toFixed(0)} KB as brotli`);
+console.log(
+  `precompress: ${count} files in ${dir}, ${(raw / 1024).toFixed(0)} KB, ${(packed / 1024).toFixed(0)} KB as brotli`,
+);

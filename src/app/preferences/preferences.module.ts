@@ -21,7 +21,17 @@ import { PreferencesPage } from './preferences.page';
 // The choice controls only this screen uses (the select with its popover, the segment bar, the
 // radios) are defined from Ionic's own element files here, so their code loads with this screen
 // and not with the app's first chunk. The template uses them as plain elements.
-for (const define of [defineSegment, defineSegmentButton, defineSelect, defineSelectOption, defineRadioGroup, defineRadio, defineList, defineItem, defineLabel]) {
+for (const define of [
+  defineSegment,
+  defineSegmentButton,
+  defineSelect,
+  defineSelectOption,
+  defineRadioGroup,
+  defineRadio,
+  defineList,
+  defineItem,
+  defineLabel,
+]) {
   define();
 }
 addIcons(PREFERENCES_ICONS);

@@ -70,7 +70,12 @@ export abstract class DayScreen implements OnInit, OnDestroy {
     });
   }
 
-  abstract loadXML(curYear_gv: string, curMonth_gv: string, curDay_gv: string, curlink_gv: string): Promise<void> | void;
+  abstract loadXML(
+    curYear_gv: string,
+    curMonth_gv: string,
+    curDay_gv: string,
+    curlink_gv: string,
+  ): Promise<void> | void;
 
   /** Pull-to-refresh only hides the logo for two seconds; nothing is reloaded. */
   doRefresh(event: RefresherCustomEvent): void {

@@ -16,14 +16,15 @@ import { afterEarlyPaint } from './early-layer';
 import { FOOTER_LOGO, FOOTER_NOTICE, FOOTER_SLIDES, nameAndVersion } from './footer-content';
 import { SLIDE_OPTS } from './slide-opts';
 
-
 /**
  * Swiper's element, fetched and defined once the first screen is up: until then the first slide
  * stands where the slider will show it (footer.component.scss).
  */
 let swiperElement: Promise<void> | undefined;
 function loadSwiper(): Promise<void> {
-  swiperElement ??= afterEarlyPaint().then(() => import('swiper/element')).then((element) => element.register());
+  swiperElement ??= afterEarlyPaint()
+    .then(() => import('swiper/element'))
+    .then((element) => element.register());
   return swiperElement;
 }
 

@@ -16,7 +16,10 @@ const REQUESTS: Record<string, { prayer: PrayerKey } | { fixed: string }> = {
 export type AlertTypeFields = Record<`${PrayerKey}id_gv`, string | undefined>;
 
 /** The alert type a request uses, or undefined for an id outside the table. */
-export function alertTypeFor(requestId: string, fields: Partial<AlertTypeFields>): string | undefined {
+export function alertTypeFor(
+  requestId: string,
+  fields: Partial<AlertTypeFields>,
+): string | undefined {
   const request = REQUESTS[requestId];
   if (!request) return undefined;
   return 'fixed' in request ? request.fixed : fields[`${request.prayer}id_gv`];
@@ -28,9 +31,18 @@ export interface LinkPair {
 }
 
 const ATHAN_FILES: Record<string, LinkPair> = {
-  '0': { audioLinkFajr: '/assets/audio/athan_fajr_qorvath.mp3', audioLink: '/assets/audio/athan_qorvath.mp3' },
-  '1': { audioLinkFajr: '/assets/audio/athan_dalimor.mp3', audioLink: '/assets/audio/athan_dalimor.mp3' },
-  '2': { audioLinkFajr: '/assets/audio/athan_mecka.mp3', audioLink: '/assets/audio/athan_mecka.mp3' },
+  '0': {
+    audioLinkFajr: '/assets/audio/athan_fajr_qorvath.mp3',
+    audioLink: '/assets/audio/athan_qorvath.mp3',
+  },
+  '1': {
+    audioLinkFajr: '/assets/audio/athan_dalimor.mp3',
+    audioLink: '/assets/audio/athan_dalimor.mp3',
+  },
+  '2': {
+    audioLinkFajr: '/assets/audio/athan_mecka.mp3',
+    audioLink: '/assets/audio/athan_mecka.mp3',
+  },
 };
 
 const TONE_FILES: Record<string, LinkPair> = {
@@ -41,7 +53,11 @@ const TONE_FILES: Record<string, LinkPair> = {
 const NO_FILES: LinkPair = { audioLinkFajr: '', audioLink: '' };
 
 /** The files of an alert type for the chosen voice or tone; empty paths when there is none. */
-export function getLinkPath(typeOfAlarm: string | undefined, athanId: string | undefined, alarmId: string | undefined): LinkPair {
+export function getLinkPath(
+  typeOfAlarm: string | undefined,
+  athanId: string | undefined,
+  alarmId: string | undefined,
+): LinkPair {
   const table = typeOfAlarm === '1' ? ATHAN_FILES : typeOfAlarm === '2' ? TONE_FILES : undefined;
   const choice = typeOfAlarm === '1' ? athanId : alarmId;
   if (!table || choice === undefined || !Object.hasOwn(table, choice)) return NO_FILES;
@@ -73,12 +89,20 @@ export function alertFor(requestId: string, alertType: string | undefined, links
 }
 
 /** Hour, minute, month index (0 = January) and day of an "HH:MM" time on a "MM"/"DD" date. */
-export function trimTime(time: string, month: string, day: string): [number, number, number, number] {
-  return [Number(time.substring(0, 2)), Number(time.substring(3, 5)), Number(month) - 1, Number(day)];
+export function trimTime(
+  time: string,
+  month: string,
+  day: string,
+): [number, number, number, number] {
+  return [
+    Number(time.substring(0, 2)),
+    Number(time.substring(3, 5)),
+    Number(month) - 1,
+    Number(day),
+  ];
 }
 
 /** A time "HH:MM" that a notification can be set for. */
 export function isClockTime(time: unknown): time is string {
   return typeof time === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(time);
 }
-

@@ -26,9 +26,11 @@ describe('notification ids', () => {
   it('maps an alert to its snooze; the plan owns alerts, old ids 1 to 6 included, and reminders, never snoozes', () => {
     expect(snoozeIdOf(2026122203)).toBe(2026122213);
     expect(snoozeIdOf(2026122213)).toBe(2026122213);
-    expect([2026122201, 4, 2026122221, 2026122213, 14, 2026122207, 2026122231, 0, -3].map(PLAN_SCOPE.owns)).toEqual([
-      true, true, true, false, false, false, false, false, false,
-    ]);
+    expect(
+      [2026122201, 4, 2026122221, 2026122213, 14, 2026122207, 2026122231, 0, -3].map(
+        PLAN_SCOPE.owns,
+      ),
+    ).toEqual([true, true, true, false, false, false, false, false, false]);
     expect([PLAN_SCOPE.dayOf(2026122213), PLAN_SCOPE.dayOf(4)]).toEqual(['2026-12-22', '']);
   });
 });
@@ -45,12 +47,24 @@ describe('planDates', () => {
 
 describe('planDays', () => {
   it("picks each day from its year's file, the last of two records, and says why a day has none", () => {
-    const record = (date: string, fajr: string) => ({ id: '1', date, fajr, shuruk: '07:25', zuhr: '12:34', assr: '15:18', magreb: '17:44', isha: '19:03' });
+    const record = (date: string, fajr: string) => ({
+      id: '1',
+      date,
+      fajr,
+      shuruk: '07:25',
+      zuhr: '12:34',
+      assr: '15:18',
+      magreb: '17:44',
+      isha: '19:03',
+    });
     const files: Record<string, ReturnType<typeof record>[] | null> = {
       '2040': [record('2040-12-30', '06:30'), record('2040-12-30', '06:31')],
       '2041': null,
     };
-    const days = planDays(['2040-12-30', '2040-12-31', '2041-01-01'], (year) => files[year] ?? null);
+    const days = planDays(
+      ['2040-12-30', '2040-12-31', '2041-01-01'],
+      (year) => files[year] ?? null,
+    );
     expect(days.map((d) => [d.date, d.record?.fajr ?? d.missing])).toEqual([
       ['2040-12-30', '06:31'],
       ['2040-12-31', 'day'],
@@ -61,16 +75,29 @@ describe('planDays', () => {
 });
 
 describe('planNotifications', () => {
-  const record = { date: '2026-06-10', fajr: '04:10', shuruk: '5:35', zuhr: '12:30', assr: '', magreb: '19:45', isha: '21:20' };
+  const record = {
+    date: '2026-06-10',
+    fajr: '04:10',
+    shuruk: '5:35',
+    zuhr: '12:30',
+    assr: '',
+    magreb: '19:45',
+    isha: '21:20',
+  };
 
   it('plans only the times that are "HH:MM" and still to come, earliest first, one channel per choice', () => {
     const requests = planNotifications({
-      days: [{ date: '2026-06-11', record: { ...record, date: '2026-06-11' } }, { date: '2026-06-10', record }],
+      days: [
+        { date: '2026-06-11', record: { ...record, date: '2026-06-11' } },
+        { date: '2026-06-10', record },
+      ],
       choices: { fajrid_gv: '2', alarmid_gv: '0', ishaid_gv: '1', athanid_gv: '1' },
       texts: ENGLISH,
       now: new Date(2026, 5, 10, 12, 30).getTime(),
     });
-    expect(requests.map((r) => [r.id, r.at.getHours() * 100 + r.at.getMinutes(), r.channel])).toEqual([
+    expect(
+      requests.map((r) => [r.id, r.at.getHours() * 100 + r.at.getMinutes(), r.channel]),
+    ).toEqual([
       [2026061005, 1945, 'silent'],
       [2026061006, 2120, 'athan_dalimor'],
       [2026061101, 410, 'tone_nokia'],
@@ -84,7 +111,10 @@ describe('planNotifications', () => {
     const now = new Date(2026, 5, 10, 4, 12).getTime();
     const request = snoozeRequest(2026061001, now, { fajrid_gv: '1', athanid_gv: '0' }, ENGLISH)!;
     expect([request.id, request.at.getTime() - now, request.channel, request.text]).toEqual([
-      2026061011, 300_000, 'athan_fajr_qorvath', 'Fajr pray',
+      2026061011,
+      300_000,
+      'athan_fajr_qorvath',
+      'Fajr pray',
     ]);
     expect(snoozeRequest(2026061009, now, {}, ENGLISH)).toBeNull();
   });
@@ -105,11 +135,31 @@ describe('timetableNotice', () => {
   const noFile = (date: string) => ({ date, missing: 'timetable' as const });
   it.each([
     ['every day known', [have('2040-12-30'), have('2040-12-31')], 'eng', ''],
-    ['today in a year without a file', [noFile('2041-01-01'), noFile('2041-01-02')], 'eng', 'No timetable for Aqaba in 2041'],
+    [
+      'today in a year without a file',
+      [noFile('2041-01-01'), noFile('2041-01-02')],
+      'eng',
+      'No timetable for Aqaba in 2041',
+    ],
     ['in Swedish', [noFile('2041-01-01')], 'swe', 'Inga böntider för Aqaba år 2041'],
-    ['in Arabic', [noFile('2041-01-01')], 'arb', 'لا يوجد جدول مواقيت الصلاة لمدينة Aqaba لعام 2041'],
-    ['the days ahead in a year without a file', [have('2040-12-30'), have('2040-12-31'), noFile('2041-01-01')], 'eng', 'No timetable for Aqaba in 2041: alerts are set until 2040-12-31'],
-    ['a day the file lacks', [have('2041-02-28'), { date: '2041-03-01', missing: 'day' as const }, have('2041-03-02')], 'eng', 'No prayer times for Aqaba on 2041-03-01'],
+    [
+      'in Arabic',
+      [noFile('2041-01-01')],
+      'arb',
+      'لا يوجد جدول مواقيت الصلاة لمدينة Aqaba لعام 2041',
+    ],
+    [
+      'the days ahead in a year without a file',
+      [have('2040-12-30'), have('2040-12-31'), noFile('2041-01-01')],
+      'eng',
+      'No timetable for Aqaba in 2041: alerts are set until 2040-12-31',
+    ],
+    [
+      'a day the file lacks',
+      [have('2041-02-28'), { date: '2041-03-01', missing: 'day' as const }, have('2041-03-02')],
+      'eng',
+      'No prayer times for Aqaba on 2041-03-01',
+    ],
   ] as const)('%s', (_, days, column, notice) => {
     expect(timetableNotice(days, 'Aqaba', column)).toBe(notice);
   });

@@ -1,6 +1,13 @@
 import type { NotificationRequest } from '../platform/notifier';
 import { REMINDER_CHANNEL_ID, channelFor } from './alert-channels';
-import { AlertTypeFields, alertFor, alertTypeFor, getLinkPath, isClockTime, trimTime } from './alerts';
+import {
+  AlertTypeFields,
+  alertFor,
+  alertTypeFor,
+  getLinkPath,
+  isClockTime,
+  trimTime,
+} from './alerts';
 import { DayRecord, PRAYER_KEYS, PrayerKey } from './day-record';
 import { decodeNotificationId, notificationId, snoozeIdOf } from './notification-ids';
 import {
@@ -147,7 +154,11 @@ export function snoozeRequest(
   const parts = decodeNotificationId(id);
   const snoozeId = snoozeIdOf(id);
   if (!parts || snoozeId === null) return null;
-  return withLook(snoozeId, new Date(now + SNOOZE_MS), prayerLook(parts.prayer, { choices, texts }));
+  return withLook(
+    snoozeId,
+    new Date(now + SNOOZE_MS),
+    prayerLook(parts.prayer, { choices, texts }),
+  );
 }
 
 /**
@@ -166,7 +177,8 @@ export function planDays(
     if (!records) unreadable.add(year);
     for (const record of records ?? []) {
       const date = record['date'];
-      if (typeof date === 'string' && wanted.has(date)) byDate.set(date, [...(byDate.get(date) ?? []), record]);
+      if (typeof date === 'string' && wanted.has(date))
+        byDate.set(date, [...(byDate.get(date) ?? []), record]);
     }
   }
   return dates.map((date) => {
@@ -192,14 +204,21 @@ const capitalised = (key: PrayerKey) =>
 /** A prayer's local instant on a day, or null for a time that is not "HH:MM". */
 function instantOf(date: string, time: string): Date | null {
   if (!isClockTime(time)) return null;
-  const [hour, minute, monthIndex, day] = trimTime(time, date.substring(5, 7), date.substring(8, 10));
+  const [hour, minute, monthIndex, day] = trimTime(
+    time,
+    date.substring(5, 7),
+    date.substring(8, 10),
+  );
   return new Date(Number(date.substring(0, 4)), monthIndex, day, hour, minute, 0, 0);
 }
 
 /** What a prayer's notification shows and rings with: all of a request but its id and time. */
 type Look = Omit<NotificationRequest, 'id' | 'at'>;
 
-function prayerLook(prayer: PrayerKey, { choices, texts }: Pick<PlanInput, 'choices' | 'texts'>): Look {
+function prayerLook(
+  prayer: PrayerKey,
+  { choices, texts }: Pick<PlanInput, 'choices' | 'texts'>,
+): Look {
   // The alert of a prayer is that of its request id, 1 (fajr) to 6 (isha), at planning time.
   const requestId = String(PRAYER_KEYS.indexOf(prayer) + 1);
   const alertType = alertTypeFor(requestId, choices);

@@ -14,7 +14,17 @@ function rows(names: readonly string[]): OptionRow[] {
 }
 
 /** City names are the same in every language; the lower-cased name is the timetable file stem. */
-export const CITY_NAMES = ['Ajloun', 'Al-karak', 'Amman', 'Aqaba', 'Irbid', 'Jerash', 'Maan', 'Mafraq', 'Zarqa'] as const;
+export const CITY_NAMES = [
+  'Ajloun',
+  'Al-karak',
+  'Amman',
+  'Aqaba',
+  'Irbid',
+  'Jerash',
+  'Maan',
+  'Mafraq',
+  'Zarqa',
+] as const;
 
 /** Fresh option tables with their names before any language is applied. */
 export function initialOptionTables() {
@@ -36,7 +46,10 @@ export function initialOptionTables() {
  * The row a stored id names, or undefined. Stored ids are texts such as "2"; anything that is not
  * exactly a row's id (" 2", "02", "99", "x") names no row.
  */
-export function rowById<T extends OptionRow>(table: readonly T[], id: string | null | undefined): T | undefined {
+export function rowById<T extends OptionRow>(
+  table: readonly T[],
+  id: string | null | undefined,
+): T | undefined {
   if (id == null) return undefined;
   return table.find((row) => row.id === id);
 }
@@ -72,7 +85,11 @@ export const DEFAULT_LANG_ID = '0';
 export const DEFAULTED_WHEN_UNKNOWN: ReadonlySet<string> = new Set([CITY_KEY, LANG_KEY]);
 
 /** A stored value as the app reads it: null (absent) for a city or language id that names no row. */
-export function knownOrAbsent(key: string, table: readonly OptionRow[], value: string | null): string | null {
+export function knownOrAbsent(
+  key: string,
+  table: readonly OptionRow[],
+  value: string | null,
+): string | null {
   if (value === null || !DEFAULTED_WHEN_UNKNOWN.has(key) || rowById(table, value)) return value;
   return null;
 }

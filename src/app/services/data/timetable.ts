@@ -71,18 +71,32 @@ const NAME = '[A-Za-z_][\\w.-]*';
 const ATTRIBUTES = `(?:${S}+${NAME}${S}*=${S}*(?:"[^"<&]*"|'[^'<&]*'))*${S}*`;
 /** Text the general reader keeps as it is, apart from trimming: no markup, entity, carriage return or character XML does not allow. */
 const TEXT = '[^<>&\\r\\x00-\\x08\\x0B\\x0C\\x0E-\\x1F\\uD800-\\uDFFF\\uFFFE\\uFFFF]*';
-const DECLARATION = new RegExp(`<\\?xml(?:${S}+${NAME}${S}*=${S}*(?:"[^"<&?]*"|'[^'<&?]*'))*${S}*\\?>`, 'y');
+const DECLARATION = new RegExp(
+  `<\\?xml(?:${S}+${NAME}${S}*=${S}*(?:"[^"<&?]*"|'[^'<&?]*'))*${S}*\\?>`,
+  'y',
+);
 const BETWEEN = new RegExp(`(?:${S}|<!--(?:[^-]|-[^-])*-->)*`, 'y');
 const DATABASE = new RegExp(`<database(${ATTRIBUTES})(/?)>`, 'y');
 const DATABASE_END = /<\/database>/y;
 /** One record: group 1 holds its attributes, group 2 its fields (undefined for <praytime/>). */
-const RECORD = new RegExp(`<praytime(${ATTRIBUTES})(?:/>|>((?:${S}*<(${NAME})${ATTRIBUTES}(?:/>|>${TEXT}</\\3>))*)${S}*</praytime>)`, 'y');
+const RECORD = new RegExp(
+  `<praytime(${ATTRIBUTES})(?:/>|>((?:${S}*<(${NAME})${ATTRIBUTES}(?:/>|>${TEXT}</\\3>))*)${S}*</praytime>)`,
+  'y',
+);
 const FIELD = new RegExp(`<(${NAME})(${ATTRIBUTES})(?:/>|>(${TEXT})</\\1>)`, 'g');
 const ATTRIBUTE_NAME = new RegExp(`${S}+(${NAME})${S}*=${S}*(?:"[^"<&]*"|'[^'<&]*')`, 'g');
 // Names the general reader refuses or renames.
 const SPECIAL_NAMES = new Set([
-  '__proto__', 'constructor', 'prototype', 'hasOwnProperty', 'toString', 'valueOf',
-  '__defineGetter__', '__defineSetter__', '__lookupGetter__', '__lookupSetter__',
+  '__proto__',
+  'constructor',
+  'prototype',
+  'hasOwnProperty',
+  'toString',
+  'valueOf',
+  '__defineGetter__',
+  '__defineSetter__',
+  '__lookupGetter__',
+  '__lookupSetter__',
 ]);
 
 /** The match of a sticky expression exactly at `at`, or null; its lastIndex is then the end of the match. */
@@ -108,7 +122,8 @@ function plainFields(fields: string): Record<string, string> | null {
   FIELD.lastIndex = 0;
   for (let field = FIELD.exec(fields); field; field = FIELD.exec(fields)) {
     const name = field[1];
-    if (SPECIAL_NAMES.has(name) || Object.hasOwn(record, name) || !uniqueAttributes(field[2])) return null;
+    if (SPECIAL_NAMES.has(name) || Object.hasOwn(record, name) || !uniqueAttributes(field[2]))
+      return null;
     record[name] = (field[3] ?? '').trim();
   }
   return record;
@@ -167,7 +182,12 @@ function todayForm(record: TimetableRecord): DayRecord {
 }
 
 /** Today's record in the Today form; with several records of the date the last one wins; null when none. */
-export function pickToday(records: readonly TimetableRecord[], year: string, month: string, day: string): DayRecord | null {
+export function pickToday(
+  records: readonly TimetableRecord[],
+  year: string,
+  month: string,
+  day: string,
+): DayRecord | null {
   const today = year + '-' + month + '-' + day;
   let found: DayRecord | null = null;
   for (const record of records) {
@@ -180,14 +200,22 @@ export function pickToday(records: readonly TimetableRecord[], year: string, mon
  * The records of the current month in the Month form ("DD/MM", status "yes" for today). The year
  * is not compared, so a record of another year in the same month is listed too.
  */
-export function pickMonth(records: readonly TimetableRecord[], month: string, day: string): DayRecord[] {
+export function pickMonth(
+  records: readonly TimetableRecord[],
+  month: string,
+  day: string,
+): DayRecord[] {
   const list: DayRecord[] = [];
   for (const record of records) {
     const date = text(record, 'date');
     const recordMonth = date.substring(5, 7);
     const recordDay = date.substring(8, 10);
     if (recordMonth !== month) continue;
-    list.push({ ...todayForm(record), date: recordDay + '/' + recordMonth, status: recordDay === day ? 'yes' : 'no' });
+    list.push({
+      ...todayForm(record),
+      date: recordDay + '/' + recordMonth,
+      status: recordDay === day ? 'yes' : 'no',
+    });
   }
   return list;
 }

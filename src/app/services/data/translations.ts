@@ -139,10 +139,34 @@ const OPTION_ROWS: { readonly [Table in keyof LanguageOptionNames]: readonly num
   gps_prefs: [31, 32],
 };
 
-const LANGUAGES: readonly { id: LanguageId; column: Column; logo: string; direction: 'LTR' | 'RTL'; pageLang: LanguageApplied['pageLang'] }[] = [
-  { id: '0', column: 'eng', logo: '/assets/img/prayertimes_eng_icon.png', direction: 'LTR', pageLang: 'en' },
-  { id: '1', column: 'swe', logo: '/assets/img/prayertimes_swe_icon.png', direction: 'LTR', pageLang: 'sv' },
-  { id: '2', column: 'arb', logo: '/assets/img/prayertimes_arb_icon.png', direction: 'RTL', pageLang: 'ar' },
+const LANGUAGES: readonly {
+  id: LanguageId;
+  column: Column;
+  logo: string;
+  direction: 'LTR' | 'RTL';
+  pageLang: LanguageApplied['pageLang'];
+}[] = [
+  {
+    id: '0',
+    column: 'eng',
+    logo: '/assets/img/prayertimes_eng_icon.png',
+    direction: 'LTR',
+    pageLang: 'en',
+  },
+  {
+    id: '1',
+    column: 'swe',
+    logo: '/assets/img/prayertimes_swe_icon.png',
+    direction: 'LTR',
+    pageLang: 'sv',
+  },
+  {
+    id: '2',
+    column: 'arb',
+    logo: '/assets/img/prayertimes_arb_icon.png',
+    direction: 'RTL',
+    pageLang: 'ar',
+  },
 ];
 
 function text(row: number, column: Column): string {
@@ -151,7 +175,12 @@ function text(row: number, column: Column): string {
   return entry[column];
 }
 
-function buildLanguage({ column, logo, direction, pageLang }: (typeof LANGUAGES)[number]): LanguageApplied {
+function buildLanguage({
+  column,
+  logo,
+  direction,
+  pageLang,
+}: (typeof LANGUAGES)[number]): LanguageApplied {
   const texts = {} as LanguageTexts;
   for (const field of Object.keys(TEXT_ROWS) as (keyof LanguageTexts)[]) {
     texts[field] = text(TEXT_ROWS[field], column);

@@ -34,7 +34,11 @@ export function afterFirstScreen(): Observable<unknown> {
       else setTimeout(register, WORKER_AFTER_FIRST_SCREEN_MS);
     };
     const navigations = router.events.subscribe((event) => {
-      if (event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError) {
+      if (
+        event instanceof NavigationEnd ||
+        event instanceof NavigationCancel ||
+        event instanceof NavigationError
+      ) {
         navigations.unsubscribe();
         zone.runOutsideAngular(whenHandedOver);
       }

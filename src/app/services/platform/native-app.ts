@@ -9,5 +9,9 @@ export function isNativeApp(win: unknown = globalThis): boolean {
     androidBridge?: unknown;
     webkit?: { messageHandlers?: { bridge?: unknown } };
   };
-  return w.Capacitor?.isNativePlatform?.() === true || Boolean(w.androidBridge) || Boolean(w.webkit?.messageHandlers?.bridge);
+  return (
+    w.Capacitor?.isNativePlatform?.() === true ||
+    Boolean(w.androidBridge) ||
+    Boolean(w.webkit?.messageHandlers?.bridge)
+  );
 }

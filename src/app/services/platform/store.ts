@@ -38,7 +38,9 @@ export class KeyValueStore {
   private readonly queues = new Map<string, Promise<unknown>>();
   private readonly cache = new Map<string, string | null>();
 
-  constructor(private readonly backend: StoreBackend = isNativeApp() ? capacitorPreferences : webStorage) {}
+  constructor(
+    private readonly backend: StoreBackend = isNativeApp() ? capacitorPreferences : webStorage,
+  ) {}
 
   /** The text stored under the key, or null when nothing was ever written. */
   getText(key: string): Promise<string | null> {

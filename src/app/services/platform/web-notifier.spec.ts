@@ -8,7 +8,12 @@ import { WebNotifier, type WebNotifierDeps, type WorkerContainer } from './web-n
 const MINUTE = 60_000;
 const NOON = new Date(2025, 5, 10, 12, 0, 0, 0);
 
-function request(id: number, hour: number, minute: number, texts: Partial<NotificationRequest> = {}): NotificationRequest {
+function request(
+  id: number,
+  hour: number,
+  minute: number,
+  texts: Partial<NotificationRequest> = {},
+): NotificationRequest {
   return {
     id,
     text: 'Zuhr pray',
@@ -29,8 +34,16 @@ function request(id: number, hour: number, minute: number, texts: Partial<Notifi
 }
 
 /** A stand-in for the browser's Notification class that records what was shown. */
-function fakeNotificationApi(permission: NotificationPermission, behaviour: { refuse?: boolean } = {}) {
-  const shown: { title: string; options: NotificationOptions; onclick: (() => void) | null; close: () => void }[] = [];
+function fakeNotificationApi(
+  permission: NotificationPermission,
+  behaviour: { refuse?: boolean } = {},
+) {
+  const shown: {
+    title: string;
+    options: NotificationOptions;
+    onclick: (() => void) | null;
+    close: () => void;
+  }[] = [];
   const Fake = class {
     static permission = permission;
     static requestPermission = vi.fn(async () => 'granted' as NotificationPermission);
@@ -44,19 +57,29 @@ function fakeNotificationApi(permission: NotificationPermission, behaviour: { re
       shown.push(this);
     }
   };
-  return { Ctor: Fake as unknown as typeof Notification, shown, requestPermission: Fake.requestPermission };
+  return {
+    Ctor: Fake as unknown as typeof Notification,
+    shown,
+    requestPermission: Fake.requestPermission,
+  };
 }
 
 /** A page whose service worker is active: what it shows, and a way to send the page its clicks. */
 function fakeWorker() {
-  const shown: { title: string; options: NotificationOptions & { actions?: unknown }; close: () => void }[] = [];
+  const shown: {
+    title: string;
+    options: NotificationOptions & { actions?: unknown };
+    close: () => void;
+  }[] = [];
   let onMessage: ((event: MessageEvent) => void) | undefined;
   const registration = {
     active: {},
     showNotification: vi.fn(async (title: string, options: NotificationOptions) => {
       shown.push({ title, options, close: vi.fn() });
     }),
-    getNotifications: vi.fn(async ({ tag }: { tag: string }) => shown.filter((n) => n.options.tag === tag)),
+    getNotifications: vi.fn(async ({ tag }: { tag: string }) =>
+      shown.filter((n) => n.options.tag === tag),
+    ),
   };
   const container = {
     getRegistration: async () => registration as unknown as ServiceWorkerRegistration,
@@ -66,12 +89,18 @@ function fakeWorker() {
   } as unknown as WorkerContainer;
   // What the app's worker sends when a notification it showed is clicked.
   const click = (tag: string, action: string) =>
-    onMessage?.({ data: { type: 'NOTIFICATION_CLICK', data: { action, notification: { tag } } } } as MessageEvent);
+    onMessage?.({
+      data: { type: 'NOTIFICATION_CLICK', data: { action, notification: { tag } } },
+    } as MessageEvent);
   return { container, shown, click };
 }
 
 function setup(deps: WebNotifierDeps = {}) {
-  const notifier = new WebNotifier({ NotificationCtor: undefined, serviceWorker: undefined, ...deps });
+  const notifier = new WebNotifier({
+    NotificationCtor: undefined,
+    serviceWorker: undefined,
+    ...deps,
+  });
   const triggers: number[] = [];
   const actions: NotificationAction[] = [];
   notifier.onTrigger((id) => triggers.push(id));
@@ -245,7 +274,9 @@ describe('WebNotifier banner', () => {
     expect(banner.querySelector('.miqatra-banner-text')?.textContent).toBe('<b>Zuhr</b> pray');
     expect(banner.querySelector('b')).toBeNull();
     expect(banner.querySelector('img')?.getAttribute('src')).toBe('/assets/img/notification.png');
-    expect([...banner.querySelectorAll('button')].map((b) => [b.dataset['action'], b.textContent])).toEqual([
+    expect(
+      [...banner.querySelectorAll('button')].map((b) => [b.dataset['action'], b.textContent]),
+    ).toEqual([
       ['Stop', 'Stop'],
       ['Continiue', 'Continue'],
       ['snooze', 'Snooze'],
@@ -311,7 +342,10 @@ describe('WebNotifier system notifications', () => {
   it('shows it through the active service worker, silent and with its buttons, and hears its clicks', async () => {
     const api = fakeNotificationApi('granted');
     const worker = fakeWorker();
-    const { notifier, actions } = setup({ NotificationCtor: api.Ctor, serviceWorker: worker.container });
+    const { notifier, actions } = setup({
+      NotificationCtor: api.Ctor,
+      serviceWorker: worker.container,
+    });
     await notifier.schedule([request(3, 12, 20), request(4, 12, 30)]);
     vi.advanceTimersByTime(20 * MINUTE);
     await vi.waitFor(() => expect(worker.shown).toHaveLength(1));
@@ -324,7 +358,10 @@ describe('WebNotifier system notifications', () => {
       silent: true,
       requireInteraction: true,
       icon: '/assets/img/notification.png',
-      data: { mydata: 'My hidden message this is', onActionClick: { default: { operation: 'focusLastFocusedOrOpen' } } },
+      data: {
+        mydata: 'My hidden message this is',
+        onActionClick: { default: { operation: 'focusLastFocusedOrOpen' } },
+      },
       actions: [
         { action: 'Stop', title: 'Stop' },
         { action: 'Continiue', title: 'Continue' },
@@ -370,10 +407,13 @@ describe('WebNotifier permission', () => {
     expect(api.requestPermission).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['granted', 'denied'] as const)('never asks when permission is already "%s"', (permission) => {
-    const api = fakeNotificationApi(permission);
-    setup({ NotificationCtor: api.Ctor });
-    tap();
-    expect(api.requestPermission).not.toHaveBeenCalled();
-  });
+  it.each(['granted', 'denied'] as const)(
+    'never asks when permission is already "%s"',
+    (permission) => {
+      const api = fakeNotificationApi(permission);
+      setup({ NotificationCtor: api.Ctor });
+      tap();
+      expect(api.requestPermission).not.toHaveBeenCalled();
+    },
+  );
 });
