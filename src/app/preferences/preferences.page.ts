@@ -18,6 +18,7 @@ export interface SoundRow {
   field: `${SoundName}id_gv`;
   storeKey: `${SoundName}id_sql`;
   options: 'athan_prefs' | 'alarm_prefs' | 'alarmtype_prefs';
+  icon: string;
   /** The request that plays the new choice at once; alert types only store. */
   preview?: '8' | '9';
 }
@@ -81,6 +82,7 @@ const SOUND_GROUPS: readonly SoundGroup[] = [
         field: 'athanid_gv',
         storeKey: 'athanid_sql',
         options: 'athan_prefs',
+        icon: 'volume-high',
         preview: '8',
       },
     ],
@@ -93,6 +95,7 @@ const SOUND_GROUPS: readonly SoundGroup[] = [
         field: 'alarmid_gv',
         storeKey: 'alarmid_sql',
         options: 'alarm_prefs',
+        icon: 'volume-high',
         preview: '9',
       },
     ],
@@ -104,6 +107,7 @@ const SOUND_GROUPS: readonly SoundGroup[] = [
       field: `${key}id_gv`,
       storeKey: `${key}id_sql`,
       options: 'alarmtype_prefs',
+      icon: 'volume-high',
     })),
   },
 ];
@@ -161,8 +165,6 @@ export class PreferencesPage implements OnInit {
   prefs: View = 'athan';
   readonly slideOpts = SLIDE_OPTS;
   readonly views = VIEWS;
-  readonly soundGroups = SOUND_GROUPS;
-  readonly moreGroups = MORE_GROUPS;
 
   ngOnInit(): void {
     this.reload();
@@ -193,6 +195,17 @@ export class PreferencesPage implements OnInit {
     this.service[row.field] = id;
     this.service.setPrefs(this.service[row.storeKey], id);
     if (row.preview) this.service.whatToDo(row.preview);
+  }
+
+  /** The heading bars and choice rows of the sound view or the "More" view. */
+  choiceGroupsOf(view: 'athan' | 'more'): readonly (SoundGroup | MoreGroup)[] {
+    return view === 'athan' ? SOUND_GROUPS : MORE_GROUPS;
+  }
+
+  /** A pick in the sound view or the "More" view. */
+  pick(row: SoundRow | MoreRow, event: SelectCustomEvent<string>): void {
+    if ('key' in row) this.chooseMore(row, event);
+    else this.choose(row, event);
   }
 
   /** A reminder or the Hijri adjustment picked: the field first, then the store, which plans again. */
