@@ -215,14 +215,27 @@ test.describe('the early paint', () => {
     });
   }
 
-  for (const { lang, width, hijri, ramadan } of [
-    { lang: '0', width: 360, hijri: '4 Ramadan 1447 AH', ramadan: 'Day 4 of Ramadan' },
-    { lang: '2', width: 1280, hijri: '4 رمضان 1447 هـ', ramadan: 'اليوم 4 من رمضان' },
+  // In Ramadan the Hijri date is drawn with the times; on other days a frame after them.
+  for (const { day, lang, width, hijri, ramadan } of [
+    {
+      day: '2026-02-20',
+      lang: '0',
+      width: 360,
+      hijri: '4 Ramadan 1447 AH',
+      ramadan: 'Day 4 of Ramadan',
+    },
+    {
+      day: '2026-02-20',
+      lang: '2',
+      width: 1280,
+      hijri: '4 رمضان 1447 هـ',
+      ramadan: 'اليوم 4 من رمضان',
+    },
+    { day: '2026-12-22', lang: '2', width: 390, hijri: '14 رجب 1448 هـ', ramadan: '' },
   ]) {
-    test(`draws the Hijri date, moved as stored, and the day of Ramadan where the app draws them (${lang}, ${width} px)`, async ({
+    test(`draws the Hijri date, moved as stored, and the day of Ramadan where the app draws them (${day}, ${lang}, ${width} px)`, async ({
       page,
     }) => {
-      const day = '2026-02-20';
       await page.setViewportSize({ width, height: 800 });
       await seedStore(page, {
         langid_JORDAN: lang,
@@ -235,14 +248,16 @@ test.describe('the early paint', () => {
 
       const layer = earlyLayer(page);
       await expect(layer.locator('.my-hijri')).toHaveText(hijri);
-      await expect(layer.locator('.my-ramadan')).toHaveText(ramadan);
+      if (ramadan) await expect(layer.locator('.my-ramadan')).toHaveText(ramadan);
+      else await expect(layer.locator('.my-ramadan')).toHaveCount(0);
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       const early = await screenGeometry(page);
       release();
       await expectHandedOver(page);
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       expect(await screenGeometry(page)).toEqual(early);
-      await expect(page.locator('app-home .my-ramadan')).toHaveText(ramadan);
+      if (ramadan) await expect(page.locator('app-home .my-ramadan')).toHaveText(ramadan);
+      else await expect(page.locator('app-home .my-hijri')).toHaveText(hijri);
     });
   }
 

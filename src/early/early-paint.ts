@@ -23,6 +23,7 @@ import { MENU_ICONS } from '../app/menu-icons';
 import { APP_VERSION, WEB_APP_NAME } from '../app/services/data/build-info';
 import { DayRecord } from '../app/services/data/day-record';
 import { LocalNow, localNow } from '../app/services/data/local-now';
+import { mayBeRamadan } from '../app/services/data/hijri-date';
 import { afterIsha } from '../app/services/data/next-fajr';
 import { WEB_STORE_PREFIX } from '../app/services/data/stored-list';
 import { isNativeApp } from '../app/services/platform/native-app';
@@ -342,7 +343,11 @@ function paint(settings: EarlySettings, record: DayRecord, tomorrow: DayRecord |
   // The day may have ended while the timetable was read: then the app's own load decides. And the
   // app may have begun to start first, on a slow network: its screen then draws as always.
   if (record.date !== now.date || document.documentElement.hasAttribute(APP_STARTED)) return;
-  const fields = todayFields(settings, record, now, tomorrow);
+  // The first use of the Hijri calendar loads its data, a long task on a slow phone: the six
+  // times come first and the Hijri date a frame later, in the line kept for it. Only where the
+  // day may be in Ramadan is it drawn at once, since its Ramadan line would push the times down.
+  let withHijri = mayBeRamadan(now.date);
+  const fields = todayFields(settings, record, now, tomorrow, withHijri);
   // The page's language and direction as the app will set them: the side menu of a wide window
   // stands at the start side, the right in Arabic, and a screen reader takes the right voice.
   document.documentElement.lang = settings.pageLang;
@@ -351,17 +356,25 @@ function paint(settings: EarlySettings, record: DayRecord, tomorrow: DayRecord |
   const shown = layer(fields, shownContent);
   document.documentElement.classList.add(EARLY_SHOWN);
   document.body.append(shown);
-  const timer = setInterval(() => {
+  const redraw = () => {
     const later = localNow(new Date());
     // Gone once the app has taken over; on a new day the app's own load decides what is shown.
     if (!shown.isConnected || later.date !== record.date) {
       clearInterval(timer);
       return;
     }
-    const next = content(todayFields(settings, record, later, tomorrow));
+    const next = content(todayFields(settings, record, later, tomorrow, withHijri));
     shownContent.replaceWith(next);
     shownContent = next;
-  }, 1000);
+  };
+  const timer = setInterval(redraw, 1000);
+  if (!withHijri)
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        withHijri = true;
+        redraw();
+      }),
+    );
 }
 
 /**

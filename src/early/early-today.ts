@@ -124,12 +124,16 @@ export function earlyStart(read: (key: string) => string | null, now: LocalNow):
   };
 }
 
-/** The Today screen's fields at `now`, with `record` as today's record and `tomorrow` as tomorrow's. */
+/**
+ * The Today screen's fields at `now`, with `record` as today's record and `tomorrow` as
+ * tomorrow's; without `withHijri` the Hijri date is left blank, its line keeping its place.
+ */
 export function todayFields(
   settings: EarlySettings,
   record: DayRecord,
   now: LocalNow,
   tomorrow: DayRecord | null = null,
+  withHijri = true,
 ): TodayFields {
   const texts = statusTextsOf(settings.texts);
   const status = prayerStatusFields(record, now.date, now.time, texts);
@@ -137,7 +141,9 @@ export function todayFields(
     ...settings.texts,
     ...status,
     ...settings.alertTypes,
-    ...hijriDay(now.date, settings.hijriAdjust ?? undefined, settings.column),
+    ...(withHijri
+      ? hijriDay(now.date, settings.hijriAdjust ?? undefined, settings.column)
+      : { hijriDate_gv: '', ramadanDay_gv: '' }),
     cityPrefsName_gv: settings.city,
     date_gv: now.date,
     time_gv: now.time,

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { hijriAdjustmentOf, hijriDay, hijriOptions } from './hijri-date';
+import {
+  HIJRI_ADJUSTMENTS,
+  hijriAdjustmentOf,
+  hijriDay,
+  hijriOptions,
+  mayBeRamadan,
+} from './hijri-date';
 
 describe('hijriDay', () => {
   // 1 Ramadan 1447 is 18 February 2026 in the Umm al-Qura calendar; Ramadan 1447 has 30 days.
@@ -54,5 +60,24 @@ describe('hijriDay', () => {
       'تقديم يوم واحد',
       'تقديم يومين',
     ]);
+  });
+});
+
+describe('mayBeRamadan', () => {
+  it('holds on every day that is in Ramadan by any adjustment, 2019 to 2040, and on few others', () => {
+    let flagged = 0;
+    for (let t = Date.UTC(2019, 0, 1); t <= Date.UTC(2040, 11, 31); t += 86_400_000) {
+      const date = new Date(t).toISOString().slice(0, 10);
+      const ramadan = HIJRI_ADJUSTMENTS.some((days) => hijriDay(date, days, 'eng').ramadanDay_gv);
+      if (ramadan) expect(mayBeRamadan(date), date).toBe(true);
+      if (mayBeRamadan(date)) flagged++;
+    }
+    // About 30 + 4 + 14 days of each of 22 years: the rest of the year needs no calendar at all.
+    expect(flagged).toBeLessThan(22 * 50);
+  });
+
+  it('is false for a date that is not one', () => {
+    expect(mayBeRamadan('')).toBe(false);
+    expect(mayBeRamadan('2026-2-18')).toBe(false);
   });
 });

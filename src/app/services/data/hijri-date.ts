@@ -141,3 +141,30 @@ function computeHijriDay(date: string, adjustment: number, column: Column): Hijr
         : '',
   };
 }
+
+/** The Julian day of the Islamic calendar's first day, in the arithmetic (tabular) calendar. */
+const ISLAMIC_EPOCH = 1948440;
+/** The Julian day of 1970-01-01. */
+const UNIX_EPOCH = 2440588;
+
+/** The month of the arithmetic Islamic calendar on a Julian day number, 1 to 12. */
+function tabularMonth(julianDay: number): number {
+  const days = julianDay - ISLAMIC_EPOCH;
+  const year = Math.floor((30 * days + 10646) / 10631);
+  const yearStart = (year - 1) * 354 + Math.floor((3 + 11 * year) / 30);
+  return Math.min(12, Math.ceil((days - yearStart - 29) / 29.5) + 1);
+}
+
+/**
+ * Whether the Gregorian `date` ("YYYY-MM-DD") may fall in Ramadan, by any adjustment of the
+ * Umm al-Qura calendar: by the arithmetic calendar, which is a few days from it at most, give or
+ * take a week. Cheap, unlike `Intl`'s calendar, whose first use loads its data; false for a
+ * date that is not one.
+ */
+export function mayBeRamadan(date: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  if (!match) return false;
+  const day = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) / 86_400_000;
+  const julianDay = UNIX_EPOCH + day;
+  return [-7, 0, 7].some((offset) => tabularMonth(julianDay + offset) === RAMADAN);
+}
