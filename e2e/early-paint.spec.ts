@@ -1,36 +1,25 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
+import { PRAYER_KEYS } from '../src/app/services/data/day-record';
+import { dayAfter } from '../src/app/services/data/next-fajr';
+import { TEST_DAY, timetableRow, timetableXml } from '../src/app/testing/timetable-fixture';
 import { test, expect, startAt, seedStore } from './fixtures';
 
 // The early paint draws the Today screen before the app has started; the app's own screen then
 // takes its place. To see the early paint alone, a test holds back the app's main script until it
 // lets it go.
 
-const DAY = '2026-12-22';
-const TIMES = {
-  fajr: '05:10',
-  shuruk: '06:30',
-  zuhr: '11:40',
-  assr: '14:25',
-  magreb: '16:50',
-  isha: '18:10',
-};
-const RECORD = { date: DAY, ...TIMES };
+const RECORD = TEST_DAY;
+const DAY = RECORD.date;
+const TIMES = PRAYER_KEYS.map((key) => RECORD[key]);
 
 /** The test day and the next (the alerts are planned a day ahead), with the same times. */
 function oneDayTimetable(day = DAY): string {
-  const fields = Object.entries(TIMES)
-    .map(([key, time]) => `<${key}>${time}</${key}>`)
-    .join('');
-  const record = (id: number, date: string) =>
-    `  <praytime city="amman"><id>${id}</id><date>${date}</date>${fields}</praytime>\n`;
-  const next = new Date(
-    Date.UTC(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8)) + 1),
-  )
-    .toISOString()
-    .slice(0, 10);
-  return `<?xml version="1.0" encoding="UTF-8"?>\n<database name="test">\n${record(1, day)}${record(2, next)}</database>\n`;
+  return timetableXml([
+    timetableRow({ ...RECORD, date: day }),
+    timetableRow({ ...RECORD, date: dayAfter(day) }),
+  ]);
 }
 
 /** Serves the test day as Amman's timetable, and holds the app's main script back until released. */
@@ -68,7 +57,7 @@ async function expectHandedOver(page: Page): Promise<void> {
     appRows(page)
       .filter({ hasText: 'Fajr' })
       .or(appRows(page).filter({ hasText: 'الفجْر' })),
-  ).toContainText(TIMES.fajr);
+  ).toContainText(RECORD.fajr);
   await expect(page.locator('html')).not.toHaveClass(/my-early-shown/);
 }
 
@@ -193,11 +182,10 @@ test.describe('the early paint', () => {
       await expect(layer.locator('.my-early-main .my-early-toolbar')).toHaveAttribute('dir', dir);
       const fajrRow = layer.locator('.my-prayer').filter({ hasText: fajr });
       await expect(fajrRow).toHaveClass(/my-markedrow/);
-      await expect(fajrRow).toContainText(TIMES.fajr);
+      await expect(fajrRow).toContainText(RECORD.fajr);
       await expect(fajrRow).toContainText(timeToPray);
       await expect(fajrRow.getByRole('img', { name: 'pulse' })).toBeVisible();
-      for (const time of Object.values(TIMES))
-        await expect(layer.getByText(time, { exact: true })).toBeVisible();
+      for (const time of TIMES) await expect(layer.getByText(time, { exact: true })).toBeVisible();
       // The app's own tree is there to be built, but neither seen nor read meanwhile.
       await expect(page.locator('app-root')).toHaveCSS('visibility', 'hidden');
 
@@ -211,7 +199,7 @@ test.describe('the early paint', () => {
       // One set of rows for assistive technology: the column bar and the six prayers.
       await expect(page.getByRole('table')).toHaveCount(1);
       await expect(page.getByRole('row')).toHaveCount(7);
-      await expect(page.getByRole('cell', { name: TIMES.fajr, exact: true })).toHaveCount(1);
+      await expect(page.getByRole('cell', { name: RECORD.fajr, exact: true })).toHaveCount(1);
     });
   }
 
@@ -288,7 +276,7 @@ test.describe('the early paint', () => {
       const next = earlyLayer(page).locator('.my-nextday');
       await expect(next).toBeVisible();
       await expect(next).toHaveText(
-        new RegExp(`${fajr}\\s*${tomorrow}\\s*${TIMES.fajr}\\s*5\\D+40`),
+        new RegExp(`${fajr}\\s*${tomorrow}\\s*${RECORD.fajr}\\s*5\\D+40`),
       );
       await expect(next.getByRole('img', { name: 'alarm' })).toBeVisible();
       await expect(next.getByRole('img', { name: 'pulse' })).toBeVisible();
@@ -310,8 +298,7 @@ test.describe('the early paint', () => {
 
     const layer = earlyLayer(page);
     await expect(layer).toBeVisible();
-    for (const time of Object.values(TIMES))
-      await expect(layer.getByText(time, { exact: true })).toBeVisible();
+    for (const time of TIMES) await expect(layer.getByText(time, { exact: true })).toBeVisible();
     await expect(layer.getByRole('img', { name: 'alarm' })).toHaveCount(6);
     // It only draws: storing the day is the app's.
     expect(
@@ -341,7 +328,7 @@ test.describe('the early paint', () => {
       await expect(page.locator('html')).not.toHaveClass(/my-early-shown/);
 
       release();
-      await expect(appRows(page).filter({ hasText: 'Fajr' })).toContainText(TIMES.fajr);
+      await expect(appRows(page).filter({ hasText: 'Fajr' })).toContainText(RECORD.fajr);
       await expect(appRows(page).filter({ hasText: 'Fajr' })).toHaveClass(/my-markedrow/);
     });
   }

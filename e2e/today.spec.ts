@@ -1,31 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { PRAYER_KEYS } from '../src/app/services/data/day-record';
-import { timetableXml } from '../src/app/testing/timetable-fixture';
+import {
+  TEST_DAY as TEST_RECORD,
+  timetableRow,
+  timetableXml,
+} from '../src/app/testing/timetable-fixture';
 import { test, expect, startAt, seedStore } from './fixtures';
 
 const MARKED = 'rgb(238, 238, 238)';
 const GREEN = 'rgb(23, 119, 42)';
 const RED = 'rgb(209, 26, 26)';
 
-const TEST_DAY = '2026-12-22';
-const TEST_TIMES = {
-  fajr: '05:10',
-  shuruk: '06:30',
-  zuhr: '11:40',
-  assr: '14:25',
-  magreb: '16:50',
-  isha: '18:10',
-};
-
-/** A timetable of one day, served in place of the shipped Amman file of 2026. */
-function oneDayTimetable(date: string, times: typeof TEST_TIMES): string {
-  return timetableXml([[date, ...PRAYER_KEYS.map((key) => times[key])]]);
-}
+const TEST_DAY = TEST_RECORD.date;
 
 async function serveTestDay(page: Page): Promise<void> {
   await page.route('**/assets/xml/bontider_amman_2026.xml', (route) =>
-    route.fulfill({ contentType: 'text/xml', body: oneDayTimetable(TEST_DAY, TEST_TIMES) }),
+    route.fulfill({ contentType: 'text/xml', body: timetableXml([timetableRow(TEST_RECORD)]) }),
   );
 }
 

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { createService } from '../app/testing/fakes';
-import { timetableXml } from '../app/testing/timetable-fixture';
+import { TEST_DAY, timetableRow, timetableXml } from '../app/testing/timetable-fixture';
 import { DayRecord } from '../app/services/data/day-record';
 import { localNow } from '../app/services/data/local-now';
 import { CITY_NAMES, PREFERENCE_KEYS } from '../app/services/data/option-tables';
@@ -11,23 +11,10 @@ import { paintsEarly } from '../app/shared/early-layer';
 import { EarlySettings, earlyStart, todayFields } from './early-today';
 
 const NOW = '2026-12-22T06:00:41';
-const TODAY: DayRecord = {
-  date: '2026-12-22',
-  fajr: '05:10',
-  shuruk: '06:30',
-  zuhr: '11:40',
-  assr: '14:25',
-  magreb: '16:50',
-  isha: '18:10',
-};
+const TODAY: DayRecord = TEST_DAY;
 const YESTERDAY: DayRecord = { ...TODAY, date: '2026-12-21', fajr: '05:09' };
 const FILES = Object.fromEntries(
-  CITY_NAMES.map((city) => [
-    getPrayerList(city, '2026'),
-    timetableXml([
-      [TODAY.date, TODAY.fajr, TODAY.shuruk, TODAY.zuhr, TODAY.assr, TODAY.magreb, TODAY.isha],
-    ]),
-  ]),
+  CITY_NAMES.map((city) => [getPrayerList(city, '2026'), timetableXml([timetableRow(TODAY)])]),
 );
 
 describe('paintsEarly', () => {

@@ -9,6 +9,21 @@ export function dayRecord(date: string, times: readonly string[]): DayRecord {
   } as DayRecord;
 }
 
+/** A record as a timetable's row: [date, fajr, shuruk, zuhr, assr, magreb, isha]. */
+export function timetableRow(record: DayRecord): string[] {
+  return [record.date, ...PRAYER_KEYS.map((key) => record[key])];
+}
+
+/** A day of round times, 22 December 2026: the day most tests set their clock to. */
+export const TEST_DAY: DayRecord = dayRecord('2026-12-22', [
+  '05:10',
+  '06:30',
+  '11:40',
+  '14:25',
+  '16:50',
+  '18:10',
+]);
+
 /**
  * An Amman timetable file written as the generator writes the shipped ones, from days of
  * [date, fajr, shuruk, zuhr, assr, magreb, isha]. Any texts may stand in them, to make damaged files.
