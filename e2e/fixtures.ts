@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { jordanOffsetMinutes } from '../tools/timetables/local-time';
 
 /**
  * Every browser test runs with these guards: no uncaught error or console error, and no
@@ -37,27 +38,12 @@ export async function startAt(page: Page, local: string): Promise<void> {
 
 /** The UTC instant of an Asia/Amman wall-clock time (UTC+2 before the 2022 change, UTC+3 after). */
 export function ammanInstant(local: string): Date {
-  const guess = new Date(`${local}Z`);
-  for (const offset of [3, 2]) {
-    const candidate = new Date(guess.getTime() - offset * 3_600_000);
-    if (ammanWallClock(candidate) === local.slice(0, 19)) return candidate;
+  const asIfUtc = new Date(`${local}Z`).getTime();
+  for (const offset of [180, 120]) {
+    const candidate = new Date(asIfUtc - offset * 60_000);
+    if (jordanOffsetMinutes(candidate) === offset) return candidate;
   }
   throw new Error(`no Amman instant for ${local}`);
-}
-
-function ammanWallClock(d: Date): string {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Amman',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(d);
-  const get = (t: string) => parts.find((p) => p.type === t)!.value;
-  return `${get('year')}-${get('month')}-${get('day')}T${get('hour')}:${get('minute')}:${get('second')}`;
 }
 
 /** Seeds the app's store (Capacitor Preferences keeps it in localStorage) before the app starts. */
