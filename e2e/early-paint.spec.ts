@@ -61,6 +61,17 @@ async function expectHandedOver(page: Page): Promise<void> {
   await expect(page.locator('html')).not.toHaveClass(/my-early-shown/);
 }
 
+/** Lets the app go, and expects its screen to take the early layer's place with nothing moved. */
+async function expectHandedOverInPlace(page: Page, release: () => void): Promise<void> {
+  const fontsLoaded = () => page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await fontsLoaded();
+  const early = await screenGeometry(page);
+  release();
+  await expectHandedOver(page);
+  await fontsLoaded();
+  expect(await screenGeometry(page)).toEqual(early);
+}
+
 /**
  * Every text, icon and image in view, with where it stands: of the early layer's screen (and its
  * side menu) while it is shown, of the app's screen (and menu) once it has taken over. The clock's
@@ -189,12 +200,7 @@ test.describe('the early paint', () => {
       // The app's own tree is there to be built, but neither seen nor read meanwhile.
       await expect(page.locator('app-root')).toHaveCSS('visibility', 'hidden');
 
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      const early = await screenGeometry(page);
-      release();
-      await expectHandedOver(page);
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      expect(await screenGeometry(page)).toEqual(early);
+      await expectHandedOverInPlace(page, release);
 
       // One set of rows for assistive technology: the column bar and the six prayers.
       await expect(page.getByRole('table')).toHaveCount(1);
@@ -238,12 +244,7 @@ test.describe('the early paint', () => {
       await expect(layer.locator('.my-hijri')).toHaveText(hijri);
       if (ramadan) await expect(layer.locator('.my-ramadan')).toHaveText(ramadan);
       else await expect(layer.locator('.my-ramadan')).toHaveCount(0);
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      const early = await screenGeometry(page);
-      release();
-      await expectHandedOver(page);
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      expect(await screenGeometry(page)).toEqual(early);
+      await expectHandedOverInPlace(page, release);
       if (ramadan) await expect(page.locator('app-home .my-ramadan')).toHaveText(ramadan);
       else await expect(page.locator('app-home .my-hijri')).toHaveText(hijri);
     });
@@ -281,12 +282,7 @@ test.describe('the early paint', () => {
       await expect(next.getByRole('img', { name: 'alarm' })).toBeVisible();
       await expect(next.getByRole('img', { name: 'pulse' })).toBeVisible();
 
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      const early = await screenGeometry(page);
-      release();
-      await expectHandedOver(page);
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      expect(await screenGeometry(page)).toEqual(early);
+      await expectHandedOverInPlace(page, release);
       await expect(page.getByRole('row')).toHaveCount(8);
     });
   }
