@@ -11,7 +11,6 @@ import {
   shiftMonth,
   swipeStep,
 } from '../services/data/month-browse';
-import { rowById } from '../services/data/option-tables';
 import { LanguageTexts } from '../services/data/translations';
 import { DayScreen } from '../shared/day-screen';
 
@@ -60,14 +59,9 @@ export class ListPage extends DayScreen implements AfterViewChecked {
 
   // ---- Other months ----
 
-  /** The language's column of the app's text tables. */
-  private get column() {
-    return rowById(this.service.lang_prefs, this.service.langid_gv)?.type ?? 'eng';
-  }
-
   /** The month's controls and title in the language in force. */
   get monthTexts() {
-    const column = this.column;
+    const column = this.service.textColumn;
     const shown = this.service.monthShown_gv;
     return {
       title: monthTitle(shown, column),

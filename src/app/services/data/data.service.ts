@@ -51,6 +51,7 @@ import {
   TODAY_KEY,
   initialOptionTables,
   rowById,
+  LanguageOption,
 } from './option-tables';
 import {
   StatusFields,
@@ -553,6 +554,11 @@ export class DataService {
     return record;
   }
 
+  /** The column of the app's text tables for the language in force; English until one is known. */
+  get textColumn(): LanguageOption['type'] {
+    return rowById(this.lang_prefs, this.langid_gv)?.type ?? 'eng';
+  }
+
   // ---- Clock and prayer status ----
 
   /**
@@ -576,7 +582,7 @@ export class DataService {
     if (!record) return;
     const texts = this.statusTexts();
     Object.assign(this, prayerStatusFields(record, this.date_gv, this.time_gv, texts));
-    const column = rowById(this.lang_prefs, this.langid_gv)?.type ?? 'eng';
+    const column = this.textColumn;
     // Tomorrow's record counts only while it is of the city whose today is shown.
     const tomorrow = this.nextDay?.city === this.cityPrefsName_gv ? this.nextDay.record : null;
     this.nextFajr_gv = nextFajrRow(record, tomorrow, this.date_gv, this.time_gv, texts, column);
@@ -713,7 +719,7 @@ export class DataService {
 
   /** Puts the notice of what the user goes without, in the language in force, on the screens. */
   private showNotice(): void {
-    const column = rowById(this.lang_prefs, this.langid_gv)?.type ?? 'eng';
+    const column = this.textColumn;
     this.timetableNotice_gv = screenNotice(
       {
         settingsUnread: this.failures.lacks('settings'),
