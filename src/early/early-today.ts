@@ -104,6 +104,7 @@ export function earlyStart(read: (key: string) => string | null, now: LocalNow):
   const stored = storedTodayRecord(parseStoredList(storedText));
   if (storedText !== null && !stored) return null;
 
+  const tomorrow = dayAfter(now.date);
   return {
     settings: {
       texts: language.texts,
@@ -117,10 +118,7 @@ export function earlyStart(read: (key: string) => string | null, now: LocalNow):
     },
     record: stored && stored.date === now.date ? stored : null,
     link: getPrayerList(city.name, now.year),
-    next: {
-      date: dayAfter(now.date),
-      link: getPrayerList(city.name, dayAfter(now.date).substring(0, 4)),
-    },
+    next: { date: tomorrow, link: getPrayerList(city.name, tomorrow.substring(0, 4)) },
   };
 }
 

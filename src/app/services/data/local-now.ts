@@ -27,3 +27,10 @@ export function localNow(d: Date): LocalNow {
     time: pad(d.getHours()) + ':' + pad(d.getMinutes()) + ':' + pad(d.getSeconds()),
   };
 }
+
+/** The date `days` days after (or, negative, before) a "YYYY-MM-DD" date, across months and years. */
+export function addDays(date: string, days: number): string {
+  const [year, month, day] = date.split('-').map(Number);
+  // Calendar arithmetic in UTC, where no day is 23 or 25 hours long.
+  return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
+}

@@ -1,4 +1,5 @@
 import { DayRecord } from './day-record';
+import { addDays } from './local-now';
 import type { LanguageOption } from './option-tables';
 import {
   END_OF_DAY,
@@ -37,9 +38,7 @@ export type NextFajrRow = Pick<
 
 /** The day after a "YYYY-MM-DD" date. */
 export function dayAfter(date: string): string {
-  const [year, month, day] = date.split('-').map(Number);
-  // Calendar arithmetic in UTC, where no day is 23 or 25 hours long.
-  return new Date(Date.UTC(year, month - 1, day + 1)).toISOString().slice(0, 10);
+  return addDays(date, 1);
 }
 
 /** Whether today's isha has come and gone by the clock: from the minute after it until midnight. */

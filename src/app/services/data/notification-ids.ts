@@ -1,4 +1,5 @@
 import { PRAYER_KEYS, PrayerKey } from './day-record';
+import { addDays } from './local-now';
 
 /**
  * A notification's id says what it is, so a re-plan recomputes the same id for the same alert and
@@ -81,7 +82,6 @@ export const PLAN_SCOPE: PlanScope = {
     const parts = decodeNotificationId(id);
     const day = parts?.date ?? '';
     if (parts?.kind === 'reminder') return day < today;
-    const [year, month, date] = today.split('-').map(Number);
-    return day < new Date(Date.UTC(year, month - 1, date - 1)).toISOString().slice(0, 10);
+    return day < addDays(today, -1);
   },
 };

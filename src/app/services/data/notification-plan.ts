@@ -9,6 +9,7 @@ import {
   trimTime,
 } from './alerts';
 import { DayRecord, PRAYER_KEYS, PrayerKey } from './day-record';
+import { addDays } from './local-now';
 import { decodeNotificationId, notificationId, snoozeIdOf } from './notification-ids';
 import {
   REMINDER_PREFS,
@@ -191,11 +192,7 @@ export function planDays(
 
 /** `count` dates from `today` on, "YYYY-MM-DD", month and year ends included. */
 export function planDates(today: string, count: number): string[] {
-  const [year, month, day] = today.split('-').map(Number);
-  // Calendar arithmetic in UTC, where no day is 23 or 25 hours long.
-  return Array.from({ length: Math.max(0, count) }, (_, i) =>
-    new Date(Date.UTC(year, month - 1, day + i)).toISOString().slice(0, 10),
-  );
+  return Array.from({ length: Math.max(0, count) }, (_, i) => addDays(today, i));
 }
 
 const capitalised = (key: PrayerKey) =>
