@@ -3,7 +3,7 @@ import type { RadioGroupCustomEvent, SegmentCustomEvent, SelectCustomEvent } fro
 
 import { DataService } from '../services/data/data.service';
 import { PRAYER_KEYS, PrayerKey } from '../services/data/day-record';
-import { HIJRI_ADJUST_KEY } from '../services/data/hijri-date';
+import { HIJRI_ADJUST_KEY, hijriAdjustmentOf } from '../services/data/hijri-date';
 import { MoreTexts } from '../services/data/more-prefs';
 import { REMINDER_PREFS, ReminderField, reminderOf } from '../services/data/reminders';
 import { LanguageTexts } from '../services/data/translations';
@@ -212,14 +212,10 @@ export class PreferencesPage implements OnInit {
   chooseMore(row: MoreRow, event: SelectCustomEvent<string>): void {
     const id = event.detail.value;
     if (typeof id !== 'string' || id === this.service[row.field]) return;
-    if (row.field === 'hijriAdjust_gv') {
-      const days = this.service.hijri_prefs.find((option) => option.id === id)?.id;
-      if (days === undefined) return;
-      this.service.hijriAdjust_gv = days as typeof this.service.hijriAdjust_gv;
-    } else {
-      this.service[row.field] = reminderOf(id);
-    }
-    this.service.setPrefs(row.key, id);
+    if (row.field === 'hijriAdjust_gv') this.service.hijriAdjust_gv = hijriAdjustmentOf(id);
+    else this.service[row.field] = reminderOf(id);
+    // What is stored is the choice as read: never a value that names none.
+    this.service.setPrefs(row.key, this.service[row.field]);
   }
 
   /** A city or a language picked: stored, then the preferences and the language read again. A marked radio does nothing. */
