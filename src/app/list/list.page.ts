@@ -1,7 +1,7 @@
 import { AfterViewChecked, Component, ElementRef, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 
-import { DayRecord, PRAYER_KEYS, PrayerKey } from '../services/data/day-record';
+import { DayRecord, PRAYER_KEYS, prayerLabel } from '../services/data/day-record';
 import {
   MONTH_TEXTS,
   YearMonth,
@@ -11,20 +11,10 @@ import {
   shiftMonth,
   swipeStep,
 } from '../services/data/month-browse';
-import { LanguageTexts } from '../services/data/translations';
 import { DayScreen } from '../shared/day-screen';
 
-const PRAYER_LABELS: Readonly<Record<PrayerKey, keyof LanguageTexts>> = {
-  fajr: 'labelFajr_gv',
-  shuruk: 'labelShuruk_gv',
-  zuhr: 'labelZuhr_gv',
-  assr: 'labelAssr_gv',
-  magreb: 'labelMagreb_gv',
-  isha: 'labelIsha_gv',
-};
-
 /** The six time columns of the month table, in the day's order, with the field of each label. */
-const PRAYER_COLUMNS = PRAYER_KEYS.map((key) => ({ key, label: PRAYER_LABELS[key] }));
+const PRAYER_COLUMNS = PRAYER_KEYS.map((key) => ({ key, label: prayerLabel(key) }));
 
 /** The Month screen: the chosen city's times for every day of the current month, today's marked. */
 @Component({

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import type { RadioGroupCustomEvent, SegmentCustomEvent, SelectCustomEvent } from '@ionic/angular';
 
 import { DataService } from '../services/data/data.service';
-import { PRAYER_KEYS, PrayerKey } from '../services/data/day-record';
+import { PRAYER_KEYS, PrayerKey, prayerLabel } from '../services/data/day-record';
 import { HIJRI_ADJUST_KEY, hijriAdjustmentOf } from '../services/data/hijri-date';
 import { MoreTexts } from '../services/data/more-prefs';
 import { REMINDER_PREFS, ReminderField, reminderOf } from '../services/data/reminders';
@@ -70,9 +70,6 @@ export interface MoreGroup {
   rows: readonly MoreRow[];
 }
 
-const capitalised = (key: PrayerKey) =>
-  `${key[0].toUpperCase()}${key.slice(1)}` as Capitalize<PrayerKey>;
-
 const SOUND_GROUPS: readonly SoundGroup[] = [
   {
     heading: 'athantype_gv',
@@ -103,7 +100,7 @@ const SOUND_GROUPS: readonly SoundGroup[] = [
   {
     heading: 'athansetName_gv',
     rows: PRAYER_KEYS.map((key): SoundRow => ({
-      label: `label${capitalised(key)}_gv`,
+      label: prayerLabel(key),
       field: `${key}id_gv`,
       storeKey: `${key}id_sql`,
       options: 'alarmtype_prefs',
@@ -116,7 +113,7 @@ const MORE_GROUPS: readonly MoreGroup[] = [
   {
     heading: 'reminderHeading_gv',
     rows: REMINDER_PREFS.map(({ prayer, field, key }): MoreRow => ({
-      label: `label${capitalised(prayer)}_gv`,
+      label: prayerLabel(prayer),
       icon: 'time',
       field,
       key,

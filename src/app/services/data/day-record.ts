@@ -21,3 +21,8 @@ export interface DayRecord {
 export function blankDayRecord(): DayRecord {
   return { date: '', fajr: '', shuruk: '', zuhr: '', assr: '', magreb: '', isha: '' };
 }
+
+/** The field of the language's name for a prayer: "labelFajr_gv" for fajr. */
+export function prayerLabel<K extends PrayerKey>(key: K): `label${Capitalize<K>}_gv` {
+  return `label${key[0].toUpperCase()}${key.slice(1)}_gv` as `label${Capitalize<K>}_gv`;
+}

@@ -8,7 +8,7 @@ import {
   isClockTime,
   trimTime,
 } from './alerts';
-import { DayRecord, PRAYER_KEYS, PrayerKey } from './day-record';
+import { DayRecord, PRAYER_KEYS, PrayerKey, prayerLabel } from './day-record';
 import { addDays } from './local-now';
 import { decodeNotificationId, notificationId, snoozeIdOf } from './notification-ids';
 import {
@@ -93,7 +93,7 @@ const REMINDERS: PlannedKind = {
       chosen.flatMap(({ prayer, minutes }) => {
         const at = instantOf(date, record[prayer]);
         if (!at) return [];
-        const name = texts[`label${capitalised(prayer)}_gv`];
+        const name = texts[prayerLabel(prayer)];
         const { title, text } = reminderContent(reminderTexts, minutes, name, record[prayer]);
         return [
           withLook(
@@ -194,9 +194,6 @@ export function planDays(
 export function planDates(today: string, count: number): string[] {
   return Array.from({ length: Math.max(0, count) }, (_, i) => addDays(today, i));
 }
-
-const capitalised = (key: PrayerKey) =>
-  `${key[0].toUpperCase()}${key.slice(1)}` as Capitalize<PrayerKey>;
 
 /** A prayer's local instant on a day, or null for a time that is not "HH:MM". */
 function instantOf(date: string, time: string): Date | null {
