@@ -22,7 +22,8 @@ import { TODAY_ICONS, iconMarkup } from '../app/icon-set';
 import { MENU_ICONS } from '../app/menu-icons';
 import { APP_VERSION, WEB_APP_NAME } from '../app/services/data/build-info';
 import { DayRecord } from '../app/services/data/day-record';
-import { LocalNow, localNow } from '../app/services/data/local-now';
+import { jordanNow } from '../app/services/data/jordan-time';
+import type { LocalNow } from '../app/services/data/local-now';
 import { mayBeRamadan } from '../app/services/data/hijri-date';
 import { afterIsha } from '../app/services/data/next-fajr';
 import { WEB_STORE_PREFIX } from '../app/services/data/stored-list';
@@ -339,7 +340,7 @@ function fetchFonts(direction: EarlySettings['direction']): void {
 
 /** Draws the screen and keeps its clock and states going until the app takes over. */
 function paint(settings: EarlySettings, record: DayRecord, tomorrow: DayRecord | null): void {
-  const now = localNow(new Date());
+  const now = jordanNow(Date.now());
   // The day may have ended while the timetable was read: then the app's own load decides. And the
   // app may have begun to start first, on a slow network: its screen then draws as always.
   if (record.date !== now.date || document.documentElement.hasAttribute(APP_STARTED)) return;
@@ -357,7 +358,7 @@ function paint(settings: EarlySettings, record: DayRecord, tomorrow: DayRecord |
   document.documentElement.classList.add(EARLY_SHOWN);
   document.body.append(shown);
   const redraw = () => {
-    const later = localNow(new Date());
+    const later = jordanNow(Date.now());
     // Gone once the app has taken over; on a new day the app's own load decides what is shown.
     if (!shown.isConnected || later.date !== record.date) {
       clearInterval(timer);
@@ -401,7 +402,7 @@ async function readDays(
 function start(): void {
   const root = document.documentElement;
   if (!paintsEarly(location.pathname) || isNativeApp() || root.hasAttribute(APP_STARTED)) return;
-  const now = localNow(new Date());
+  const now = jordanNow(Date.now());
   const early = earlyStart(readStore, now);
   if (!early) return;
   fetchFonts(early.settings.direction);

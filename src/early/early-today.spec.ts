@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { createService } from '../app/testing/fakes';
 import { TEST_DAY, timetableRow, timetableXml } from '../app/testing/timetable-fixture';
 import { DayRecord } from '../app/services/data/day-record';
-import { localNow } from '../app/services/data/local-now';
+import { ammanNow } from '../app/testing/fakes';
 import { CITY_NAMES, PREFERENCE_KEYS } from '../app/services/data/option-tables';
 import { getPrayerList } from '../app/services/data/timetable';
 import { paintsEarly } from '../app/shared/early-layer';
@@ -34,7 +34,7 @@ describe('paintsEarly', () => {
 
 describe('earlyStart', () => {
   const start = (stored: Record<string, string>) =>
-    earlyStart((key) => stored[key] ?? null, localNow(new Date(NOW)));
+    earlyStart((key) => stored[key] ?? null, ammanNow(NOW));
 
   it('starts a first visit in English, in Amman, with every alert off, from the timetable', () => {
     const early = start({})!;
@@ -73,7 +73,7 @@ describe('earlyStart', () => {
 
   it('draws the Hijri date, moved as stored, and in Ramadan its day, in the stored language', () => {
     const ramadan = { ...TODAY, date: '2026-02-20' };
-    const now = localNow(new Date('2026-02-20T06:00:41'));
+    const now = ammanNow('2026-02-20T06:00:41');
     const early = earlyStart(
       (key) => ({ langid_JORDAN: '2', hijriadjust_JORDAN: '-1' })[key] ?? null,
       now,
@@ -121,7 +121,7 @@ describe('earlyStart', () => {
     );
     await fc.assert(
       fc.asyncProperty(stored, async (values) => {
-        const now = localNow(new Date(NOW));
+        const now = ammanNow(NOW);
         const early = earlyStart((key) => (values as Record<string, string>)[key] ?? null, now);
         const { service } = createService({
           now: NOW,
@@ -166,7 +166,7 @@ describe("tomorrow's fajr after isha", () => {
   ];
 
   it("names tomorrow and the timetable that holds it, next year's on 31 December", () => {
-    const next = (local: string) => earlyStart(() => null, localNow(new Date(local)))?.next;
+    const next = (local: string) => earlyStart(() => null, ammanNow(local))?.next;
     expect(next('2026-12-22T23:30:00')).toEqual({
       date: '2026-12-23',
       link: './assets/xml/bontider_amman_2026.xml',
@@ -192,7 +192,7 @@ describe("tomorrow's fajr after isha", () => {
       [getPrayerList('Amman', '2027')]: timetableXml([row(NEW_YEARS_DAY)]),
     };
     const stored = { langid_JORDAN: lang };
-    const now = localNow(new Date(local));
+    const now = ammanNow(local);
     const early = earlyStart((key) => (stored as Record<string, string>)[key] ?? null, now)!;
     const { service } = createService({ now: local, stored, files });
     await service.getPrefs();

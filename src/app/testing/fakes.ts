@@ -1,12 +1,18 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 
+import { AlertPlan } from '../services/data/alert-plan.service';
 import { DataService } from '../services/data/data.service';
+import { MonthService } from '../services/data/month.service';
+import { AppNotices } from '../services/data/notices.service';
+import { TimetableReader } from '../services/data/timetable-reader.service';
+import { TodayService } from '../services/data/today.service';
 import { PlanScope } from '../services/data/notification-ids';
 import { APP_INFO, AppInfo } from '../services/platform/app-info';
 import { APP_LIFECYCLE, AppLifecycle } from '../services/platform/app-lifecycle';
 import { ASSETS, AssetReader } from '../services/platform/assets';
 import { AUDIO, AudioPlayer } from '../services/platform/audio';
-import { CLOCK, Clock, LocalNow, localNow } from '../services/platform/clock';
+import { jordanInstantOf, jordanNow } from '../services/data/jordan-time';
+import { CLOCK, Clock, LocalNow } from '../services/platform/clock';
 import {
   NOTIFIER,
   NotificationAction,
@@ -44,23 +50,48 @@ export class FakeStoreBackend implements StoreBackend {
   }
 }
 
-/** A clock set to a local wall-clock time, whose timers run only when the test advances it. */
+/**
+ * The instant of a time on Jordan's clock, "YYYY-MM-DDTHH:MM[:SS]"; a text with a zone of its own
+ * ("...Z", "+03:00") is read as it says.
+ */
+export function ammanInstant(local: string): number {
+  if (/(Z|[+-]\d{2}:\d{2})$/.test(local)) return new Date(local).getTime();
+  const [date, time = '00:00'] = local.split('T');
+  const ms = jordanInstantOf(date, time);
+  if (Number.isNaN(ms)) throw new Error(`not a Jordan time: ${local}`);
+  return ms;
+}
+
+/** Jordan's date and clock texts at a time on Jordan's clock, "YYYY-MM-DDTHH:MM[:SS]". */
+export function ammanNow(local: string): LocalNow {
+  return jordanNow(ammanInstant(local));
+}
+
+/**
+ * A clock set to a time on Jordan's clock, whose timers run only when the test advances it. The
+ * device's own zone is the machine's unless a test sets `deviceOffset`.
+ */
 export class FakeClock implements Clock {
   private ms: number;
   private timers: { at: number; every?: number; fn: () => void; id: number }[] = [];
   private nextId = 1;
+  /** Minutes the pretended device's clock is ahead of UTC; the machine's own when unset. */
+  deviceOffset?: number;
 
   constructor(local: string) {
-    this.ms = new Date(local).getTime();
+    this.ms = ammanInstant(local);
   }
   now(): LocalNow {
-    return localNow(new Date(this.ms));
+    return jordanNow(this.ms);
   }
   nowMs(): number {
     return this.ms;
   }
+  deviceOffsetMinutes(): number {
+    return this.deviceOffset ?? -new Date(this.ms).getTimezoneOffset();
+  }
   set(local: string): void {
-    this.ms = new Date(local).getTime();
+    this.ms = ammanInstant(local);
   }
   every(ms: number, fn: () => void): () => void {
     return this.add({ at: this.ms + ms, every: ms, fn });
@@ -246,6 +277,9 @@ export interface ServiceWorld {
   lifecycle: FakeLifecycle;
 }
 
+/** The services the state service delegates to, each made once per test world. */
+const STATE_SERVICES = [AppNotices, TimetableReader, TodayService, MonthService, AlertPlan];
+
 /** A DataService on fakes: an in-memory store, a fake clock at `now`, and the given shipped files. */
 export function createService(
   options: {
@@ -275,6 +309,7 @@ export function createService(
       { provide: PLATFORM_READY, useValue: async () => 'dom' },
       { provide: PAGE_LANGUAGE, useValue: page },
       { provide: APP_LIFECYCLE, useValue: lifecycle },
+      ...STATE_SERVICES,
     ],
   });
   const service = runInInjectionContext(injector, () => new DataService());

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { ServiceWorld, createService, settle } from '../../testing/fakes';
+import { ServiceWorld, ammanInstant, createService, settle } from '../../testing/fakes';
 import { AMMAN_DECEMBER, AMMAN_TODAY, timetableXml } from '../../testing/timetable-fixture';
-import { localNow } from '../platform/clock';
+import { jordanNow } from './jordan-time';
 import { MAX_PLANNED, planDates } from './notification-plan';
 import { PREFERENCE_KEYS as PREFERENCE_TABLE, PreferenceField } from './option-tables';
 import { REMINDER_PREFS, ReminderField } from './reminders';
@@ -143,15 +143,31 @@ describe('preferences', () => {
     expect(service.cityid_gv).toBe('4');
   });
 
-  it('keeps the new value in the field when a write fails', async () => {
-    const { service, backend } = createService({ stored: { cityid_JORDAN: '2' } });
-    backend.failWrites = true;
-    service.setPrefs('cityid_JORDAN', '3');
-    await settle();
-    expect(service.cityPrefsName_gv).toBe('Aqaba');
-    backend.failWrites = false;
-    expect(await backend.get('cityid_JORDAN')).toBe('2');
-  });
+  it.each([
+    ['cityid_JORDAN', '3', 'cityid_gv', '2'],
+    ['zuhrreminder_JORDAN', '10', 'zuhrReminder_gv', '0'],
+    ['fajrid_JORDAN', '2', 'fajrid_gv', '1'],
+  ] as const)(
+    'puts %s back as stored when the store refuses %j, and says the change was not saved',
+    async (key, value, field, stored) => {
+      const { service, backend } = createService({
+        stored: { cityid_JORDAN: '2', fajrid_JORDAN: '1', langid_JORDAN: '1' },
+      });
+      await Promise.all([service.getPrefs(), service.updateLanguage()]);
+      backend.failWrites = true;
+      if (field !== 'cityid_gv') (service as unknown as Record<string, string>)[field] = value;
+      expect(await service.setPrefs(key, value)).toBe(false);
+      await settle();
+      expect(service[field]).toBe(stored);
+      expect(service.cityPrefsName_gv).toBe('Amman');
+      expect(service.saveNotice_gv).toBe('Ändringen kunde inte sparas: inställningen är som förut');
+      // The next choice that is stored clears the line.
+      backend.failWrites = false;
+      expect(await service.setPrefs('athanid_JORDAN', '1')).toBe(true);
+      await settle();
+      expect(service.saveNotice_gv).toBe('');
+    },
+  );
 });
 
 describe('timetable loading', () => {
@@ -186,14 +202,21 @@ describe('timetable loading', () => {
     await openToday(world);
     expect(world.assets.reads.filter((p) => p === AMMAN_2026)).toHaveLength(1);
 
+    // A missing file is tried again a minute later, or at once when the app comes back to the front.
     const missing = createService({ now: '2041-01-01T05:00:00' });
     await openToday(missing);
     const firstTries = missing.assets.reads.length;
     await openToday(missing);
+    expect(missing.assets.reads.length).toBe(firstTries);
+    await missing.clock.advance(60_000);
+    await openToday(missing);
+    expect(missing.assets.reads.length).toBe(firstTries + 1);
+    missing.lifecycle.foreground();
+    await openToday(missing);
     expect(new Set(missing.assets.reads)).toEqual(
       new Set(['./assets/xml/bontider_amman_2041.xml']),
     );
-    expect(missing.assets.reads.length).toBeGreaterThan(firstTries);
+    expect(missing.assets.reads.length).toBe(firstTries + 2);
   });
 
   it.each(['99', 'x', '', '02'])(
@@ -392,8 +415,12 @@ describe('the tick', () => {
 
     const stop = world.service.startSecondsCounter(() => void loadToday(world));
     await world.clock.advance(5000);
+    // Tried again once a minute, not every second.
+    expect(world.assets.reads.length).toBe(readsBefore);
+    await world.clock.advance(600_000);
     stop();
-    expect(world.assets.reads.length).toBeGreaterThan(readsBefore);
+    expect(world.assets.reads.length - readsBefore).toBeGreaterThanOrEqual(9);
+    expect(world.assets.reads.length - readsBefore).toBeLessThanOrEqual(11);
     expect(plans).toBe(0);
     expect(world.service.timetableNotice_gv).toBe('No timetable for Amman in 2026');
   });
@@ -720,7 +747,7 @@ const ALL_REMINDERS_10 = Object.fromEntries(REMINDER_PREFS.map((p) => [p.key, '1
 function pendingLines(world: ServiceWorld): string[] {
   return [...world.notifier.pending.values()]
     .sort((a, b) => a.at.getTime() - b.at.getTime())
-    .map((r) => `${r.id} ${localNow(r.at).time.slice(0, 5)} ${r.channel} ${r.text}`);
+    .map((r) => `${r.id} ${jordanNow(r.at.getTime()).time.slice(0, 5)} ${r.channel} ${r.text}`);
 }
 
 describe('the pending set', () => {
@@ -1000,7 +1027,7 @@ describe('the pending set', () => {
       id: 2026122201,
       text: 'Fajr bön',
       title: 'Böntid innfallit!',
-      at: new Date(2026, 11, 22, 6, 22, 0, 0),
+      at: new Date(ammanInstant('2026-12-22T06:22')),
       sound: 'file://assets/audio/athan_fajr_qorvath.mp3',
       channel: 'athan_fajr_qorvath',
       attachments: [{ id: 'notification', url: 'file://assets/img/notification.png' }],
@@ -1025,7 +1052,7 @@ describe('the pending set', () => {
       id: 2026122223,
       text: 'الظُّهْر الساعة 12:34',
       title: 'الظُّهْر بعد 15 دقيقة',
-      at: new Date(2026, 11, 22, 12, 19, 0, 0),
+      at: new Date(ammanInstant('2026-12-22T12:19')),
       sound: 'file://assets/audio/reminder_chime.mp3',
       channel: 'reminder',
       attachments: [{ id: 'notification', url: 'file://assets/img/notification.png' }],

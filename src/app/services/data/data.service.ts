@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 
 import { APP_INFO } from '../platform/app-info';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
-import { ASSETS } from '../platform/assets';
 import { AUDIO } from '../platform/audio';
 import { CLOCK, LocalNow } from '../platform/clock';
 import { NOTIFIER, NotificationAction } from '../platform/notifier';
@@ -18,9 +17,10 @@ import {
   getLinkPath,
   trimTime,
 } from './alerts';
+import { AlertPlan } from './alert-plan.service';
 import { DayRecord, blankDayRecord } from './day-record';
-import { Failures } from './failures';
 import { HIJRI_ADJUST_KEY, HijriDay, hijriDay } from './hijri-date';
+import { keepsJordanTime } from './jordan-time';
 import {
   MORE_KEYS,
   MoreChoices,
@@ -29,16 +29,12 @@ import {
   moreChoicesOf,
   moreTexts,
 } from './more-prefs';
-import { MonthShown, YearMonth, otherMonthDays } from './month-browse';
-import { NextFajrRow, dayAfter, nextFajrRow } from './next-fajr';
-import { PLAN_SCOPE, decodeNotificationId } from './notification-ids';
-import {
-  PlanDay,
-  planDates,
-  planDays,
-  planNotifications,
-  snoozeRequest,
-} from './notification-plan';
+import { MonthShown, YearMonth } from './month-browse';
+import { MonthService } from './month.service';
+import { NextFajrRow } from './next-fajr';
+import { decodeNotificationId } from './notification-ids';
+import { snoozeRequest } from './notification-plan';
+import { AppNotices } from './notices.service';
 import {
   CITY_KEY,
   knownOrAbsent,
@@ -53,23 +49,13 @@ import {
   rowById,
   LanguageOption,
 } from './option-tables';
-import {
-  StatusFields,
-  emptyStatusFields,
-  prayerStatusFields,
-  statusTextsOf,
-} from './prayer-status';
-import {
-  TimetableRecord,
-  getPrayerList,
-  parseTimetable,
-  pickMonth,
-  pickToday,
-  storedTodayRecord,
-} from './timetable';
+import { StatusFields, emptyStatusFields, statusTextsOf } from './prayer-status';
+import { getPrayerList, storedTodayRecord } from './timetable';
 import { REMINDER_PREFS, REMINDER_SOUND } from './reminders';
 import { parseStoredList } from './stored-list';
-import { NoticeDay, screenNotice } from './timetable-notice';
+import { NOTICE_TEXTS } from './timetable-notice';
+import { TimetableReader } from './timetable-reader.service';
+import { TodayService, hasTimes, isOtherDay, noDayList } from './today.service';
 import { LanguageTexts, lang_data, languageFor } from './translations';
 
 /** The audio player's one slot: every sound of the app plays through it. */
@@ -120,7 +106,6 @@ export interface DataService
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the constructor fills every merged field
 export class DataService {
   private readonly store = inject(STORE);
-  private readonly assets = inject(ASSETS);
   private readonly clock = inject(CLOCK);
   private readonly notifier = inject(NOTIFIER);
   private readonly audio = inject(AUDIO);
@@ -129,6 +114,12 @@ export class DataService {
   private readonly platformReady = inject(PLATFORM_READY);
   private readonly pageLanguage = inject(PAGE_LANGUAGE);
   private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly notices = inject(AppNotices);
+  private readonly reader = inject(TimetableReader);
+  private readonly today = inject(TodayService);
+  private readonly month = inject(MonthService);
+  private readonly alertPlan = inject(AlertPlan);
+  private readonly failures = this.notices.failures;
 
   // Store keys.
   readonly cityid_sql = 'cityid_JORDAN';
@@ -174,34 +165,17 @@ export class DataService {
   /** The day list both screens draw from; replaced whole by each load. */
   prayertimes_ga: DayRecord[] = [blankDayRecord()];
 
+  /** Jordan's clock and date, whatever zone the device is set to. */
   time_gv = '';
   date_gv = '';
+  /** A line under the date and clock when the device's own clock is not Jordan's; "" otherwise. */
+  zoneNote_gv = '';
 
   appName_gv = '';
   appVersion_gv = '';
 
-  /**
-   * What the Today and Month screens say in plain words when the user goes without times or
-   * alerts: a day ahead with no timetable, settings that could not be read, alerts the phone
-   * refused; "" when nothing is missing.
-   */
-  timetableNotice_gv = '';
-
-  // ---- Beside the day's six times: tomorrow's fajr after isha, and other months ----
-
   /** Tomorrow's fajr, shown under isha once isha has come; null before it. */
   nextFajr_gv: NextFajrRow | null = null;
-  /**
-   * Tomorrow's record of the city it was read for, from the last Today load asked for (on
-   * 31 December from next year's timetable).
-   */
-  private nextDay: { city: string; record: DayRecord | null } | null = null;
-  /** Counts the Today loads of tomorrow's record: only the last one asked for is kept. */
-  private nextDayRequest = 0;
-  /** The month the Month screen shows, set when its days are put in the list; null before. */
-  monthShown_gv: MonthShown | null = null;
-  /** Counts the Month screen's loads: only the last one asked for is shown. */
-  private monthRequest = 0;
 
   /** Settles once a language has been applied, so notifications never carry empty texts. */
   readonly languageApplied: Promise<void>;
@@ -209,21 +183,6 @@ export class DataService {
   /** Settles once the stored choices are in their fields, so alerts are planned as chosen. */
   private readonly prefsLoaded: Promise<void>;
   private resolvePrefsLoaded: () => void = noop;
-  private readonly timetables = new Map<string, Promise<TimetableRecord[] | null>>();
-  /** Next year's timetables already asked for once, so an offline New Year's Day still has its file. */
-  private readonly prefetched = new Set<string>();
-  /** Failures met: each logged once (the tick meets a failing read every second), those the user feels kept while they last. */
-  private readonly failures = new Failures(() => this.showNotice());
-  /** The days the last plan covered and the city they are of, for the notice. */
-  private plannedDays: readonly NoticeDay[] = [];
-  private plannedCity = '';
-  /** The phone refused alerts of the last plan. */
-  private alertsRefused = false;
-  /** The plans run one after another; asks while one waits to start are answered by that one. */
-  private planning: Promise<void> = Promise.resolve();
-  private planQueued = false;
-  /** The date the alerts were last planned on: a new day in an open screen plans again. */
-  private plannedDate = '';
 
   constructor() {
     const tables = initialOptionTables();
@@ -239,6 +198,18 @@ export class DataService {
     });
     this.languageApplied = new Promise((resolve) => (this.resolveLanguageApplied = resolve));
     this.prefsLoaded = new Promise((resolve) => (this.resolvePrefsLoaded = resolve));
+    this.notices.columnOf = () => this.textColumn;
+    this.alertPlan.connect({
+      ready: () => Promise.all([this.languageApplied, this.prefsLoaded]),
+      city: () => {
+        const city = rowById(this.city_prefs, this.cityid_gv);
+        if (!city)
+          this.failures.fail(`alerts not planned: no city is chosen (${String(this.cityid_gv)})`);
+        return city?.name;
+      },
+      choices: this,
+      texts: this,
+    });
 
     this.platformReady()
       .then((source) => {
@@ -253,11 +224,30 @@ export class DataService {
         );
         this.notifier.onTrigger((id) => this.onNotificationTrigger(id));
         this.notifier.onAction((action) => this.onNotificationAction(action));
-        // Back in front after hours away, or with exact alarms just allowed: plan from now.
-        this.lifecycle.onForeground(() => void this.setNotifications());
+        // Back in front after hours away, or with exact alarms just allowed: read again what
+        // failed, and plan from now.
+        this.lifecycle.onForeground(() => {
+          this.reader.retryNow();
+          void this.setNotifications();
+        });
         this.notifier.onExactAlarmsAllowed?.(() => void this.setNotifications());
       })
       .catch((error: unknown) => console.error('Platform did not start', error));
+  }
+
+  /** What the Today and Month screens say when the user goes without times or alerts; "" when nothing is missing. */
+  get timetableNotice_gv(): string {
+    return this.notices.timetableNotice_gv;
+  }
+
+  /** What the Preferences screen says when a choice could not be stored; "" otherwise. */
+  get saveNotice_gv(): string {
+    return this.notices.saveNotice_gv;
+  }
+
+  /** The month the Month screen shows, set when its days are put in the list; null before. */
+  get monthShown_gv(): MonthShown | null {
+    return this.month.shown;
   }
 
   // ---- Preferences ----
@@ -302,12 +292,20 @@ export class DataService {
     this.resolvePrefsLoaded();
   }
 
-  /** Stores a preference id, or a day list under a day key. Choosing a city also shows it at once. */
-  setPrefs(typeid: string, value: string | DayRecord[]): void {
-    this.write(typeid, value);
+  /**
+   * Stores a preference id, or a day list under a day key. Choosing a city also shows it at once.
+   * Settles with whether the store took it: a choice it refused is put back as stored, and the
+   * screen says that the change was not saved.
+   */
+  setPrefs(typeid: string, value: string | DayRecord[]): Promise<boolean> {
+    const saved = this.write(typeid, value);
     if (typeid === CITY_KEY && typeof value === 'string') {
       const row = rowById(this.city_prefs, value);
       if (row) {
+        if (this.cityPrefsName_gv && row.name !== this.cityPrefsName_gv) {
+          this.today.cityChanged(row.name);
+          this.reader.retryNow();
+        }
         this.cityPrefsName_gv = row.name;
         this.cityid_gv = row.id;
       }
@@ -315,6 +313,15 @@ export class DataService {
     // A new language plans again once updateLanguage has applied its texts.
     if (ALERT_KEYS.has(typeid)) void this.setNotifications();
     if (typeid === HIJRI_ADJUST_KEY) this.showHijriDate();
+    if (typeid !== TODAY_KEY && typeid !== MONTH_KEY) void saved.then((ok) => this.choiceSaved(ok));
+    return saved;
+  }
+
+  /** After a choice was written: on a refusal the fields read the store back, and the screen says so. */
+  private async choiceSaved(ok: boolean): Promise<void> {
+    this.notices.notSaved(!ok);
+    if (ok) return;
+    await Promise.all([this.getPrefs(), this.updateLanguage()]);
   }
 
   /** A stored city or language id that names no row reads as absent, so its default takes over. */
@@ -341,14 +348,18 @@ export class DataService {
     fallback: string,
   ): string | undefined {
     if (value !== null) return rowById(table, value)?.id;
-    this.write(key, fallback);
+    void this.write(key, fallback);
     return fallback;
   }
 
-  private write(key: string, value: string | DayRecord[]): void {
-    this.store
-      .set(key, value)
-      .catch((error: unknown) => console.warn(`could not store ${key}`, error));
+  private write(key: string, value: string | DayRecord[]): Promise<boolean> {
+    return this.store.set(key, value).then(
+      () => true,
+      (error: unknown) => {
+        console.warn(`could not store ${key}`, error);
+        return false;
+      },
+    );
   }
 
   // ---- Timetables ----
@@ -373,54 +384,35 @@ export class DataService {
     const now = this.clock.now();
     const row = rowById(this.city_prefs, stored);
     if (row) this.cityPrefsName_gv = row.name;
-    else this.setPrefs(CITY_KEY, DEFAULT_CITY_ID);
+    else void this.setPrefs(CITY_KEY, DEFAULT_CITY_ID);
     const link = getPrayerList(this.cityPrefsName_gv, now.year);
     if (now.month === '12')
-      this.prefetchAfter(link, getPrayerList(this.cityPrefsName_gv, String(Number(now.year) + 1)));
+      this.reader.prefetchAfter(
+        link,
+        getPrayerList(this.cityPrefsName_gv, String(Number(now.year) + 1)),
+      );
     return { year: now.year, month: now.month, day: now.day, link };
-  }
-
-  /**
-   * Reads a file once, after the one the screen is waiting for, and drops it: the offline cache
-   * keeps every timetable the app has read.
-   */
-  private prefetchAfter(current: string, link: string): void {
-    if (this.prefetched.has(link)) return;
-    this.prefetched.add(link);
-    void this.readTimetable(current).then(() =>
-      this.assets
-        .readText(link)
-        .catch((error: unknown) =>
-          this.failures.fail(`next year's timetable not read ahead: ${link}`, error),
-        ),
-    );
   }
 
   /**
    * The Today screen's load: today's record into the day list and the store. `isCurrent` tells
    * whether the screen that asked is still shown; a late answer still stores today's record but
-   * leaves the list to the screen now shown.
+   * leaves the list to the screen now shown. A day with no sound times shows its rows without
+   * times, never an earlier day's.
    */
-  loadTodayXML(...[year, month, day, link, isCurrent]: DayLoad): Promise<void> {
-    const today = this.loadDays(link, TODAY_KEY, isCurrent, (records) => {
-      const record = pickToday(records, year, month, day);
-      return record && [record];
-    });
-    return Promise.all([today, this.loadNextDay(year, month, day, link)]).then(noop);
-  }
-
-  /** Tomorrow's record, for tomorrow's fajr after isha: on 31 December from next year's file. */
-  private async loadNextDay(year: string, month: string, day: string, link: string): Promise<void> {
-    const request = ++this.nextDayRequest;
-    const city = this.cityPrefsName_gv;
-    const next = dayAfter(`${year}-${month}-${day}`);
-    const nextYear = next.substring(0, 4);
-    const file = nextYear === year ? link : getPrayerList(city, nextYear);
-    const records = await this.readTimetable(file);
-    // An earlier load answering late (another city's file, read more slowly) must not win.
-    if (request !== this.nextDayRequest) return;
-    const record = records && pickToday(records, nextYear, next.substring(5, 7), next.substring(8));
-    this.nextDay = { city, record };
+  async loadTodayXML(...[year, month, day, link, isCurrent = () => true]: DayLoad): Promise<void> {
+    const record = await this.today.load(this.cityPrefsName_gv, link, year, month, day);
+    // A later load, of another city perhaps, was asked for meanwhile: it decides.
+    if (record === undefined) return;
+    if (!record) {
+      if (isCurrent() && hasTimes(this.prayertimes_ga)) this.prayertimes_ga = noDayList();
+      return;
+    }
+    const list = [record];
+    if (isCurrent()) this.prayertimes_ga = list;
+    void this.setPrefs(TODAY_KEY, list);
+    // The file may have been read only now, after a plan that went without it.
+    void this.setNotifications();
   }
 
   /**
@@ -428,74 +420,27 @@ export class DataService {
    * store. Of several loads and other months asked for, only the last one asked for is shown.
    */
   async loadMonthXML(...[year, month, day, link, isCurrent]: DayLoad): Promise<void> {
-    const shows = this.monthRequestShown(isCurrent);
-    await this.loadDays(link, MONTH_KEY, shows, (records) => pickMonth(records, month, day));
+    const shows = this.month.asked(isCurrent);
+    const list = await this.month.thisMonth(link, month, day);
+    if (list) {
+      if (shows()) this.prayertimes_ga = list;
+      void this.setPrefs(MONTH_KEY, list);
+      void this.setNotifications();
+    }
     // Without its file the month keeps its title; the screen's notice says what is missing.
-    if (shows()) this.monthShown_gv = { year, month };
+    if (shows()) this.month.shown = { year, month };
   }
 
   /**
    * Another month than the current one on the Month screen, from its year's timetable, none of its
    * days marked. Only the shown list changes: the stored month and today's record stay as they are.
    */
-  async loadOtherMonth({ year, month }: YearMonth, isCurrent?: () => boolean): Promise<void> {
-    const shows = this.monthRequestShown(isCurrent);
+  async loadOtherMonth(month: YearMonth, isCurrent?: () => boolean): Promise<void> {
+    const shows = this.month.asked(isCurrent);
     const city = this.cityPrefsName_gv;
     if (!city) return;
-    const records = await this.readTimetable(getPrayerList(city, year));
-    if (!shows()) return;
-    const { days, shown } = otherMonthDays(records, { year, month });
-    this.prayertimes_ga = days;
-    this.monthShown_gv = shown;
-  }
-
-  /** A new Month screen load: whether its answer is still the one to show when it comes. */
-  private monthRequestShown(isCurrent: () => boolean = () => true): () => boolean {
-    const request = ++this.monthRequest;
-    return () => isCurrent() && request === this.monthRequest;
-  }
-
-  private async loadDays(
-    link: string,
-    key: typeof TODAY_KEY | typeof MONTH_KEY,
-    isCurrent: () => boolean = () => true,
-    pick: (records: TimetableRecord[]) => DayRecord[] | null,
-  ): Promise<void> {
-    const records = await this.readTimetable(link);
-    const list = records && pick(records);
-    // A load that found nothing changes nothing, so it plans nothing: while the stored day is
-    // stale the tick tries the Today load again every second.
-    if (!list) return;
-    if (isCurrent()) this.prayertimes_ga = list;
-    this.setPrefs(key, list);
-    // The file may have been read only now, after a plan that went without it.
-    void this.setNotifications();
-  }
-
-  /**
-   * A timetable's records, read and parsed once per run: shipped files do not change while the
-   * app runs. A file that could not be read or parsed is not kept, so the next load tries again.
-   */
-  private readTimetable(link: string): Promise<TimetableRecord[] | null> {
-    let records = this.timetables.get(link);
-    if (!records) {
-      records = this.assets.readText(link).then(
-        (text) => {
-          const parsed = parseTimetable(text);
-          if (!parsed) this.failures.fail(`timetable not well-formed: ${link}`);
-          return parsed;
-        },
-        (error: unknown) => {
-          this.failures.fail(`timetable not read: ${link}`, error);
-          return null;
-        },
-      );
-      this.timetables.set(link, records);
-      void records.then((parsed) => {
-        if (!parsed) this.timetables.delete(link);
-      });
-    }
-    return records;
+    const days = await this.month.otherMonth(city, month, shows);
+    if (days) this.prayertimes_ga = days;
   }
 
   /**
@@ -512,26 +457,7 @@ export class DataService {
       return;
     }
     const row = rowById(this.city_prefs, stored) ?? rowById(this.city_prefs, DEFAULT_CITY_ID);
-    if (row) void this.readTimetable(getPrayerList(row.name, this.clock.now().year));
-  }
-
-  /**
-   * The chosen city's records of the given days, each from its year's timetable (so the last days
-   * of December reach into the next year's file); a day without one says why.
-   */
-  private async timetableDays(city: string, dates: readonly string[]): Promise<PlanDay[]> {
-    const years = [...new Set(dates.map((date) => date.substring(0, 4)))];
-    const files = new Map(
-      await Promise.all(
-        years.map(
-          async (year) => [year, await this.readTimetable(getPrayerList(city, year))] as const,
-        ),
-      ),
-    );
-    const days = planDays(dates, (year) => files.get(year) ?? null);
-    for (const day of days)
-      if (day.missing === 'day') this.failures.fail(`no record of ${day.date} for ${city}`);
-    return days;
+    if (row) void this.reader.read(getPrayerList(row.name, this.clock.now().year));
   }
 
   /**
@@ -569,28 +495,39 @@ export class DataService {
     return this.clock.every(1000, () => {
       void this.updateTime();
       if (onDayChanged) void this.checkDayChanged(onDayChanged);
-      // Past midnight in an open screen, the plan moves on a day.
-      if (this.plannedDate && this.date_gv !== this.plannedDate) void this.setNotifications();
     });
   }
 
-  /** Sets the clock and date at once and, from the stored record of today, the 54 status fields. */
+  /**
+   * Sets Jordan's clock and date at once and, from the stored record of today, the 54 status
+   * fields: none from a record of another day or city.
+   */
   async updateTime(): Promise<void> {
     this.setClock(this.clock.now());
+    // Past midnight the Today screen shows no earlier day's times while today's are read.
+    if (isOtherDay(this.prayertimes_ga, this.date_gv)) this.prayertimes_ga = noDayList();
     // A failed read is logged once by storedToday; the fields stay as they are until one succeeds.
     const record = await this.storedToday().catch(() => null);
     if (!record) return;
-    const texts = this.statusTexts();
-    Object.assign(this, prayerStatusFields(record, this.date_gv, this.time_gv, texts));
-    const column = this.textColumn;
-    // Tomorrow's record counts only while it is of the city whose today is shown.
-    const tomorrow = this.nextDay?.city === this.cityPrefsName_gv ? this.nextDay.record : null;
-    this.nextFajr_gv = nextFajrRow(record, tomorrow, this.date_gv, this.time_gv, texts, column);
+    const now = { ...this.clock.now(), date: this.date_gv, time: this.time_gv };
+    const status = this.today.statusAt(
+      record,
+      now,
+      this.cityPrefsName_gv,
+      this.statusTexts(),
+      this.textColumn,
+    );
+    Object.assign(this, status.fields);
+    this.nextFajr_gv = status.nextFajr_gv;
   }
 
   private setClock(now: LocalNow): void {
     this.time_gv = now.time;
     this.date_gv = now.date;
+    const ms = this.clock.nowMs();
+    this.zoneNote_gv = keepsJordanTime(ms, this.clock.deviceOffsetMinutes())
+      ? ''
+      : NOTICE_TEXTS.jordanClock[this.textColumn];
     this.showHijriDate();
   }
 
@@ -652,7 +589,7 @@ export class DataService {
     }
     Object.assign(this, applied.texts, moreTexts(langRow.type));
     this.showHijriDate();
-    this.showNotice();
+    this.notices.show();
     this.resolveLanguageApplied();
     // Pending alerts carry the texts of the language they were planned in.
     void this.setNotifications();
@@ -673,62 +610,10 @@ export class DataService {
   /**
    * Makes the pending notifications equal to the plan of the state as it is now: the chosen
    * city's times for the days ahead, each prayer on the channel of its alert, in the language in
-   * force. Runs once the preferences and a language are in; asks that come while a plan waits to
-   * start are answered by that plan.
+   * force. Runs once the preferences and a language are in.
    */
   setNotifications(): Promise<void> {
-    if (!this.planQueued) {
-      this.planQueued = true;
-      this.planning = this.planning
-        .then(() => {
-          this.planQueued = false;
-          return this.planAlerts();
-        })
-        .catch((error: unknown) => {
-          console.error('alerts not planned', error);
-          this.alertsRefused = true;
-          this.showNotice();
-        });
-    }
-    return this.planning;
-  }
-
-  private async planAlerts(): Promise<void> {
-    await Promise.all([this.languageApplied, this.prefsLoaded]);
-    const city = rowById(this.city_prefs, this.cityid_gv);
-    if (!city) {
-      this.failures.fail(`alerts not planned: no city is chosen (${String(this.cityid_gv)})`);
-      return;
-    }
-    const today = this.clock.now().date;
-    this.plannedDate = today;
-    const days = await this.timetableDays(city.name, planDates(today, this.notifier.daysAhead));
-    this.plannedDays = days;
-    this.plannedCity = city.name;
-    this.showNotice();
-    const requests = planNotifications({
-      days,
-      choices: this,
-      texts: this,
-      now: this.clock.nowMs(),
-    });
-    // The notifier logs what it could not hand over.
-    this.alertsRefused = !(await this.notifier.replacePlanned(requests, PLAN_SCOPE));
-    this.showNotice();
-  }
-
-  /** Puts the notice of what the user goes without, in the language in force, on the screens. */
-  private showNotice(): void {
-    const column = this.textColumn;
-    this.timetableNotice_gv = screenNotice(
-      {
-        settingsUnread: this.failures.lacks('settings'),
-        days: this.plannedDays,
-        city: this.plannedCity,
-        alertsRefused: this.alertsRefused,
-      },
-      column,
-    );
+    return this.alertPlan.request();
   }
 
   trimTime(time: string, month: string, day: string): [number, number, number, number] {

@@ -1,3 +1,5 @@
+import { ammanInstant } from '../../testing/fakes';
+import { jordanNow } from './jordan-time';
 import { describe, expect, it } from 'vitest';
 
 import { ALERT_CHANNELS, channelFor } from './alert-channels';
@@ -93,10 +95,14 @@ describe('planNotifications', () => {
       ],
       choices: { fajrid_gv: '2', alarmid_gv: '0', ishaid_gv: '1', athanid_gv: '1' },
       texts: ENGLISH,
-      now: new Date(2026, 5, 10, 12, 30).getTime(),
+      now: ammanInstant('2026-06-10T12:30'),
     });
     expect(
-      requests.map((r) => [r.id, r.at.getHours() * 100 + r.at.getMinutes(), r.channel]),
+      requests.map((r) => [
+        r.id,
+        Number(jordanNow(r.at.getTime()).time.slice(0, 5).replace(':', '')),
+        r.channel,
+      ]),
     ).toEqual([
       [2026061005, 1945, 'silent'],
       [2026061006, 2120, 'athan_dalimor'],
@@ -108,7 +114,7 @@ describe('planNotifications', () => {
   });
 
   it('snoozes an alert five minutes from now on the channel of the choice now', () => {
-    const now = new Date(2026, 5, 10, 4, 12).getTime();
+    const now = ammanInstant('2026-06-10T04:12');
     const request = snoozeRequest(2026061001, now, { fajrid_gv: '1', athanid_gv: '0' }, ENGLISH)!;
     expect([request.id, request.at.getTime() - now, request.channel, request.text]).toEqual([
       2026061011,

@@ -8,7 +8,9 @@ import {
   isClockTime,
   trimTime,
 } from './alerts';
+import { dayFault } from './day-check';
 import { DayRecord, PRAYER_KEYS, PrayerKey, prayerLabel } from './day-record';
+import { jordanInstant } from './jordan-time';
 import { addDays } from './local-now';
 import { decodeNotificationId, notificationId, snoozeIdOf } from './notification-ids';
 import {
@@ -26,6 +28,8 @@ import type { LanguageTexts } from './translations';
 /** One day ahead as the plan gets it: its date, and its record, or null (and why) when none is known. */
 export interface PlanDay extends NoticeDay {
   record: DayRecord | null;
+  /** What is wrong with the day's times when the file has them but they are not sound. */
+  fault?: string;
 }
 
 /** The choices the alerts follow, as the state service holds them. */
@@ -186,7 +190,10 @@ export function planDays(
     const [year, month, day] = [date.substring(0, 4), date.substring(5, 7), date.substring(8, 10)];
     if (unreadable.has(year)) return { date, record: null, missing: 'timetable' };
     const record = pickToday(byDate.get(date) ?? [], year, month, day);
-    return record ? { date, record } : { date, record: null, missing: 'day' };
+    if (!record) return { date, record: null, missing: 'day' };
+    // Times out of order or not times at all are no times: the day is told as missing.
+    const fault = dayFault(record);
+    return fault ? { date, record: null, missing: 'day', fault } : { date, record };
   });
 }
 
@@ -195,7 +202,7 @@ export function planDates(today: string, count: number): string[] {
   return Array.from({ length: Math.max(0, count) }, (_, i) => addDays(today, i));
 }
 
-/** A prayer's local instant on a day, or null for a time that is not "HH:MM". */
+/** A prayer's instant on a day by Jordan's clock, or null for a time that is not "HH:MM". */
 function instantOf(date: string, time: string): Date | null {
   if (!isClockTime(time)) return null;
   const [hour, minute, monthIndex, day] = trimTime(
@@ -203,7 +210,7 @@ function instantOf(date: string, time: string): Date | null {
     date.substring(5, 7),
     date.substring(8, 10),
   );
-  return new Date(Number(date.substring(0, 4)), monthIndex, day, hour, minute, 0, 0);
+  return new Date(jordanInstant(Number(date.substring(0, 4)), monthIndex, day, hour * 60 + minute));
 }
 
 /** What a prayer's notification shows and rings with: all of a request but its id and time. */

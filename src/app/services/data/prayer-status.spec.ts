@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DayRecord, PRAYER_KEYS, PrayerKey } from './day-record';
 import { dayRecord } from '../../testing/timetable-fixture';
-import { calcTime, prayerStatusFields, StatusTexts } from './prayer-status';
+import { calcTime, minutesUntil, prayerStatusFields, StatusTexts } from './prayer-status';
 
 const TEXTS: StatusTexts = {
   timePassed: 'Time passed',
@@ -159,7 +159,7 @@ describe('calcTime', () => {
     expect(calcTime(date, time, prayTime, prayCompare, TEXTS)).toBeNull();
   });
 
-  describe('on a day the clocks change', () => {
+  describe("on a day Jordan's clocks change, the device set to another zone", () => {
     const savedZone = process.env['TZ'];
     beforeAll(() => {
       process.env['TZ'] = 'Europe/Stockholm';
@@ -170,14 +170,23 @@ describe('calcTime', () => {
     });
 
     it.each([
-      // 02:00 becomes 03:00: two hours on the clock, one hour of waiting.
-      ['2026-03-29', '1', '0'],
-      // 03:00 becomes 02:00 again: the hour from 02:00 to 03:00 passes twice.
-      ['2026-10-25', '3', '0'],
-    ])('on %s counts the minutes that pass from 01:30 to 03:30', (date, hourLeft, minLeft) => {
-      expect(calcTime(date, '01:30:00', '03:30', '24:00', TEXTS)).toMatchObject({
-        hourLeft,
-        minLeft,
+      // At midnight starting 26 March 2021 Jordan's clocks went on to 01:00: one hour of waiting.
+      ['2021-03-25', '2021-03-26', 60],
+      // At 01:00 on 29 October 2021 they went back to 00:00: that hour passed twice.
+      ['2021-10-28', '2021-10-29', 180],
+      // Since 2022 Jordan keeps UTC+3 all year.
+      ['2026-03-28', '2026-03-29', 120],
+    ])(
+      'from %s 23:30 to %s 01:30 counts the minutes that really pass',
+      (today, tomorrow, minutes) => {
+        expect(minutesUntil(today, '23:30:00', tomorrow, '01:30')).toBe(minutes);
+      },
+    );
+
+    it('counts a day of Jordan wall-clock times the same in any device zone', () => {
+      expect(calcTime('2026-10-25', '01:30:00', '03:30', '24:00', TEXTS)).toMatchObject({
+        hourLeft: '2',
+        minLeft: '0',
         style: 'Next',
       });
     });

@@ -1,4 +1,5 @@
 import { DayRecord, PRAYER_KEYS, PrayerKey } from './day-record';
+import { jordanInstant } from './jordan-time';
 
 /** What one row of the Today screen shows for a time at the current minute. */
 export interface PrayerStatus {
@@ -143,19 +144,12 @@ function localDay(text: string): LocalDay | null {
 }
 
 /**
- * The instant of a wall-clock time on the day, in the phone's time zone. Built from the calendar
- * fields rather than by adding minutes to midnight, so that on a day the clocks change the
- * differences between instants are the minutes that really pass; 1440 rolls over to the next
- * midnight.
+ * The instant of a time on the day by Jordan's clock, whatever the phone's own zone. Built from the
+ * calendar fields rather than by adding minutes to midnight, so that on a day the clocks change
+ * the differences between instants are the minutes that really pass; 1440 is the next midnight.
  */
 function instant(day: LocalDay, minutes: number): number {
-  return new Date(
-    day.year,
-    day.monthIndex,
-    day.day,
-    Math.floor(minutes / 60),
-    minutes % 60,
-  ).getTime();
+  return jordanInstant(day.year, day.monthIndex, day.day, minutes);
 }
 
 function stateOf(untilTime: number, untilCompare: number): PrayerState {
@@ -215,8 +209,8 @@ function statusAt(
 }
 
 /**
- * The status of one time at the current minute. `currentDate` is today's local "YYYY-MM-DD",
- * `currentTime` the local clock "HH:mm:ss", `prayTime` "HH:MM", `prayCompare` "HH:MM" or "24:00".
+ * The status of one time at the current minute. `currentDate` is today's "YYYY-MM-DD" and
+ * `currentTime` the clock, both Jordan's, "HH:mm:ss", `prayTime` "HH:MM", `prayCompare` "HH:MM" or "24:00".
  * Null when any of them is not of its form.
  */
 export function calcTime(

@@ -9,7 +9,8 @@ import {
   timetableXml,
 } from '../../testing/timetable-fixture';
 import { KeyValueStore } from '../platform/store';
-import { DayRecord, PRAYER_KEYS } from './day-record';
+import { isSoundDay } from './day-check';
+import { DayRecord, PRAYER_KEYS, blankDayRecord } from './day-record';
 import {
   CITY_NAMES,
   DEFAULTED_WHEN_UNKNOWN,
@@ -355,7 +356,10 @@ describe('timetable files', () => {
         expect(pickMonth(records, '12', '22')).toEqual(
           list.flatMap((day) => {
             const month = MONTH_ROWS[day[0]];
-            return month ? [{ ...asRecord(day), date: month.row, status: month.status }] : [];
+            if (!month) return [];
+            // A day whose times are not sound is listed with its date and no times.
+            const times = isSoundDay(asRecord(day)) ? asRecord(day) : blankDayRecord();
+            return [{ ...times, date: month.row, status: month.status }];
           }),
         );
       }),

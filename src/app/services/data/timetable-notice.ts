@@ -10,7 +10,13 @@ type Column = LanguageOption['type'];
  */
 export const NOTICE_TEXTS: Readonly<
   Record<
-    'noTimetable' | 'noTimes' | 'noTimetableAhead' | 'settingsUnread' | 'alertsRefused',
+    | 'noTimetable'
+    | 'noTimes'
+    | 'noTimetableAhead'
+    | 'settingsUnread'
+    | 'alertsRefused'
+    | 'notSaved'
+    | 'jordanClock',
     Readonly<Record<Column, string>>
   >
 > = {
@@ -38,6 +44,16 @@ export const NOTICE_TEXTS: Readonly<
     eng: 'Alerts could not be set: check that Miqatra may show notifications',
     swe: 'Larmen kunde inte ställas in: kontrollera att Miqatra får visa aviseringar',
     arb: 'تعذّر ضبط التنبيهات: تأكد من السماح للتطبيق بعرض الإشعارات',
+  },
+  notSaved: {
+    eng: 'Your change could not be saved: the setting is as it was',
+    swe: 'Ändringen kunde inte sparas: inställningen är som förut',
+    arb: 'تعذّر حفظ التغيير: بقي الإعداد كما كان',
+  },
+  jordanClock: {
+    eng: "Times and clock are Jordan's",
+    swe: 'Tider och klocka enligt jordansk tid',
+    arb: 'المواقيت والساعة بتوقيت الأردن',
   },
 };
 

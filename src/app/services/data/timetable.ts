@@ -1,6 +1,7 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
-import { DayRecord, PRAYER_KEYS } from './day-record';
+import { isSoundDay } from './day-check';
+import { DayRecord, PRAYER_KEYS, blankDayRecord } from './day-record';
 
 /**
  * Path of a city's timetable for a year, relative to the app's root. The path is returned whether
@@ -211,8 +212,10 @@ export function pickMonth(
     const recordMonth = date.substring(5, 7);
     const recordDay = date.substring(8, 10);
     if (recordMonth !== month) continue;
+    const times = todayForm(record);
+    // A day whose times are not sound shows its date without times.
     list.push({
-      ...todayForm(record),
+      ...(isSoundDay(times) ? times : blankDayRecord()),
       date: recordDay + '/' + recordMonth,
       status: recordDay === day ? 'yes' : 'no',
     });
@@ -222,7 +225,7 @@ export function pickMonth(
 
 /**
  * The record stored under the today key, or null when the stored value is damaged: not a list,
- * an empty list, or a first element without the date and six times as texts. Readers treat a
+ * an empty list, or a first element without the date and six sound times. Readers treat a
  * damaged value as absent.
  */
 export function storedTodayRecord(value: unknown): DayRecord | null {
@@ -232,5 +235,5 @@ export function storedTodayRecord(value: unknown): DayRecord | null {
   const record = first as Record<string, unknown>;
   if (typeof record['date'] !== 'string') return null;
   for (const key of PRAYER_KEYS) if (typeof record[key] !== 'string') return null;
-  return record as unknown as DayRecord;
+  return isSoundDay(record as unknown as DayRecord) ? (record as unknown as DayRecord) : null;
 }

@@ -1,13 +1,15 @@
 import { InjectionToken } from '@angular/core';
 
-import { LocalNow, localNow } from '../data/local-now';
+import { jordanNow } from '../data/jordan-time';
+import type { LocalNow } from '../data/local-now';
 
 export type { LocalNow } from '../data/local-now';
-export { localNow } from '../data/local-now';
 
 export interface Clock {
-  /** Now, in the device's own time zone. */
+  /** Now on Jordan's clock, whatever zone the device is set to. */
   now(): LocalNow;
+  /** Minutes the device's own clock is ahead of UTC now. */
+  deviceOffsetMinutes(): number;
   /** Milliseconds since the epoch. */
   nowMs(): number;
   /** Calls fn every `ms` milliseconds, the first time `ms` after now; returns a stop function. */
@@ -18,7 +20,10 @@ export interface Clock {
 
 export class SystemClock implements Clock {
   now(): LocalNow {
-    return localNow(new Date());
+    return jordanNow(Date.now());
+  }
+  deviceOffsetMinutes(): number {
+    return -new Date().getTimezoneOffset();
   }
   nowMs(): number {
     return Date.now();

@@ -6,6 +6,7 @@ import { PLAN_SCOPE } from '../data/notification-ids';
 import { planNotifications } from '../data/notification-plan';
 import { languageFor } from '../data/translations';
 import { dayRecord } from '../../testing/timetable-fixture';
+import { ammanInstant } from '../../testing/fakes';
 import {
   NativeNotifier,
   type NativeNotifierDeps,
@@ -13,7 +14,7 @@ import {
 } from './native-notifier';
 import type { NotificationAction, NotificationRequest } from './notifier';
 
-const NOON = new Date(2025, 5, 10, 12, 0, 0, 0).getTime();
+const NOON = ammanInstant('2025-06-10T12:00');
 /** A day's six times: fajr and shuruk before NOON, the other four after it. */
 const NATIVE_TIMES = ['04:10', '05:35', '12:30', '16:10', '19:45', '21:20'];
 
@@ -26,7 +27,7 @@ function request(
     id,
     text: 'Assr pray',
     title: 'Praytime occured!',
-    at: new Date(2025, 5, 10, hour, 30, 0, 0),
+    at: new Date(ammanInstant(`2025-06-10T${String(hour).padStart(2, '0')}:30`)),
     sound: 'file://assets/audio/athan_dalimor.mp3',
     channel: 'athan_dalimor',
     attachments: [{ id: 'notification', url: 'file://assets/img/notification.png' }],
@@ -172,7 +173,7 @@ describe('NativeNotifier scheduling', () => {
         id: 4,
         title: 'Praytime occured!',
         body: 'Assr pray',
-        schedule: { at: new Date(2025, 5, 10, 15, 30, 0, 0), allowWhileIdle: true },
+        schedule: { at: new Date(ammanInstant('2025-06-10T15:30')), allowWhileIdle: true },
         sound: 'athan_dalimor.mp3',
         attachments: [{ id: 'notification', url: 'file://assets/img/notification.png' }],
         actionTypeId: 'prayer-actions',

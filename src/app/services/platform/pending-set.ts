@@ -1,3 +1,4 @@
+import { jordanNow } from '../data/jordan-time';
 import type { PlanScope } from '../data/notification-ids';
 import type { NotificationRequest } from './notifier';
 
@@ -60,9 +61,7 @@ export function pendingChanges(
   return changes;
 }
 
-/** The local date of an instant, "YYYY-MM-DD". */
+/** Jordan's date at an instant, "YYYY-MM-DD": the plan's days are Jordan's. */
 export function localDate(ms: number): string {
-  const d = new Date(ms);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return jordanNow(ms).date;
 }

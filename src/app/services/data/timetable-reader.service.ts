@@ -1,0 +1,72 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ASSETS } from '../platform/assets';
+import { CLOCK } from '../platform/clock';
+import { AppNotices } from './notices.service';
+import { RetryGate } from './retry-gate';
+import { TimetableRecord, parseTimetable } from './timetable';
+
+/**
+ * The shipped timetables, each read and parsed once per run: they do not change while the app
+ * runs. A file that could not be read or parsed is tried again at most once a minute, and at once
+ * when the app says a new try is due (a new date, the app back in front, another city).
+ */
+@Injectable({ providedIn: 'root' })
+export class TimetableReader {
+  private readonly assets = inject(ASSETS);
+  private readonly clock = inject(CLOCK);
+  private readonly failures = inject(AppNotices).failures;
+  private readonly timetables = new Map<string, Promise<TimetableRecord[] | null>>();
+  private readonly gate = new RetryGate();
+  /** Next year's timetables already asked for once, so an offline New Year's Day still has its file. */
+  private readonly prefetched = new Set<string>();
+
+  /** A timetable's records, or null when it could not be read or is not a timetable. */
+  read(link: string): Promise<TimetableRecord[] | null> {
+    const known = this.timetables.get(link);
+    if (known) return known;
+    if (!this.gate.mayTry(link, this.clock.nowMs())) return Promise.resolve(null);
+    const records = this.assets.readText(link).then(
+      (text) => {
+        const parsed = parseTimetable(text);
+        if (!parsed) this.failures.fail(`timetable not well-formed: ${link}`);
+        return parsed;
+      },
+      (error: unknown) => {
+        this.failures.fail(`timetable not read: ${link}`, error);
+        return null;
+      },
+    );
+    this.timetables.set(link, records);
+    void records.then((parsed) => {
+      if (parsed) {
+        this.gate.succeeded(link);
+        return;
+      }
+      this.timetables.delete(link);
+      this.gate.failed(link, this.clock.nowMs());
+    });
+    return records;
+  }
+
+  /** Every timetable that failed may be read again at once. */
+  retryNow(): void {
+    this.gate.openAll();
+  }
+
+  /**
+   * Reads a file once, after the one a screen is waiting for, and drops it: the offline cache
+   * keeps every timetable the app has read.
+   */
+  prefetchAfter(current: string, link: string): void {
+    if (this.prefetched.has(link)) return;
+    this.prefetched.add(link);
+    void this.read(current).then(() =>
+      this.assets
+        .readText(link)
+        .catch((error: unknown) =>
+          this.failures.fail(`next year's timetable not read ahead: ${link}`, error),
+        ),
+    );
+  }
+}

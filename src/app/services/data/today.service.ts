@@ -1,0 +1,147 @@
+import { Injectable, inject } from '@angular/core';
+
+import { DayRecord, PRAYER_KEYS, blankDayRecord } from './day-record';
+import { dayFault } from './day-check';
+import type { LocalNow } from './local-now';
+import { NextFajrRow, dayAfter, nextFajrRow } from './next-fajr';
+import { AppNotices } from './notices.service';
+import type { LanguageOption } from './option-tables';
+import { StatusFields, StatusTexts, emptyStatusFields, prayerStatusFields } from './prayer-status';
+import { TimetableRecord, getPrayerList, pickToday } from './timetable';
+import { TimetableReader } from './timetable-reader.service';
+
+type Column = LanguageOption['type'];
+
+/** What the Today screen shows at a minute: the 54 status fields and tomorrow's fajr after isha. */
+export interface TodayStatus {
+  fields: StatusFields;
+  nextFajr_gv: NextFajrRow | null;
+}
+
+/** Whether a day list is a Today-form record of another date than `date`: yesterday's times. */
+export function isOtherDay(list: readonly DayRecord[], date: string): boolean {
+  const first = list[0];
+  return list.length === 1 && first.date.length === 10 && first.date !== date;
+}
+
+/**
+ * Today's record and tomorrow's, and the statuses drawn from them. Today's times are today's or
+ * none: a record of another day, of another city, or with times that are not sound is never
+ * shown, counted down or planned.
+ */
+@Injectable({ providedIn: 'root' })
+export class TodayService {
+  private readonly reader = inject(TimetableReader);
+  private readonly failures = inject(AppNotices).failures;
+
+  /**
+   * The city whose times the stored record of today holds: unknown until a load this run (then
+   * the stored record is taken as the stored city's), null after a change of city until a load
+   * of the new one has found its day.
+   */
+  private recordCity: string | null | undefined;
+  /** Tomorrow's record of the city it was read for, from the last Today load asked for. */
+  private nextDay: { city: string; record: DayRecord | null } | null = null;
+  private nextDayRequest = 0;
+  private loadRequest = 0;
+
+  /** Another city was chosen: the stored record is no longer its times. */
+  cityChanged(city: string): void {
+    if (this.recordCity !== city) this.recordCity = null;
+  }
+
+  /**
+   * Today's record of the city from its timetable, sound, or null (logged once: no timetable, no
+   * record of the day, or times that are not sound); tomorrow's is read beside it. Undefined when
+   * a later load was asked for before this one's file came: that one decides.
+   */
+  async load(
+    city: string,
+    link: string,
+    year: string,
+    month: string,
+    day: string,
+  ): Promise<DayRecord | null | undefined> {
+    const request = ++this.loadRequest;
+    const [records] = await Promise.all([
+      this.reader.read(link),
+      this.loadNextDay(city, link, year, month, day),
+    ]);
+    if (request !== this.loadRequest) return undefined;
+    const record = records && this.soundDay(records, link, year, month, day);
+    if (record) this.recordCity = city;
+    return record;
+  }
+
+  /** The record of a day, or null when the file lacks it or its times are not sound (logged once). */
+  private soundDay(
+    records: readonly TimetableRecord[],
+    link: string,
+    year: string,
+    month: string,
+    day: string,
+  ): DayRecord | null {
+    const record = pickToday(records, year, month, day);
+    if (!record) return null;
+    const fault = dayFault(record);
+    if (fault) {
+      this.failures.fail(
+        `timetable ${link}: ${record.date} is damaged (${fault}): it has no times`,
+      );
+      return null;
+    }
+    return record;
+  }
+
+  /** Tomorrow's record, for tomorrow's fajr after isha: on 31 December from next year's file. */
+  private async loadNextDay(
+    city: string,
+    link: string,
+    year: string,
+    month: string,
+    day: string,
+  ): Promise<void> {
+    const request = ++this.nextDayRequest;
+    const next = dayAfter(`${year}-${month}-${day}`);
+    const nextYear = next.substring(0, 4);
+    const file = nextYear === year ? link : getPrayerList(city, nextYear);
+    const records = await this.reader.read(file);
+    // An earlier load answering late (another city's file, read more slowly) must not win.
+    if (request !== this.nextDayRequest) return;
+    const record =
+      records && this.soundDay(records, file, nextYear, next.substring(5, 7), next.substring(8));
+    this.nextDay = { city, record };
+  }
+
+  /**
+   * The statuses at `now` from the stored record: none (empty fields) when the record is of
+   * another day or another city than the one shown.
+   */
+  statusAt(
+    record: DayRecord,
+    now: LocalNow,
+    city: string,
+    texts: StatusTexts,
+    column: Column,
+  ): TodayStatus {
+    const ours = this.recordCity === undefined || this.recordCity === city;
+    if (record.date !== now.date || !ours)
+      return { fields: emptyStatusFields(), nextFajr_gv: null };
+    // Tomorrow's record counts only while it is of the city whose today is shown.
+    const tomorrow = this.nextDay?.city === city ? this.nextDay.record : null;
+    return {
+      fields: prayerStatusFields(record, now.date, now.time, texts),
+      nextFajr_gv: nextFajrRow(record, tomorrow, now.date, now.time, texts, column),
+    };
+  }
+}
+
+/** Whether a day list shows any time: an earlier day's, another city's or another month's. */
+export function hasTimes(list: readonly DayRecord[]): boolean {
+  return list.some((day) => PRAYER_KEYS.some((key) => day[key] !== ''));
+}
+
+/** The list the Today screen shows when today has no times: the rows, named, without times. */
+export function noDayList(): DayRecord[] {
+  return [blankDayRecord()];
+}
