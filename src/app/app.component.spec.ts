@@ -2,6 +2,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppComponent } from './app.component';
+import { AppDay } from './services/data/app-day.service';
 import { ShellMenu } from './shell-menu';
 import { PLATFORM_READY } from './services/platform/ready';
 import { SYSTEM_UI, SystemUi } from './services/platform/system-ui';
@@ -31,6 +32,7 @@ function startShell(refuse: { statusBar?: boolean; splash?: boolean } = {}) {
         provide: ShellMenu,
         useValue: { wide: false, created: false, create: async () => undefined },
       },
+      { provide: AppDay, useValue: { start: () => undefined, end: () => undefined } },
     ],
   });
   runInInjectionContext(injector, () => new AppComponent());

@@ -4,6 +4,7 @@ import { APP_PAGES, MENU_TITLE } from './app-pages';
 import { addIcons } from 'ionicons';
 
 import { TODAY_ICONS } from './icon-set';
+import { AppDay } from './services/data/app-day.service';
 import { ShellMenu } from './shell-menu';
 import { PLATFORM_READY } from './services/platform/ready';
 import { SYSTEM_UI } from './services/platform/system-ui';
@@ -22,6 +23,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly platformReady = inject(PLATFORM_READY);
   private readonly systemUi = inject(SYSTEM_UI);
   private readonly injector = inject(Injector);
+  private readonly appDay = inject(AppDay);
   readonly menu = inject(ShellMenu);
 
   readonly appPages = APP_PAGES;
@@ -29,6 +31,8 @@ export class AppComponent implements OnInit, OnDestroy {
 
   constructor() {
     addIcons(TODAY_ICONS);
+    // The day, the choices and the alerts are the app's, whichever screen opens first.
+    this.appDay.start();
     void this.initializeApp();
   }
 
@@ -49,6 +53,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.appDay.end();
     document.removeEventListener('click', this.openOnFirstTap, true);
   }
 

@@ -22,7 +22,9 @@ import { TODAY_ICONS, iconMarkup } from '../app/icon-set';
 import { MENU_ICONS } from '../app/menu-icons';
 import { APP_VERSION, WEB_APP_NAME } from '../app/services/data/build-info';
 import { DayRecord } from '../app/services/data/day-record';
-import { jordanNow } from '../app/services/data/jordan-time';
+import { isSoundDay } from '../app/services/data/day-check';
+import { jordanNow, keepsJordanTime } from '../app/services/data/jordan-time';
+import { NOTICE_TEXTS } from '../app/services/data/timetable-notice';
 import type { LocalNow } from '../app/services/data/local-now';
 import { mayBeRamadan } from '../app/services/data/hijri-date';
 import { afterIsha } from '../app/services/data/next-fajr';
@@ -117,6 +119,7 @@ function dayBand(fields: TodayFields): HTMLElement {
       half('my-start', fields.dateName_gv, fields.date_gv, '', hijri),
       half('my-end', fields.clockName_gv, fields.time_gv, 'my-early-clock'),
     ),
+    fields.zoneNote_gv && el('p', 'my-zonenote', fields.zoneNote_gv),
     el(
       'div',
       'my-heading',
@@ -317,9 +320,11 @@ function readTimetable(link: string): Promise<TimetableRecord[] | null> {
 /** A day's record ("YYYY-MM-DD") from a timetable, as the app's Today load picks it; null when there is none. */
 async function readDay(link: string, date: string): Promise<DayRecord | null> {
   const records = await readTimetable(link);
-  return (
-    records && pickToday(records, date.substring(0, 4), date.substring(5, 7), date.substring(8, 10))
-  );
+  const record =
+    records &&
+    pickToday(records, date.substring(0, 4), date.substring(5, 7), date.substring(8, 10));
+  // A day whose times are not sound has none: the app's screen says so.
+  return record && isSoundDay(record) ? record : null;
 }
 
 /**
@@ -348,7 +353,11 @@ function paint(settings: EarlySettings, record: DayRecord, tomorrow: DayRecord |
   // times come first and the Hijri date a frame later, in the line kept for it. Only where the
   // day may be in Ramadan is it drawn at once, since its Ramadan line would push the times down.
   let withHijri = mayBeRamadan(now.date);
-  const fields = todayFields(settings, record, now, tomorrow, withHijri);
+  // On a device set to another zone the screen says that its times and clock are Jordan's.
+  const zoneNote = keepsJordanTime(Date.now(), -new Date().getTimezoneOffset())
+    ? ''
+    : NOTICE_TEXTS.jordanClock[settings.column];
+  const fields = todayFields(settings, record, now, tomorrow, withHijri, zoneNote);
   // The page's language and direction as the app will set them: the side menu of a wide window
   // stands at the start side, the right in Arabic, and a screen reader takes the right voice.
   document.documentElement.lang = settings.pageLang;
@@ -364,7 +373,7 @@ function paint(settings: EarlySettings, record: DayRecord, tomorrow: DayRecord |
       clearInterval(timer);
       return;
     }
-    const next = content(todayFields(settings, record, later, tomorrow, withHijri));
+    const next = content(todayFields(settings, record, later, tomorrow, withHijri, zoneNote));
     shownContent.replaceWith(next);
     shownContent = next;
   };

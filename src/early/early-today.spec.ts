@@ -123,11 +123,13 @@ describe('earlyStart', () => {
       fc.asyncProperty(stored, async (values) => {
         const now = ammanNow(NOW);
         const early = earlyStart((key) => (values as Record<string, string>)[key] ?? null, now);
-        const { service } = createService({
+        const { service, clock } = createService({
           now: NOW,
           stored: values as Record<string, string>,
           files: FILES,
         });
+        // A device on Jordan's time: no line says the times are Jordan's.
+        clock.deviceOffset = 180;
         await service.getPrefs();
         await service.updateLanguage();
         const target = await service.timetableTarget();

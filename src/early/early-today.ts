@@ -68,6 +68,7 @@ export type TodayFields = LanguageTexts &
     langDirection_gv: string;
     prayertimes_ga: DayRecord[];
     nextFajr_gv: NextFajrRow | null;
+    zoneNote_gv: string;
   };
 
 /**
@@ -125,6 +126,7 @@ export function earlyStart(read: (key: string) => string | null, now: LocalNow):
 /**
  * The Today screen's fields at `now`, with `record` as today's record and `tomorrow` as
  * tomorrow's; without `withHijri` the Hijri date is left blank, its line keeping its place.
+ * `zoneNote` is the line that says the times are Jordan's, on a device set to another zone.
  */
 export function todayFields(
   settings: EarlySettings,
@@ -132,6 +134,7 @@ export function todayFields(
   now: LocalNow,
   tomorrow: DayRecord | null = null,
   withHijri = true,
+  zoneNote = '',
 ): TodayFields {
   const texts = statusTextsOf(settings.texts);
   const status = prayerStatusFields(record, now.date, now.time, texts);
@@ -149,5 +152,6 @@ export function todayFields(
     langDirection_gv: settings.direction,
     prayertimes_ga: [record],
     nextFajr_gv: nextFajrRow(record, tomorrow, now.date, now.time, texts, settings.column),
+    zoneNote_gv: zoneNote,
   };
 }

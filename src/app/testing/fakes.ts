@@ -1,6 +1,9 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 
 import { AlertPlan } from '../services/data/alert-plan.service';
+import { AlertPlayer } from '../services/data/alert-player.service';
+import { AppDay } from '../services/data/app-day.service';
+import { StoredChoices } from '../services/data/stored-choices.service';
 import { DataService } from '../services/data/data.service';
 import { MonthService } from '../services/data/month.service';
 import { AppNotices } from '../services/data/notices.service';
@@ -92,6 +95,14 @@ export class FakeClock implements Clock {
   }
   set(local: string): void {
     this.ms = ammanInstant(local);
+  }
+  /**
+   * Moves time on to a time on Jordan's clock at once, as a phone asleep: each repeating timer
+   * next fires one period after it wakes, not once for every period slept through.
+   */
+  sleepUntil(local: string): void {
+    this.ms = ammanInstant(local);
+    for (const timer of this.timers) if (timer.every) timer.at = this.ms + timer.every;
   }
   every(ms: number, fn: () => void): () => void {
     return this.add({ at: this.ms + ms, every: ms, fn });
@@ -266,6 +277,8 @@ export async function settle(): Promise<void> {
 
 export interface ServiceWorld {
   service: DataService;
+  /** The app's day, made on first use: its tick runs only once started. */
+  app: () => AppDay;
   backend: FakeStoreBackend;
   store: KeyValueStore;
   clock: FakeClock;
@@ -278,7 +291,15 @@ export interface ServiceWorld {
 }
 
 /** The services the state service delegates to, each made once per test world. */
-const STATE_SERVICES = [AppNotices, TimetableReader, TodayService, MonthService, AlertPlan];
+const STATE_SERVICES = [
+  AppNotices,
+  TimetableReader,
+  TodayService,
+  MonthService,
+  AlertPlan,
+  AlertPlayer,
+  StoredChoices,
+];
 
 /** A DataService on fakes: an in-memory store, a fake clock at `now`, and the given shipped files. */
 export function createService(
@@ -313,5 +334,23 @@ export function createService(
     ],
   });
   const service = runInInjectionContext(injector, () => new DataService());
-  return { service, backend, store, clock, assets, notifier, audio, vibrator, page, lifecycle };
+  let appInjector: Injector | undefined;
+  const app = () =>
+    (appInjector ??= Injector.create({
+      providers: [{ provide: DataService, useValue: service }, AppDay],
+      parent: injector,
+    })).get(AppDay);
+  return {
+    service,
+    app,
+    backend,
+    store,
+    clock,
+    assets,
+    notifier,
+    audio,
+    vibrator,
+    page,
+    lifecycle,
+  };
 }

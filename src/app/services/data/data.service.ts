@@ -2,47 +2,29 @@ import { Injectable, inject } from '@angular/core';
 
 import { APP_INFO } from '../platform/app-info';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
-import { AUDIO } from '../platform/audio';
 import { CLOCK, LocalNow } from '../platform/clock';
-import { NOTIFIER, NotificationAction } from '../platform/notifier';
+import { NOTIFIER } from '../platform/notifier';
 import { PAGE_LANGUAGE } from '../platform/page-language';
 import { PLATFORM_READY } from '../platform/ready';
 import { STORE } from '../platform/store';
-import { VIBRATOR } from '../platform/vibration';
-import {
-  LinkPair,
-  VIBRATION_PATTERN,
-  alertFor,
-  alertTypeFor,
-  getLinkPath,
-  trimTime,
-} from './alerts';
+import { LinkPair, trimTime } from './alerts';
 import { AlertPlan } from './alert-plan.service';
+import { AlertPlayer } from './alert-player.service';
+import { StoredChoices } from './stored-choices.service';
 import { DayRecord, blankDayRecord } from './day-record';
 import { HIJRI_ADJUST_KEY, HijriDay, hijriDay } from './hijri-date';
 import { keepsJordanTime } from './jordan-time';
-import {
-  MORE_KEYS,
-  MoreChoices,
-  MoreTexts,
-  damagedMoreValues,
-  moreChoicesOf,
-  moreTexts,
-} from './more-prefs';
+import { MoreChoices, MoreTexts, moreChoicesOf, moreTexts } from './more-prefs';
 import { MonthShown, YearMonth } from './month-browse';
 import { MonthService } from './month.service';
 import { NextFajrRow } from './next-fajr';
-import { decodeNotificationId } from './notification-ids';
-import { snoozeRequest } from './notification-plan';
 import { AppNotices } from './notices.service';
 import {
   CITY_KEY,
-  knownOrAbsent,
   DEFAULT_CITY_ID,
   DEFAULT_LANG_ID,
   LANG_KEY,
   MONTH_KEY,
-  OptionRow,
   PREFERENCE_KEYS,
   TODAY_KEY,
   initialOptionTables,
@@ -51,15 +33,12 @@ import {
 } from './option-tables';
 import { StatusFields, emptyStatusFields, statusTextsOf } from './prayer-status';
 import { getPrayerList, storedTodayRecord } from './timetable';
-import { REMINDER_PREFS, REMINDER_SOUND } from './reminders';
+import { REMINDER_PREFS } from './reminders';
 import { parseStoredList } from './stored-list';
 import { NOTICE_TEXTS } from './timetable-notice';
 import { TimetableReader } from './timetable-reader.service';
 import { TodayService, hasTimes, isOtherDay, noDayList } from './today.service';
 import { LanguageTexts, lang_data, languageFor } from './translations';
-
-/** The audio player's one slot: every sound of the app plays through it. */
-const SLOT = 'uniqueId1';
 
 /** The stored choices the pending alerts follow: a new one plans them again. */
 const ALERT_KEYS: ReadonlySet<string> = new Set([
@@ -87,8 +66,6 @@ const noop = () => undefined;
 
 // Reads whose failure costs the user something: each is logged once, and the screens say so
 // while it lasts.
-const PREFS_UNREAD = 'preferences not read: the alerts wait for them';
-const LANGUAGE_UNREAD = 'language not read: its texts are not applied';
 const CITY_UNREAD = 'no timetable loaded: the chosen city could not be read';
 const TODAY_UNREAD = "today's stored record not read: the statuses are not updated";
 
@@ -108,8 +85,6 @@ export class DataService {
   private readonly store = inject(STORE);
   private readonly clock = inject(CLOCK);
   private readonly notifier = inject(NOTIFIER);
-  private readonly audio = inject(AUDIO);
-  private readonly vibrator = inject(VIBRATOR);
   private readonly appInfo = inject(APP_INFO);
   private readonly platformReady = inject(PLATFORM_READY);
   private readonly pageLanguage = inject(PAGE_LANGUAGE);
@@ -119,6 +94,8 @@ export class DataService {
   private readonly today = inject(TodayService);
   private readonly month = inject(MonthService);
   private readonly alertPlan = inject(AlertPlan);
+  private readonly player = inject(AlertPlayer);
+  private readonly choices = inject(StoredChoices);
   private readonly failures = this.notices.failures;
 
   // Store keys.
@@ -210,6 +187,7 @@ export class DataService {
       choices: this,
       texts: this,
     });
+    this.player.connect(this);
 
     this.platformReady()
       .then((source) => {
@@ -222,8 +200,7 @@ export class DataService {
           (name) => (this.appName_gv = name),
           (error: unknown) => this.failures.fail('app name not read', error),
         );
-        this.notifier.onTrigger((id) => this.onNotificationTrigger(id));
-        this.notifier.onAction((action) => this.onNotificationAction(action));
+        this.player.listen();
         // Back in front after hours away, or with exact alarms just allowed: read again what
         // failed, and plan from now.
         this.lifecycle.onForeground(() => {
@@ -254,39 +231,11 @@ export class DataService {
 
   /** Loads the eleven preferences into their fields, writing the default of each absent one. */
   async getPrefs(): Promise<void> {
-    let values: (string | null)[];
-    const eleven = Promise.all(PREFERENCE_KEYS.map((p) => this.store.getText(p.key)));
-    // Beside the eleven: the reminders and the Hijri adjustment, which read as off and 0 when
-    // missing, damaged or unreadable (each is written only when the user picks one).
-    const more = Promise.all(MORE_KEYS.map((key) => this.store.getText(key))).catch(
-      (error: unknown) => {
-        this.failures.fail(
-          'reminders and Hijri adjustment not read: they stay as they were',
-          error,
-        );
-        return null;
-      },
-    );
-    try {
-      values = await eleven;
-    } catch (error) {
-      this.failures.fail(PREFS_UNREAD, error, 'settings');
-      return;
-    }
-    this.failures.clear(PREFS_UNREAD);
-    PREFERENCE_KEYS.forEach((preference, i) => {
-      const table: readonly OptionRow[] = this[preference.table];
-      const value = this.knownOrAbsent(preference.key, table, values[i]);
-      const id = this.idOrDefault(preference.key, table, value, preference.fallback);
-      if (id !== undefined) this[preference.field] = id;
-    });
-    const moreValues = await more;
-    if (moreValues) {
-      for (const [key, value] of damagedMoreValues(moreValues))
-        this.failures.fail(
-          `stored ${key} ${JSON.stringify(value)} names no choice: it reads as the default`,
-        );
-      Object.assign(this, moreChoicesOf(moreValues));
+    const read = await this.choices.read(this);
+    if (!read) return;
+    Object.assign(this, read.ids);
+    if (read.more) {
+      Object.assign(this, moreChoicesOf(read.more));
       this.showHijriDate();
     }
     this.resolvePrefsLoaded();
@@ -298,7 +247,7 @@ export class DataService {
    * screen says that the change was not saved.
    */
   setPrefs(typeid: string, value: string | DayRecord[]): Promise<boolean> {
-    const saved = this.write(typeid, value);
+    const saved = this.choices.write(typeid, value);
     if (typeid === CITY_KEY && typeof value === 'string') {
       const row = rowById(this.city_prefs, value);
       if (row) {
@@ -324,44 +273,6 @@ export class DataService {
     await Promise.all([this.getPrefs(), this.updateLanguage()]);
   }
 
-  /** A stored city or language id that names no row reads as absent, so its default takes over. */
-  private knownOrAbsent(
-    key: string,
-    table: readonly OptionRow[],
-    value: string | null,
-  ): string | null {
-    const known = knownOrAbsent(key, table, value);
-    if (known === null && value !== null) {
-      console.warn(`stored ${key} ${JSON.stringify(value)} names no choice; the default is used`);
-    }
-    return known;
-  }
-
-  /**
-   * The id a stored value gives its field: for an absent one the default, written back; for a
-   * row's id that id; for any other stored id nothing, and the field and the store keep theirs.
-   */
-  private idOrDefault(
-    key: string,
-    table: readonly OptionRow[],
-    value: string | null,
-    fallback: string,
-  ): string | undefined {
-    if (value !== null) return rowById(table, value)?.id;
-    void this.write(key, fallback);
-    return fallback;
-  }
-
-  private write(key: string, value: string | DayRecord[]): Promise<boolean> {
-    return this.store.set(key, value).then(
-      () => true,
-      (error: unknown) => {
-        console.warn(`could not store ${key}`, error);
-        return false;
-      },
-    );
-  }
-
   // ---- Timetables ----
 
   getPrayerList(city: string, year: string): string {
@@ -375,7 +286,11 @@ export class DataService {
   async timetableTarget(): Promise<TimetableTarget | null> {
     let stored: string | null;
     try {
-      stored = this.knownOrAbsent(CITY_KEY, this.city_prefs, await this.store.getText(CITY_KEY));
+      stored = this.choices.knownOrAbsent(
+        CITY_KEY,
+        this.city_prefs,
+        await this.store.getText(CITY_KEY),
+      );
     } catch (error) {
       this.failures.fail(CITY_UNREAD, error, 'settings');
       return null;
@@ -555,19 +470,18 @@ export class DataService {
 
   /** Reads the stored language and applies all of its texts, option names, logo and direction at once. */
   async updateLanguage(): Promise<void> {
-    const first = await this.readCityAndLanguage();
+    const first = await this.choices.cityAndLanguage();
     if (!first) return;
-    const city = this.knownOrAbsent(CITY_KEY, this.city_prefs, first[0]);
-    const lang = this.knownOrAbsent(LANG_KEY, this.lang_prefs, first[1]);
+    const city = this.choices.knownOrAbsent(CITY_KEY, this.city_prefs, first[0]);
+    const lang = this.choices.knownOrAbsent(LANG_KEY, this.lang_prefs, first[1]);
     this.cityid_gv =
-      this.idOrDefault(CITY_KEY, this.city_prefs, city, DEFAULT_CITY_ID) ?? this.cityid_gv;
+      this.choices.idOrDefault(CITY_KEY, this.city_prefs, city, DEFAULT_CITY_ID) ?? this.cityid_gv;
     this.langid_gv =
-      this.idOrDefault(LANG_KEY, this.lang_prefs, lang, DEFAULT_LANG_ID) ?? this.langid_gv;
+      this.choices.idOrDefault(LANG_KEY, this.lang_prefs, lang, DEFAULT_LANG_ID) ?? this.langid_gv;
 
     // Read again: the store keeps the order per key, so these see the defaults just written.
-    const again = await this.readCityAndLanguage();
+    const again = await this.choices.cityAndLanguage();
     if (!again) return;
-    this.failures.clear(LANGUAGE_UNREAD);
     const cityRow = rowById(this.city_prefs, again[0]);
     if (cityRow) this.cityPrefsName_gv = cityRow.name;
     const langRow = rowById(this.lang_prefs, again[1]);
@@ -595,16 +509,6 @@ export class DataService {
     void this.setNotifications();
   }
 
-  /** The stored city and language, or null (logged once) when the store cannot be read. */
-  private async readCityAndLanguage(): Promise<[string | null, string | null] | null> {
-    try {
-      return await Promise.all([this.store.getText(CITY_KEY), this.store.getText(LANG_KEY)]);
-    } catch (error) {
-      this.failures.fail(LANGUAGE_UNREAD, error, 'settings');
-      return null;
-    }
-  }
-
   // ---- Notifications ----
 
   /**
@@ -620,76 +524,24 @@ export class DataService {
     return trimTime(time, month, day);
   }
 
-  private onNotificationTrigger(id: number): void {
-    const parts = decodeNotificationId(id);
-    // A reminder's chime: on the phone its channel rings it.
-    if (parts?.kind === 'reminder') {
-      if (!this.notifier.ringsItself) this.playAudio(REMINDER_SOUND);
-      return;
-    }
-    if (parts?.kind !== 'alert' && parts?.kind !== 'snooze') return;
-    // On the phone the notification's channel already rings the chosen sound: one sound, not two.
-    this.runAlert(String(parts.prayerNumber), !this.notifier.ringsItself);
-  }
-
-  private onNotificationAction({ actionId, id }: NotificationAction): void {
-    switch (actionId) {
-      case 'Stop':
-      case 'yes':
-      case 'no':
-        this.stopAlert();
-        break;
-      case 'snooze':
-        this.stopAlert();
-        this.snooze(id);
-        break;
-      default:
-        // "Continiue" lets the sound play on; a tap on the notification only opens the app.
-        break;
-    }
-  }
-
-  private stopAlert(): void {
-    this.stopAudio();
-    this.vibrator.cancel();
-  }
-
-  /** The same alert once more, five minutes from now, as a notification of its own. */
-  private snooze(id: number): void {
-    const request = snoozeRequest(id, this.clock.nowMs(), this, this);
-    if (!request) return;
-    this.notifier
-      .schedule([request])
-      .catch((error: unknown) => console.warn('snooze not scheduled', error));
-  }
-
   // ---- Alerts ----
 
   /** Plays, vibrates or does nothing, as chosen for the request (1–6 notifications, 8/9 previews). */
   whatToDo(athanType: string | number): void {
-    this.runAlert(String(athanType), true);
-  }
-
-  private runAlert(requestId: string, withSound: boolean): void {
-    const alertType = alertTypeFor(requestId, this);
-    const alert = alertFor(requestId, alertType, this.getLinkPath(alertType));
-    if (alert.kind === 'play' && withSound) this.playAudio(alert.path);
-    else if (alert.kind === 'vibrate') this.vibrator.vibrate(VIBRATION_PATTERN);
+    this.player.whatToDo(athanType);
   }
 
   getLinkPath(typeOfAlarm: string | undefined): LinkPair {
-    return getLinkPath(typeOfAlarm, this.athanid_gv, this.alarmid_gv);
+    return this.player.getLinkPath(typeOfAlarm);
   }
 
   /** Plays a shipped file through the one slot; a new sound replaces the one still playing. */
   playAudio(audioPath: string): void {
-    if (!audioPath) return;
-    this.audio.load(SLOT, audioPath);
-    this.audio.play(SLOT, () => console.log('uniqueId1 is done playing'));
+    this.player.playAudio(audioPath);
   }
 
   stopAudio(): void {
-    this.audio.stop(SLOT);
+    this.player.stopAudio();
   }
 }
 

@@ -1,0 +1,116 @@
+import { Injectable, inject } from '@angular/core';
+
+import { AUDIO } from '../platform/audio';
+import { CLOCK } from '../platform/clock';
+import { NOTIFIER, NotificationAction } from '../platform/notifier';
+import { VIBRATOR } from '../platform/vibration';
+import {
+  AlertTypeFields,
+  LinkPair,
+  VIBRATION_PATTERN,
+  alertFor,
+  alertTypeFor,
+  getLinkPath,
+} from './alerts';
+import { decodeNotificationId } from './notification-ids';
+import { PlanChoices, PlanTexts, snoozeRequest } from './notification-plan';
+import { REMINDER_SOUND } from './reminders';
+
+/** The audio player's one slot: every sound of the app plays through it. */
+const SLOT = 'uniqueId1';
+
+/** The choices and texts an alert plays and snoozes by, as the state service holds them. */
+export type PlayerSource = PlanChoices & Partial<AlertTypeFields> & PlanTexts;
+
+/**
+ * What happens when an alert comes or a preview is asked for: the chosen athan voice or tone
+ * through the one audio slot, the vibration pattern, or nothing; and the notification's buttons.
+ */
+@Injectable({ providedIn: 'root' })
+export class AlertPlayer {
+  private readonly audio = inject(AUDIO);
+  private readonly vibrator = inject(VIBRATOR);
+  private readonly notifier = inject(NOTIFIER);
+  private readonly clock = inject(CLOCK);
+  private source: PlayerSource = {} as PlayerSource;
+
+  connect(source: PlayerSource): void {
+    this.source = source;
+  }
+
+  /** Listens to the notifications' events from now on. */
+  listen(): void {
+    this.notifier.onTrigger((id) => this.onTrigger(id));
+    this.notifier.onAction((action) => this.onAction(action));
+  }
+
+  /** Plays, vibrates or does nothing, as chosen for the request (1–6 notifications, 8/9 previews). */
+  whatToDo(athanType: string | number): void {
+    this.runAlert(String(athanType), true);
+  }
+
+  getLinkPath(typeOfAlarm: string | undefined): LinkPair {
+    return getLinkPath(typeOfAlarm, this.source.athanid_gv, this.source.alarmid_gv);
+  }
+
+  /** Plays a shipped file through the one slot; a new sound replaces the one still playing. */
+  playAudio(audioPath: string): void {
+    if (!audioPath) return;
+    this.audio.load(SLOT, audioPath);
+    this.audio.play(SLOT, () => console.log('uniqueId1 is done playing'));
+  }
+
+  stopAudio(): void {
+    this.audio.stop(SLOT);
+  }
+
+  private onTrigger(id: number): void {
+    const parts = decodeNotificationId(id);
+    // A reminder's chime: on the phone its channel rings it.
+    if (parts?.kind === 'reminder') {
+      if (!this.notifier.ringsItself) this.playAudio(REMINDER_SOUND);
+      return;
+    }
+    if (parts?.kind !== 'alert' && parts?.kind !== 'snooze') return;
+    // On the phone the notification's channel already rings the chosen sound: one sound, not two.
+    this.runAlert(String(parts.prayerNumber), !this.notifier.ringsItself);
+  }
+
+  private onAction({ actionId, id }: NotificationAction): void {
+    switch (actionId) {
+      case 'Stop':
+      case 'yes':
+      case 'no':
+        this.stopAlert();
+        break;
+      case 'snooze':
+        this.stopAlert();
+        this.snooze(id);
+        break;
+      default:
+        // "Continiue" lets the sound play on; a tap on the notification only opens the app.
+        break;
+    }
+  }
+
+  private stopAlert(): void {
+    this.stopAudio();
+    this.vibrator.cancel();
+  }
+
+  /** The same alert once more, five minutes from now, as a notification of its own. */
+  private snooze(id: number): void {
+    const request = snoozeRequest(id, this.clock.nowMs(), this.source, this.source);
+    if (!request) return;
+    this.notifier
+      .schedule([request])
+      .catch((error: unknown) => console.warn('snooze not scheduled', error));
+  }
+
+  private runAlert(requestId: string, withSound: boolean): void {
+    const alertType = alertTypeFor(requestId, this.source);
+    const alert = alertFor(requestId, alertType, this.getLinkPath(alertType));
+    if (alert.kind === 'play' && withSound) this.playAudio(alert.path);
+    else if (alert.kind === 'vibrate') this.vibrator.vibrate(VIBRATION_PATTERN);
+  }
+}
