@@ -14,39 +14,29 @@ import { StoredChoices } from './stored-choices.service';
 import { DayRecord, blankDayRecord } from './day-record';
 import { HIJRI_ADJUST_KEY, HijriDay, hijriDay } from './hijri-date';
 import { keepsJordanTime } from './jordan-time';
-import { MoreChoices, MoreTexts, moreChoicesOf, moreTexts } from './more-prefs';
+import { MoreChoices, MoreTexts, blankMoreTexts, moreChoicesOf, moreTexts } from './more-prefs';
 import { MonthShown, YearMonth } from './month-browse';
 import { MonthService } from './month.service';
 import { NextFajrRow } from './next-fajr';
 import { AppNotices } from './notices.service';
 import {
+  ALERT_KEYS,
   CITY_KEY,
   DEFAULT_CITY_ID,
   DEFAULT_LANG_ID,
   LANG_KEY,
   MONTH_KEY,
-  PREFERENCE_KEYS,
   TODAY_KEY,
   initialOptionTables,
   rowById,
   LanguageOption,
 } from './option-tables';
 import { StatusFields, emptyStatusFields, statusTextsOf } from './prayer-status';
-import { getPrayerList, storedTodayRecord } from './timetable';
-import { REMINDER_PREFS } from './reminders';
-import { parseStoredList } from './stored-list';
+import { TimetableTarget, getPrayerList } from './timetable';
 import { NOTICE_TEXTS } from './timetable-notice';
 import { TimetableReader } from './timetable-reader.service';
 import { TodayService, hasTimes, isOtherDay, noDayList } from './today.service';
-import { LanguageTexts, lang_data, languageFor } from './translations';
-
-/** The stored choices the pending alerts follow: a new one plans them again. */
-const ALERT_KEYS: ReadonlySet<string> = new Set([
-  ...PREFERENCE_KEYS.filter((p) => p.key !== 'langid_JORDAN' && p.key !== 'gpsid_JORDAN').map(
-    (p) => p.key,
-  ),
-  ...REMINDER_PREFS.map((p) => p.key),
-]);
+import { LanguageTexts, blankTexts, lang_data, languageFor, nameOptions } from './translations';
 
 /**
  * What a screen's load is given: the current year, month and day, the chosen city's timetable,
@@ -54,20 +44,13 @@ const ALERT_KEYS: ReadonlySet<string> = new Set([
  */
 type DayLoad = [year: string, month: string, day: string, link: string, isCurrent?: () => boolean];
 
-/** Where a screen's load reads from: the current date and the chosen city's timetable. */
-export interface TimetableTarget {
-  year: string;
-  month: string;
-  day: string;
-  link: string;
-}
+export type { TimetableTarget } from './timetable';
 
 const noop = () => undefined;
 
 // Reads whose failure costs the user something: each is logged once, and the screens say so
 // while it lasts.
 const CITY_UNREAD = 'no timetable loaded: the chosen city could not be read';
-const TODAY_UNREAD = "today's stored record not read: the statuses are not updated";
 
 // The shown texts and the 54 status fields are plain fields of the service, filled from tables;
 // so are the reminders, the Hijri date and the texts of the Preferences screen's "More" view.
@@ -169,7 +152,7 @@ export class DataService {
     this.alarm_prefs = tables.alarm_prefs;
     this.alarmtype_prefs = tables.alarmtype_prefs;
     this.gps_prefs = tables.gps_prefs;
-    Object.assign(this, emptyTexts(), emptyStatusFields(), moreChoicesOf([]), blankMoreTexts(), {
+    Object.assign(this, blankTexts(), emptyStatusFields(), moreChoicesOf([]), blankMoreTexts(), {
       hijriDate_gv: '',
       ramadanDay_gv: '',
     });
@@ -363,36 +346,8 @@ export class DataService {
    * the file is in hand when the screen is about to be shown and loads it. Changes nothing.
    */
   async prefetchTimetable(): Promise<void> {
-    let stored: string | null;
-    try {
-      stored = await this.store.getText(CITY_KEY);
-    } catch (error) {
-      // The screen's load reads the city next and tells the user.
-      this.failures.fail('timetable not read ahead: the chosen city could not be read', error);
-      return;
-    }
-    const row = rowById(this.city_prefs, stored) ?? rowById(this.city_prefs, DEFAULT_CITY_ID);
+    const row = await this.choices.storedCity(this.city_prefs);
     if (row) void this.reader.read(getPrayerList(row.name, this.clock.now().year));
-  }
-
-  /**
-   * Today's stored record, or null when none is stored or the stored value is damaged (the next
-   * load replaces it). Rejects when the store cannot be read.
-   */
-  private async storedToday(): Promise<DayRecord | null> {
-    let text: string | null;
-    try {
-      text = await this.store.getText(TODAY_KEY);
-    } catch (error) {
-      this.failures.fail(TODAY_UNREAD, error, 'settings');
-      throw error;
-    }
-    this.failures.clear(TODAY_UNREAD);
-    const record = storedTodayRecord(parseStoredList(text));
-    // Text that is not a list, or a list that is not a record, is damaged alike.
-    if (text !== null && !record)
-      this.failures.fail("today's stored record is damaged: it reads as absent");
-    return record;
   }
 
   /** The column of the app's text tables for the language in force; English until one is known. */
@@ -422,7 +377,7 @@ export class DataService {
     // Past midnight the Today screen shows no earlier day's times while today's are read.
     if (isOtherDay(this.prayertimes_ga, this.date_gv)) this.prayertimes_ga = noDayList();
     // A failed read is logged once by storedToday; the fields stay as they are until one succeeds.
-    const record = await this.storedToday().catch(() => null);
+    const record = await this.today.stored().catch(() => null);
     if (!record) return;
     const now = { ...this.clock.now(), date: this.date_gv, time: this.time_gv };
     const status = this.today.statusAt(
@@ -458,7 +413,7 @@ export class DataService {
 
   private async checkDayChanged(onDayChanged: () => void): Promise<void> {
     // A failed read is logged once by storedToday; without the record no reload is due.
-    const record = await this.storedToday().catch(() => null);
+    const record = await this.today.stored().catch(() => null);
     if (record && record.date !== this.date_gv) onDayChanged();
   }
 
@@ -492,15 +447,7 @@ export class DataService {
     this.logo_gv = applied.logo_gv;
     this.langDirection_gv = applied.langDirection_gv;
     this.pageLanguage.set(applied.pageLang, applied.langDirection_gv === 'RTL' ? 'rtl' : 'ltr');
-    for (const table of [
-      'alarmtype_prefs',
-      'lang_prefs',
-      'athan_prefs',
-      'alarm_prefs',
-      'gps_prefs',
-    ] as const) {
-      this[table].forEach((row, i) => (row.name = applied.optionNames[table][i] ?? row.name));
-    }
+    nameOptions(this, applied);
     Object.assign(this, applied.texts, moreTexts(langRow.type));
     this.showHijriDate();
     this.notices.show();
@@ -543,25 +490,4 @@ export class DataService {
   stopAudio(): void {
     this.player.stopAudio();
   }
-}
-
-/** The "More" view's texts before a language is applied: blank, its options named in English. */
-function blankMoreTexts(): MoreTexts {
-  const english = moreTexts('eng');
-  return {
-    ...english,
-    reminderHeading_gv: '',
-    reminderTitle_gv: {},
-    reminderText_gv: '',
-    hijriHeading_gv: '',
-    hijriAdjustName_gv: '',
-    moreName_gv: '',
-  };
-}
-
-function emptyTexts(): LanguageTexts {
-  const applied = languageFor(DEFAULT_LANG_ID)!;
-  return Object.fromEntries(
-    Object.keys(applied.texts).map((field) => [field, '']),
-  ) as unknown as LanguageTexts;
 }

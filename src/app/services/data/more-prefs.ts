@@ -66,3 +66,16 @@ export function moreTexts(column: Column): MoreTexts {
     hijri_prefs: hijriOptions(column),
   };
 }
+
+/** The "More" view's texts before a language is applied: blank, its options named in English. */
+export function blankMoreTexts(): MoreTexts {
+  return {
+    ...moreTexts('eng'),
+    reminderHeading_gv: '',
+    reminderTitle_gv: {},
+    reminderText_gv: '',
+    hijriHeading_gv: '',
+    hijriAdjustName_gv: '',
+    moreName_gv: '',
+  };
+}

@@ -1,3 +1,4 @@
+import { REMINDER_PREFS } from './reminders';
 /** A row of an option table: the id is the row's position as a decimal text. */
 export interface OptionRow {
   id: string;
@@ -93,3 +94,11 @@ export function knownOrAbsent(
   if (value === null || !DEFAULTED_WHEN_UNKNOWN.has(key) || rowById(table, value)) return value;
   return null;
 }
+
+/** The stored choices the pending alerts follow: a new one plans them again. */
+export const ALERT_KEYS: ReadonlySet<string> = new Set([
+  ...PREFERENCE_KEYS.filter((p) => p.key !== LANG_KEY && p.key !== 'gpsid_JORDAN').map(
+    (p) => p.key,
+  ),
+  ...REMINDER_PREFS.map((p) => p.key),
+]);

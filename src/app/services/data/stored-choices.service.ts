@@ -6,6 +6,7 @@ import { MORE_KEYS, damagedMoreValues } from './more-prefs';
 import { AppNotices } from './notices.service';
 import {
   CITY_KEY,
+  DEFAULT_CITY_ID,
   LANG_KEY,
   OptionRow,
   PREFERENCE_KEYS,
@@ -83,6 +84,20 @@ export class StoredChoices {
       return both;
     } catch (error) {
       this.failures.fail(LANGUAGE_UNREAD, error, 'settings');
+      return null;
+    }
+  }
+
+  /**
+   * The stored city's row (Amman when none or none known is stored), or null, logged, when the
+   * store cannot be read: the screen's load reads the city next and tells the user.
+   */
+  async storedCity(cities: readonly OptionRow[]): Promise<OptionRow | null> {
+    try {
+      const stored = await this.store.getText(CITY_KEY);
+      return rowById(cities, stored) ?? rowById(cities, DEFAULT_CITY_ID) ?? null;
+    } catch (error) {
+      this.failures.fail('timetable not read ahead: the chosen city could not be read', error);
       return null;
     }
   }

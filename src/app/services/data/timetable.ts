@@ -12,6 +12,14 @@ export function getPrayerList(city: string, year: string): string {
   return './assets/xml/bontider_' + stem + '_' + year + '.xml';
 }
 
+/** Where a screen's load reads from: the current date and the chosen city's timetable. */
+export interface TimetableTarget {
+  year: string;
+  month: string;
+  day: string;
+  link: string;
+}
+
 /** A file record as read: every element that holds text stays that text, exactly as written. */
 export type TimetableRecord = Record<string, unknown>;
 

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import { STORE } from '../platform/store';
+
 import { DayRecord, PRAYER_KEYS, blankDayRecord } from './day-record';
 import { dayFault } from './day-check';
 import type { LocalNow } from './local-now';
@@ -7,10 +9,14 @@ import { NextFajrRow, dayAfter, nextFajrRow } from './next-fajr';
 import { AppNotices } from './notices.service';
 import type { LanguageOption } from './option-tables';
 import { StatusFields, StatusTexts, emptyStatusFields, prayerStatusFields } from './prayer-status';
-import { TimetableRecord, getPrayerList, pickToday } from './timetable';
+import { TODAY_KEY } from './option-tables';
+import { parseStoredList } from './stored-list';
+import { TimetableRecord, getPrayerList, pickToday, storedTodayRecord } from './timetable';
 import { TimetableReader } from './timetable-reader.service';
 
 type Column = LanguageOption['type'];
+
+const TODAY_UNREAD = "today's stored record not read: the statuses are not updated";
 
 /** What the Today screen shows at a minute: the 54 status fields and tomorrow's fajr after isha. */
 export interface TodayStatus {
@@ -32,6 +38,7 @@ export function isOtherDay(list: readonly DayRecord[], date: string): boolean {
 @Injectable({ providedIn: 'root' })
 export class TodayService {
   private readonly reader = inject(TimetableReader);
+  private readonly store = inject(STORE);
   private readonly failures = inject(AppNotices).failures;
 
   /**
@@ -44,6 +51,26 @@ export class TodayService {
   private nextDay: { city: string; record: DayRecord | null } | null = null;
   private nextDayRequest = 0;
   private loadRequest = 0;
+
+  /**
+   * Today's stored record, or null when none is stored or the stored value is damaged (the next
+   * load replaces it). Rejects when the store cannot be read; each failure is logged once.
+   */
+  async stored(): Promise<DayRecord | null> {
+    let text: string | null;
+    try {
+      text = await this.store.getText(TODAY_KEY);
+    } catch (error) {
+      this.failures.fail(TODAY_UNREAD, error, 'settings');
+      throw error;
+    }
+    this.failures.clear(TODAY_UNREAD);
+    const record = storedTodayRecord(parseStoredList(text));
+    // Text that is not a list, a list that is not a record, or times that are not sound, alike.
+    if (text !== null && !record)
+      this.failures.fail("today's stored record is damaged: it reads as absent");
+    return record;
+  }
 
   /** Another city was chosen: the stored record is no longer its times. */
   cityChanged(city: string): void {

@@ -219,3 +219,29 @@ export function languageFor(langId: string | null | undefined): LanguageApplied 
   }
   return applied;
 }
+
+/** Every text field empty: the screens before a language is applied. */
+export function blankTexts(): LanguageTexts {
+  const applied = languageFor('0')!;
+  return Object.fromEntries(
+    Object.keys(applied.texts).map((field) => [field, '']),
+  ) as unknown as LanguageTexts;
+}
+
+/** The option tables whose names follow the language; city names are the same in every one. */
+const NAMED_TABLES = [
+  'alarmtype_prefs',
+  'lang_prefs',
+  'athan_prefs',
+  'alarm_prefs',
+  'gps_prefs',
+] as const;
+
+/** Names each row of the option tables in the language applied; ids never change. */
+export function nameOptions(
+  tables: Record<(typeof NAMED_TABLES)[number], { name: string }[]>,
+  applied: LanguageApplied,
+): void {
+  for (const table of NAMED_TABLES)
+    tables[table].forEach((row, i) => (row.name = applied.optionNames[table][i] ?? row.name));
+}
