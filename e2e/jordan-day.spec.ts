@@ -58,7 +58,7 @@ for (const zone of ['Asia/Amman', 'UTC', 'America/New_York', 'Asia/Tokyo', 'Euro
       await expect(row(page, 'Shuruk')).toHaveClass(/my-markedrow/);
       await expect(row(page, 'Zuhr')).toContainText('--');
       await expect(row(page, 'Zuhr')).toContainText('34');
-      const note = page.locator('.my-zonenote');
+      const note = page.locator('app-day-band .my-zonenote');
       if (zone === 'Asia/Amman') await expect(note).toHaveCount(0);
       else await expect(note).toHaveText("Times and clock are Jordan's");
 
