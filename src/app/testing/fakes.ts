@@ -3,6 +3,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { AlertPlan } from '../services/data/alert-plan.service';
 import { AlertPlayer } from '../services/data/alert-player.service';
 import { AppDay } from '../services/data/app-day.service';
+import { ScreenTick } from '../services/data/screen-tick.service';
 import { StoredChoices } from '../services/data/stored-choices.service';
 import { DataService } from '../services/data/data.service';
 import { MonthService } from '../services/data/month.service';
@@ -299,6 +300,7 @@ const STATE_SERVICES = [
   AlertPlan,
   AlertPlayer,
   StoredChoices,
+  ScreenTick,
 ];
 
 /** A DataService on fakes: an in-memory store, a fake clock at `now`, and the given shipped files. */

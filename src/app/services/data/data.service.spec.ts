@@ -478,7 +478,8 @@ describe('a store that cannot be read', () => {
     // The store answers again: the next opening shows the day, plans the alerts, and the notice goes.
     backend.failReads = false;
     await openToday(world);
-    await world.clock.advance(1000);
+    // The statuses follow at the tick of the next minute (the screen draws them at once after its load).
+    await world.clock.advance(60_000);
     stop();
     expect(service.timetableNotice_gv).toBe('');
     expect(service.prayertimes_ga[0]).toMatchObject({ date: '2026-12-22', fajr: '06:22' });

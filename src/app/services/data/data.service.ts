@@ -10,6 +10,7 @@ import { STORE } from '../platform/store';
 import { LinkPair, trimTime } from './alerts';
 import { AlertPlan } from './alert-plan.service';
 import { AlertPlayer } from './alert-player.service';
+import { ScreenTick } from './screen-tick.service';
 import { StoredChoices } from './stored-choices.service';
 import { DayRecord, blankDayRecord } from './day-record';
 import { HIJRI_ADJUST_KEY, HijriDay, hijriDay } from './hijri-date';
@@ -79,6 +80,7 @@ export class DataService {
   private readonly alertPlan = inject(AlertPlan);
   private readonly player = inject(AlertPlayer);
   private readonly choices = inject(StoredChoices);
+  private readonly tick = inject(ScreenTick);
   private readonly failures = this.notices.failures;
 
   // Store keys.
@@ -358,14 +360,18 @@ export class DataService {
   // ---- Clock and prayer status ----
 
   /**
-   * Starts a screen's one-second tick; returns the function that stops it. With `onDayChanged`
-   * (the Today screen) each firing also checks whether the stored day is still today.
+   * Starts a screen's one-second tick; returns the function that stops it. The clock runs every
+   * second, the statuses follow at each new minute; with `onDayChanged` (the Today screen) each
+   * new minute also checks whether the stored day is still today.
    */
   startSecondsCounter(onDayChanged?: () => void): () => void {
-    return this.clock.every(1000, () => {
-      void this.updateTime();
-      if (onDayChanged) void this.checkDayChanged(onDayChanged);
-    });
+    return this.tick.start(
+      (now) => (this.time_gv = now.time),
+      () => {
+        void this.updateTime();
+        if (onDayChanged) void this.checkDayChanged(onDayChanged);
+      },
+    );
   }
 
   /**
