@@ -31,7 +31,9 @@ export class HomePage extends DayScreen implements AfterViewChecked, OnDestroy {
   private readonly zone = inject(NgZone);
 
   // On this screen the tick also notices a new day and loads it.
-  protected readonly secondsCounter = this.service.startSecondsCounter(() => this.loadTimetable());
+  protected readonly secondsCounter = this.service.startSecondsCounter(
+    () => void this.loadTimetable(),
+  );
 
   /** The clock, the date and the states at once, not a second later: the early paint showed them. */
   private readonly clockSet = this.service.updateTime();

@@ -190,7 +190,7 @@ export class PreferencesPage implements OnInit {
     if (typeof id !== 'string' || id === this.service[row.field]) return;
     // The field first: the Today screen's alert icons and the preview read it.
     this.service[row.field] = id;
-    this.service.setPrefs(this.service[row.storeKey], id);
+    void this.service.setPrefs(this.service[row.storeKey], id);
     if (row.preview) this.service.whatToDo(row.preview);
   }
 
@@ -212,14 +212,14 @@ export class PreferencesPage implements OnInit {
     if (row.field === 'hijriAdjust_gv') this.service.hijriAdjust_gv = hijriAdjustmentOf(id);
     else this.service[row.field] = reminderOf(id);
     // What is stored is the choice as read: never a value that names none.
-    this.service.setPrefs(row.key, this.service[row.field]);
+    void this.service.setPrefs(row.key, this.service[row.field]);
   }
 
   /** A city or a language picked: stored, then the preferences and the language read again. A marked radio does nothing. */
   chooseRadio(view: RadioView, event: RadioGroupCustomEvent<string>): void {
     const id = event.detail.value;
     if (typeof id !== 'string' || id === this.service[view.field]) return;
-    this.service.setPrefs(this.service[view.storeKey], id);
+    void this.service.setPrefs(this.service[view.storeKey], id);
     this.reload();
   }
 }

@@ -114,7 +114,7 @@ describe('preferences', () => {
     await service.updateLanguage();
     expect([service.hijriDate_gv, service.ramadanDay_gv]).toEqual(['29 شعبان 1447 هـ', '']);
     service.hijriAdjust_gv = '0';
-    service.setPrefs('hijriadjust_JORDAN', '0');
+    void service.setPrefs('hijriadjust_JORDAN', '0');
     expect([service.hijriDate_gv, service.ramadanDay_gv]).toEqual([
       '1 رمضان 1447 هـ',
       'اليوم 1 من رمضان',
@@ -132,11 +132,11 @@ describe('preferences', () => {
 
   it('shows a chosen city at once; other keys leave the city alone', async () => {
     const { service, backend } = createService();
-    service.setPrefs('athanid_JORDAN', '1');
+    void service.setPrefs('athanid_JORDAN', '1');
     expect(service.cityPrefsName_gv).toBe('');
-    service.setPrefs('cityid_JORDAN', '4');
+    void service.setPrefs('cityid_JORDAN', '4');
     expect([service.cityid_gv, service.cityPrefsName_gv]).toEqual(['4', 'Irbid']);
-    service.setPrefs('praytimetoday_JORDAN', [TODAY]);
+    void service.setPrefs('praytimetoday_JORDAN', [TODAY]);
     await settle();
     expect(backend.values.get('athanid_JORDAN')).toBe('1');
     expect(backend.json('praytimetoday_JORDAN')).toEqual([TODAY]);
@@ -640,7 +640,7 @@ describe('language', () => {
   it('lets the last answered of two overlapping switches decide', async () => {
     const { service } = createService({ stored: { langid_JORDAN: '1' } });
     const first = service.updateLanguage();
-    service.setPrefs('langid_JORDAN', '2');
+    void service.setPrefs('langid_JORDAN', '2');
     const second = service.updateLanguage();
     await Promise.all([first, second]);
     expect(service.langid_gv).toBe('2');
@@ -719,7 +719,7 @@ async function run(world: ServiceWorld, step: Step): Promise<void> {
   } else if ('choose' in step) {
     // As the Preferences screen: the field first, then the store; a city or language reloads.
     Object.assign(service, { [step.choose]: step.value });
-    service.setPrefs(PREFERENCE_KEYS_BY_FIELD[step.choose], step.value);
+    void service.setPrefs(PREFERENCE_KEYS_BY_FIELD[step.choose], step.value);
     if (step.choose === 'cityid_gv' || step.choose === 'langid_gv') {
       void service.getPrefs();
       void service.updateLanguage();

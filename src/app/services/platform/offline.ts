@@ -30,7 +30,7 @@ export function provideTimetablesForOffline(): EnvironmentProviders {
       updates
         .checkForUpdate()
         .then(readAgain, (error: unknown) => console.warn('service worker not ready', error));
-    container.addEventListener('controllerchange', whenWorkerServes, { once: true });
+    container.addEventListener('controllerchange', () => void whenWorkerServes(), { once: true });
   });
 }
 
