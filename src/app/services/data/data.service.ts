@@ -7,7 +7,7 @@ import { NOTIFIER } from '../platform/notifier';
 import { PAGE_LANGUAGE } from '../platform/page-language';
 import { PLATFORM_READY } from '../platform/ready';
 import { STORE } from '../platform/store';
-import { LinkPair, trimTime } from './alerts';
+import { LinkPair } from './alerts';
 import { AlertPlan } from './alert-plan.service';
 import { AlertPlayer } from './alert-player.service';
 import { ScreenTick } from './screen-tick.service';
@@ -260,10 +260,6 @@ export class DataService {
 
   // ---- Timetables ----
 
-  getPrayerList(city: string, year: string): string {
-    return getPrayerList(city, year);
-  }
-
   /**
    * The first steps of a screen's load: the stored city (written as Amman when absent or naming no
    * city) and today's date. Null when the store fails.
@@ -471,10 +467,6 @@ export class DataService {
    */
   setNotifications(): Promise<void> {
     return this.alertPlan.request();
-  }
-
-  trimTime(time: string, month: string, day: string): [number, number, number, number] {
-    return trimTime(time, month, day);
   }
 
   // ---- Alerts ----

@@ -27,11 +27,6 @@ export function reminderOf(stored: string | null | undefined): ReminderMinutes {
   return REMINDER_MINUTES.find((minutes) => minutes === stored) ?? '0';
 }
 
-/** Every reminder off: what a store that has none reads as. */
-export function remindersOff(): ReminderFields {
-  return Object.fromEntries(REMINDER_PREFS.map((p) => [p.field, '0'])) as ReminderFields;
-}
-
 /** The shipped sound a reminder rings with: short and soft, never the athan. */
 export const REMINDER_SOUND = '/assets/audio/reminder_chime.mp3';
 
