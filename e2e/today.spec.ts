@@ -248,8 +248,9 @@ test.describe("tomorrow's fajr after isha", () => {
   const tomorrowRow = (page: Page) => page.locator('app-home .my-nextday');
 
   for (const { at, shown } of [
-    // At isha's own minute isha is still the coming prayer.
-    { at: '2026-12-22T19:04:30', shown: null },
+    // A minute before isha it is still to come; from its own minute tomorrow's fajr is next.
+    { at: '2026-12-22T19:03:30', shown: null },
+    { at: '2026-12-22T19:04:30', shown: /^Fajr\s*Tomorrow\s*06:06\s*11\s*Hour\s*2\s*Min$/i },
     { at: '2026-12-22T23:30:00', shown: /^Fajr\s*Tomorrow\s*06:06\s*6\s*Hour\s*36\s*Min$/i },
     // On New Year's Eve from next year's timetable.
     { at: '2026-12-31T23:30:00', shown: /^Fajr\s*Tomorrow\s*06:10\s*6\s*Hour\s*40\s*Min$/i },
@@ -260,7 +261,7 @@ test.describe("tomorrow's fajr after isha", () => {
       await startAt(page, at);
       await page.goto('/home');
       await expect(prayerRow(page, 'Isha')).toContainText(
-        shown ? 'Time to pray' : /--\s*hour\s*0\s*min/i,
+        shown ? 'Time to pray' : /--\s*hour\s*1\s*min/i,
       );
       await expect(page.locator('app-home .my-prayer')).toHaveCount(6);
       if (!shown) {
