@@ -3,13 +3,11 @@ import { Injectable, inject } from '@angular/core';
 import { APP_INFO } from '../platform/app-info';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { ASSETS } from '../platform/assets';
-import { AUDIO } from '../platform/audio';
 import { CLOCK, LocalNow } from '../platform/clock';
 import { NOTIFIER, NotificationAction } from '../platform/notifier';
 import { PAGE_LANGUAGE } from '../platform/page-language';
 import { PLATFORM_READY } from '../platform/ready';
 import { STORE } from '../platform/store';
-import { VIBRATOR } from '../platform/vibration';
 import {
   LinkPair,
   VIBRATION_PATTERN,
@@ -68,12 +66,10 @@ import {
   storedTodayRecord,
 } from './timetable';
 import { REMINDER_PREFS, REMINDER_SOUND } from './reminders';
+import { SoundPlaying } from './sound-playing.service';
 import { parseStoredList } from './stored-list';
 import { NoticeDay, screenNotice } from './timetable-notice';
 import { LanguageTexts, lang_data, languageFor } from './translations';
-
-/** The audio player's one slot: every sound of the app plays through it. */
-const SLOT = 'uniqueId1';
 
 /** The stored choices the pending alerts follow: a new one plans them again. */
 const ALERT_KEYS: ReadonlySet<string> = new Set([
@@ -123,8 +119,8 @@ export class DataService {
   private readonly assets = inject(ASSETS);
   private readonly clock = inject(CLOCK);
   private readonly notifier = inject(NOTIFIER);
-  private readonly audio = inject(AUDIO);
-  private readonly vibrator = inject(VIBRATOR);
+  /** The sound or vibration now running, which the shell's Stop control ends. */
+  readonly soundPlaying = inject(SoundPlaying);
   private readonly appInfo = inject(APP_INFO);
   private readonly platformReady = inject(PLATFORM_READY);
   private readonly pageLanguage = inject(PAGE_LANGUAGE);
@@ -651,6 +647,7 @@ export class DataService {
       this[table].forEach((row, i) => (row.name = applied.optionNames[table][i] ?? row.name));
     }
     Object.assign(this, applied.texts, moreTexts(langRow.type));
+    this.soundPlaying.stopText.set(applied.texts.stopName_gv);
     this.showHijriDate();
     this.showNotice();
     this.resolveLanguageApplied();
@@ -765,8 +762,7 @@ export class DataService {
   }
 
   private stopAlert(): void {
-    this.stopAudio();
-    this.vibrator.cancel();
+    this.soundPlaying.stop();
   }
 
   /** The same alert once more, five minutes from now, as a notification of its own. */
@@ -789,7 +785,7 @@ export class DataService {
     const alertType = alertTypeFor(requestId, this);
     const alert = alertFor(requestId, alertType, this.getLinkPath(alertType));
     if (alert.kind === 'play' && withSound) this.playAudio(alert.path);
-    else if (alert.kind === 'vibrate') this.vibrator.vibrate(VIBRATION_PATTERN);
+    else if (alert.kind === 'vibrate') this.soundPlaying.vibrate(VIBRATION_PATTERN);
   }
 
   getLinkPath(typeOfAlarm: string | undefined): LinkPair {
@@ -798,13 +794,12 @@ export class DataService {
 
   /** Plays a shipped file through the one slot; a new sound replaces the one still playing. */
   playAudio(audioPath: string): void {
-    if (!audioPath) return;
-    this.audio.load(SLOT, audioPath);
-    this.audio.play(SLOT, () => console.log('uniqueId1 is done playing'));
+    this.soundPlaying.play(audioPath);
   }
 
+  /** Ends the sound and any vibration of an alert. */
   stopAudio(): void {
-    this.audio.stop(SLOT);
+    this.soundPlaying.stop();
   }
 }
 

@@ -65,6 +65,8 @@ export class WebNotifier implements Notifier {
   private readonly shown = new Map<number, Notification>();
   private readonly listeners = new NotifierListeners();
   private banner: HTMLElement | undefined;
+  /** What had the focus before the banner took it. */
+  private focusBefore: HTMLElement | undefined;
 
   constructor(deps: WebNotifierDeps = {}) {
     this.now = deps.now ?? (() => Date.now());
@@ -268,16 +270,27 @@ export class WebNotifier implements Notifier {
       if (!doc?.body) return;
       this.removeBanner();
       const banner = createBanner(doc, request, (actionId) => this.answer(request.id, actionId));
+      const before = doc.activeElement;
       doc.body.append(banner);
       this.banner = banner;
+      // The banner takes the focus, on its first button (Stop), so that a screen reader says it
+      // and Escape or Enter answers it; the focus goes back where it was when it closes.
+      this.focusBefore = before instanceof HTMLElement && before !== doc.body ? before : undefined;
+      banner.querySelector('button')?.focus();
     } catch (error) {
       console.warn('notification banner not shown', error);
     }
   }
 
   private removeBanner(): void {
-    this.banner?.remove();
+    const banner = this.banner;
+    if (!banner) return;
+    const hadFocus = banner.contains(this.doc?.activeElement ?? null);
+    banner.remove();
     this.banner = undefined;
+    const before = this.focusBefore;
+    this.focusBefore = undefined;
+    if (hadFocus && before?.isConnected) before.focus();
   }
 
   /** The user answered notification `id`, in the banner or in the system's tray. */
