@@ -32,6 +32,36 @@ function timetableRequests(page: Page): string[] {
   return urls;
 }
 
+test.describe('at the minute of assr', () => {
+  const glance = (page: Page) => page.locator('app-home .my-nextprayer');
+  for (const { at, zuhr, assr, line } of [
+    { at: '14:24:30', zuhr: 'Time to pray', assr: /--\s*Hour\s*1\s*Min/, line: 'Assr in 1 min' },
+    // The minute its alert rings: assr is current, zuhr has passed, magreb is next.
+    { at: '14:25:03', zuhr: 'Time passed', assr: /Time to pray/, line: 'Magreb in 2 h 25 min' },
+  ]) {
+    test(`at ${at} the rows and the line over them agree`, async ({ page }) => {
+      await serveTestDay(page);
+      await startAt(page, `${TEST_DAY}T${at}`);
+      await page.goto('/home');
+      await expect(prayerRow(page, 'Zuhr')).toContainText(zuhr);
+      await expect(prayerRow(page, 'Assr')).toHaveText(assr, { useInnerText: true });
+      await expect(prayerRow(page, 'Assr')).toHaveCSS(
+        'background-color',
+        zuhr === 'Time passed' ? MARKED : 'rgba(0, 0, 0, 0)',
+      );
+      await expect(glance(page)).toHaveText(line);
+    });
+  }
+
+  test('the line reads in Arabic', async ({ page }) => {
+    await serveTestDay(page);
+    await seedStore(page, { langid_JORDAN: '2' });
+    await startAt(page, `${TEST_DAY}T12:15:00`);
+    await page.goto('/home');
+    await expect(glance(page)).toHaveText('العَصر بعد 2 س 10 د');
+  });
+});
+
 test.describe('prayer rows at a time of the day', () => {
   test('at 06:00:41 fajr is the current prayer and the others count down', async ({ page }) => {
     await serveTestDay(page);

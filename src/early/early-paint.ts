@@ -274,7 +274,8 @@ function sideMenu(): HTMLElement {
 
 /** The content under the top bar: the date band, the heading and the table. */
 function content(fields: TodayFields): HTMLElement {
-  return withAttributes(el('div', 'my-early-content', dayBand(fields), table(fields)), {
+  const nextPrayer = el('p', 'my-nextprayer', fields.nextPrayer_gv);
+  return withAttributes(el('div', 'my-early-content', dayBand(fields), nextPrayer, table(fields)), {
     dir: dir(fields),
   });
 }

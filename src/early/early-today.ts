@@ -3,6 +3,7 @@ import { DayRecord } from '../app/services/data/day-record';
 import { HIJRI_ADJUST_KEY, HijriDay, hijriDay } from '../app/services/data/hijri-date';
 import { LocalNow } from '../app/services/data/local-now';
 import { NextFajrRow, dayAfter, nextFajrRow } from '../app/services/data/next-fajr';
+import { nextPrayerLine } from '../app/services/data/next-prayer';
 import {
   CITY_KEY,
   DEFAULT_CITY_ID,
@@ -68,6 +69,7 @@ export type TodayFields = LanguageTexts &
     langDirection_gv: string;
     prayertimes_ga: DayRecord[];
     nextFajr_gv: NextFajrRow | null;
+    nextPrayer_gv: string;
   };
 
 /**
@@ -149,5 +151,13 @@ export function todayFields(
     langDirection_gv: settings.direction,
     prayertimes_ga: [record],
     nextFajr_gv: nextFajrRow(record, tomorrow, now.date, now.time, texts, settings.column),
+    nextPrayer_gv: nextPrayerLine(
+      record,
+      tomorrow,
+      now.date,
+      now.time,
+      settings.texts,
+      settings.column,
+    ),
   };
 }

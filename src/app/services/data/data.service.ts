@@ -29,6 +29,7 @@ import {
 } from './more-prefs';
 import { MonthShown, YearMonth, otherMonthDays } from './month-browse';
 import { NextFajrRow, dayAfter, nextFajrRow } from './next-fajr';
+import { nextPrayerLine } from './next-prayer';
 import { PLAN_SCOPE, decodeNotificationId } from './notification-ids';
 import {
   PlanDay,
@@ -185,6 +186,8 @@ export class DataService {
 
   // ---- Beside the day's six times: tomorrow's fajr after isha, and other months ----
 
+  /** The next prayer and the time until it, over the Today table; "" with nothing to tell. */
+  nextPrayer_gv = '';
   /** Tomorrow's fajr, shown under isha once isha has come; null before it. */
   nextFajr_gv: NextFajrRow | null = null;
   /**
@@ -582,6 +585,7 @@ export class DataService {
     // Tomorrow's record counts only while it is of the city whose today is shown.
     const tomorrow = this.nextDay?.city === this.cityPrefsName_gv ? this.nextDay.record : null;
     this.nextFajr_gv = nextFajrRow(record, tomorrow, this.date_gv, this.time_gv, texts, column);
+    this.nextPrayer_gv = nextPrayerLine(record, tomorrow, this.date_gv, this.time_gv, this, column);
   }
 
   private setClock(now: LocalNow): void {
