@@ -195,7 +195,11 @@ test.describe('the early paint', () => {
       await expect(fajrRow).toHaveClass(/my-markedrow/);
       await expect(fajrRow).toContainText(RECORD.fajr);
       await expect(fajrRow).toContainText(timeToPray);
-      await expect(fajrRow.getByRole('img', { name: 'pulse' })).toBeVisible();
+      // As the app: the alert icon is named by its alert type, the status icon left unsaid.
+      await expect(
+        fajrRow.getByRole('img', { name: lang === '2' ? 'اهتزاز' : 'Vibration', exact: true }),
+      ).toBeVisible();
+      await expect(fajrRow.getByRole('img', { name: 'log in' })).toHaveCount(0);
       // The next prayer at a glance, in the stored language.
       await expect(layer.locator('.my-nextprayer')).toHaveText(
         lang === '2' ? 'الشروق بعد 30 د' : 'Shuruk in 30 min',
@@ -283,8 +287,10 @@ test.describe('the early paint', () => {
       await expect(next).toHaveText(
         new RegExp(`${fajr}\\s*${tomorrow}\\s*${RECORD.fajr}\\s*5\\D+40`),
       );
-      await expect(next.getByRole('img', { name: 'alarm' })).toBeVisible();
-      await expect(next.getByRole('img', { name: 'pulse' })).toBeVisible();
+      await expect(next.locator('.my-iconnext[aria-hidden="true"]')).toBeVisible();
+      await expect(
+        next.getByRole('img', { name: lang === '2' ? 'اهتزاز' : 'Vibration', exact: true }),
+      ).toBeVisible();
 
       await expectHandedOverInPlace(page, release);
       await expect(page.getByRole('row')).toHaveCount(8);
@@ -299,7 +305,9 @@ test.describe('the early paint', () => {
     const layer = earlyLayer(page);
     await expect(layer).toBeVisible();
     for (const time of TIMES) await expect(layer.getByText(time, { exact: true })).toBeVisible();
-    await expect(layer.getByRole('img', { name: 'alarm' })).toHaveCount(6);
+    // Six coming prayers, each with its alert icon named, its status icon hidden.
+    await expect(layer.getByRole('img', { name: 'Off' })).toHaveCount(6);
+    await expect(layer.locator('.my-iconnext[aria-hidden="true"]')).toHaveCount(6);
     // It only draws: storing the day is the app's.
     expect(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.praytimetoday_JORDAN')),

@@ -214,7 +214,7 @@ test('alert icons follow the stored alert types', async ({ page }) => {
   await page.goto('/home');
 
   await expect(prayerRow(page, 'Fajr').locator('ion-icon[name="pulse"]')).toBeVisible();
-  await expect(prayerRow(page, 'Shuruk').locator('ion-icon[name="volume-off"]')).toBeVisible();
+  await expect(prayerRow(page, 'Shuruk').locator('ion-icon[name="volume-mute"]')).toBeVisible();
   await expect(prayerRow(page, 'Zuhr').locator('ion-icon[name="volume-high"]')).toBeVisible();
   await expect(prayerRow(page, 'Assr').locator('ion-icon[name="musical-notes"]')).toBeVisible();
   // A stored type outside the four shows no alert icon; the status icon is the row's only one.
@@ -243,11 +243,13 @@ test('in Arabic the screen runs right to left', async ({ page }) => {
   expect(statusBox.x).toBeGreaterThan(nameBox.x + nameBox.width);
   expect(row.x + row.width - (statusBox.x + statusBox.width)).toBeLessThan(row.width / 12);
   expect(alertBox.x - row.x).toBeLessThan(row.width / 12);
-  // The logo stays centred over the page.
+  // The logo stands at the end of the top bar: in Arabic its left, within the bar.
   const logo = (await page.locator('app-home img.my-logo').boundingBox())!;
   const viewport = page.viewportSize()!;
   const pageBox = (await page.locator('app-home').boundingBox())!;
-  expect(Math.abs(logo.x + logo.width / 2 - (pageBox.x + pageBox.width / 2))).toBeLessThan(2);
+  const bar = (await page.locator('app-home ion-toolbar').boundingBox())!;
+  expect(logo.x - pageBox.x).toBeLessThan(20);
+  expect(logo.y + logo.height).toBeLessThanOrEqual(bar.y + bar.height);
   expect(pageBox.x + pageBox.width).toBeLessThanOrEqual(viewport.width);
 });
 

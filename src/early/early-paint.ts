@@ -59,8 +59,8 @@ function withAttributes<T extends HTMLElement>(element: T, attributes: Record<st
   return element;
 }
 
-/** An icon as ion-icon draws it: the SVG of its name, labelled by its name unless it is decoration. */
-function icon(name: string, className: string, decoration: boolean): HTMLElement | null {
+/** An icon as ion-icon draws it: the SVG of its name, with the label given, or hidden as decoration. */
+function icon(name: string, className: string, label: string | false): HTMLElement | null {
   const svg = TODAY_ICONS[name] ?? MENU_ICONS[name];
   if (!svg) return null;
   const element = el('span', `my-icon ${className}`.trim());
@@ -68,7 +68,7 @@ function icon(name: string, className: string, decoration: boolean): HTMLElement
   element.innerHTML = iconMarkup(svg);
   return withAttributes(
     element,
-    decoration ? { 'aria-hidden': 'true' } : { role: 'img', 'aria-label': name.replace(/-/g, ' ') },
+    label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': 'true' },
   );
 }
 
@@ -82,7 +82,7 @@ function header(fields: TodayFields): HTMLElement {
     el(
       'div',
       'my-early-toolbar',
-      el('span', 'my-early-menubutton', icon('menu', '', true)),
+      el('span', 'my-early-menubutton', icon('menu', '', false)),
       el('div', 'my-early-title my-capitals', fields.menuName_gv),
     ),
     { dir: dir(fields) },
@@ -160,7 +160,12 @@ function prayerRow(fields: TodayFields, prayer: PrayerRow): HTMLElement {
     cell('my-name', 'cell', fields[prayer.label]),
     cell('my-time', 'cell', fields.prayertimes_ga[0]?.[prayer.key]),
     cell('', 'cell', timeLeft),
-    cell('my-iconcell', 'cell', alertName && icon(alertName, 'my-iconnext', false)),
+    cell(
+      'my-iconcell',
+      'cell',
+      alertName &&
+        icon(alertName, 'my-iconnext', fields.alertTypeNames[Number(fields[prayer.alert])]),
+    ),
   );
   if (selected === 'my-markedrow' || selected === 'my-row') row.classList.add(selected);
   return row;
@@ -194,7 +199,12 @@ function nextFajrRow(fields: TodayFields): HTMLElement | null {
         el('span', 'my-unit', next.minText),
       ),
     ),
-    cell('my-iconcell', 'cell', alertName && icon(alertName, 'my-iconnext', false)),
+    cell(
+      'my-iconcell',
+      'cell',
+      alertName &&
+        icon(alertName, 'my-iconnext', fields.alertTypeNames[Number(fields[NEXT_FAJR_ROW.alert])]),
+    ),
   );
   row.classList.add(next.selectedRow);
   return row;
@@ -204,11 +214,11 @@ function table(fields: TodayFields): HTMLElement {
   const columnBar = cell(
     'my-line my-colbar',
     'row',
-    cell('my-iconcell', 'columnheader', icon(COLUMN_BAR_ICONS.status, '', true)),
+    cell('my-iconcell', 'columnheader', icon(COLUMN_BAR_ICONS.status, '', false)),
     cell('', 'columnheader', fields.prayopName_gv),
     cell('', 'columnheader', fields.praytimeName_gv),
     cell('', 'columnheader', fields.timetoprayName_gv),
-    cell('my-iconcell', 'columnheader', icon(COLUMN_BAR_ICONS.alert, '', true)),
+    cell('my-iconcell', 'columnheader', icon(COLUMN_BAR_ICONS.alert, '', false)),
   );
   return cell(
     'my-table',
@@ -257,7 +267,7 @@ function sideMenu(): HTMLElement {
     el(
       'div',
       page.url === '/home' ? 'my-early-entry my-early-selected' : 'my-early-entry',
-      icon(page.icon, '', true),
+      icon(page.icon, '', false),
       el('span', '', page.title),
     ),
   );

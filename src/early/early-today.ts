@@ -45,6 +45,8 @@ export interface EarlySettings {
   alertTypes: AlertTypeFields;
   /** The stored Hijri adjustment, for the Hijri date. */
   hijriAdjust: string | null;
+  /** The names of the alert types "0" to "3" in the language, which label the alert icons. */
+  alertTypeNames: readonly string[];
 }
 
 export interface EarlyStart {
@@ -70,6 +72,7 @@ export type TodayFields = LanguageTexts &
     prayertimes_ga: DayRecord[];
     nextFajr_gv: NextFajrRow | null;
     nextPrayer_gv: string;
+    alertTypeNames: readonly string[];
   };
 
 /**
@@ -117,6 +120,7 @@ export function earlyStart(read: (key: string) => string | null, now: LocalNow):
       city: city.name,
       alertTypes,
       hijriAdjust: read(HIJRI_ADJUST_KEY),
+      alertTypeNames: language.optionNames.alarmtype_prefs,
     },
     record: stored && stored.date === now.date ? stored : null,
     link: getPrayerList(city.name, now.year),
@@ -151,6 +155,7 @@ export function todayFields(
     langDirection_gv: settings.direction,
     prayertimes_ga: [record],
     nextFajr_gv: nextFajrRow(record, tomorrow, now.date, now.time, texts, settings.column),
+    alertTypeNames: settings.alertTypeNames,
     nextPrayer_gv: nextPrayerLine(
       record,
       tomorrow,
