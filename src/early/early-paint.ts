@@ -164,7 +164,7 @@ function prayerRow(fields: TodayFields, prayer: PrayerRow): HTMLElement {
       'my-iconcell',
       'cell',
       alertName &&
-        icon(alertName, 'my-iconnext', fields.alertTypeNames[Number(fields[prayer.alert])]),
+        icon(alertName, 'my-iconnext', fields.alarmtype_prefs[Number(fields[prayer.alert])]?.name),
     ),
   );
   if (selected === 'my-markedrow' || selected === 'my-row') row.classList.add(selected);
@@ -203,7 +203,11 @@ function nextFajrRow(fields: TodayFields): HTMLElement | null {
       'my-iconcell',
       'cell',
       alertName &&
-        icon(alertName, 'my-iconnext', fields.alertTypeNames[Number(fields[NEXT_FAJR_ROW.alert])]),
+        icon(
+          alertName,
+          'my-iconnext',
+          fields.alarmtype_prefs[Number(fields[NEXT_FAJR_ROW.alert])]?.name,
+        ),
     ),
   );
   row.classList.add(next.selectedRow);

@@ -72,7 +72,8 @@ export type TodayFields = LanguageTexts &
     prayertimes_ga: DayRecord[];
     nextFajr_gv: NextFajrRow | null;
     nextPrayer_gv: string;
-    alertTypeNames: readonly string[];
+    /** The alert types with their names in the language, which label the alert icons. */
+    alarmtype_prefs: OptionRow[];
   };
 
 /**
@@ -155,7 +156,7 @@ export function todayFields(
     langDirection_gv: settings.direction,
     prayertimes_ga: [record],
     nextFajr_gv: nextFajrRow(record, tomorrow, now.date, now.time, texts, settings.column),
-    alertTypeNames: settings.alertTypeNames,
+    alarmtype_prefs: settings.alertTypeNames.map((name, i) => ({ id: String(i), name })),
     nextPrayer_gv: nextPrayerLine(
       record,
       tomorrow,
