@@ -242,6 +242,9 @@ test.describe('the early paint', () => {
       await seedStore(page, {
         langid_JORDAN: lang,
         hijriadjust_JORDAN: '1',
+        // An alert on: the app's hint for a user with every alert off comes under the table,
+        // which the early paint does not draw.
+        fajrid_JORDAN: '1',
         praytimetoday_JORDAN: [{ ...RECORD, date: day }],
       });
       await startAt(page, `${day}T06:00:41`);

@@ -127,13 +127,18 @@ export class ListPage extends DayScreen implements AfterViewChecked {
       this.contentElement?.nativeElement.querySelector<HTMLElement>('tr[aria-current="date"]');
     if (!row || !this.content) return;
     this.scrolledFor = list;
+    const bar = this.contentElement?.nativeElement.querySelector<HTMLElement>('.my-monthbar');
     void this.content.getScrollElement().then((scroller) => {
       const view = scroller.getBoundingClientRect();
       const box = row.getBoundingClientRect();
       if (box.top >= view.top && box.bottom <= view.bottom) return;
-      // Centred, so the days before and after it show too; at once, without an animation.
-      const top = scroller.scrollTop + box.top - view.top - (view.height - box.height) / 2;
-      scroller.scrollTo({ top: Math.max(0, top), behavior: 'instant' });
+      // Only as far as brings the row up from below the fold, and never so far that the month's
+      // title and controls leave the top: they say which month this is and lead to the others.
+      const toRow = scroller.scrollTop + box.bottom - view.bottom;
+      const toBar = bar
+        ? scroller.scrollTop + bar.getBoundingClientRect().top - view.top - 4
+        : toRow;
+      scroller.scrollTo({ top: Math.max(0, Math.min(toRow, toBar)), behavior: 'instant' });
     });
   }
 
