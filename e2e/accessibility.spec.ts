@@ -126,7 +126,8 @@ test('the month is a table with headers; today is marked and scrolled into view'
   await startAt(page, '2026-12-28T10:00:00');
   await page.goto('/list');
 
-  const table = page.getByRole('table', { name: 'Todays pray times, Amman' });
+  // Named by the month it shows, not as "today's" times.
+  const table = page.getByRole('table', { name: 'December 2026, Amman' });
   await expect(table.getByRole('columnheader')).toHaveText([
     'Date',
     'Fajr',

@@ -146,7 +146,7 @@ describe('timetableNotice', () => {
       'in Arabic',
       [noFile('2041-01-01')],
       'arb',
-      'لا يوجد جدول مواقيت الصلاة لمدينة Aqaba لعام 2041',
+      'لا يتوفر جدول مواقيت الصلاة لمدينة Aqaba لعام 2041',
     ],
     [
       'the days ahead in a year without a file',

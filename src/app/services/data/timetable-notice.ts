@@ -17,7 +17,7 @@ export const NOTICE_TEXTS: Readonly<
   noTimetable: {
     eng: 'No timetable for {city} in {year}',
     swe: 'Inga böntider för {city} år {year}',
-    arb: 'لا يوجد جدول مواقيت الصلاة لمدينة {city} لعام {year}',
+    arb: 'لا يتوفر جدول مواقيت الصلاة لمدينة {city} لعام {year}',
   },
   noTimes: {
     eng: 'No prayer times for {city} on {date}',
@@ -27,7 +27,7 @@ export const NOTICE_TEXTS: Readonly<
   noTimetableAhead: {
     eng: 'No timetable for {city} in {year}: alerts are set until {date}',
     swe: 'Inga böntider för {city} år {year}: larm är inställda till och med {date}',
-    arb: 'لا يوجد جدول مواقيت الصلاة لمدينة {city} لعام {year}: التنبيهات مضبوطة حتى \u2066{date}\u2069',
+    arb: 'لا يتوفر جدول مواقيت الصلاة لمدينة {city} لعام {year}: التنبيهات مضبوطة حتى \u2066{date}\u2069',
   },
   settingsUnread: {
     eng: 'Your settings could not be read: prayer times and alerts may be missing',
