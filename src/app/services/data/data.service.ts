@@ -652,6 +652,7 @@ export class DataService {
     }
     Object.assign(this, applied.texts, moreTexts(langRow.type));
     this.soundPlaying.stopText.set(applied.texts.stopName_gv);
+    this.notifier.useLanguage?.(langRow.type);
     this.showHijriDate();
     this.showNotice();
     this.resolveLanguageApplied();

@@ -56,6 +56,8 @@ export interface Notifier {
    */
   permission?(): NotificationPermission;
   askPermission?(): Promise<NotificationPermission>;
+  /** Android only: names the notification channels in the language in force ("eng", "swe", "arb"). */
+  useLanguage?(column: 'eng' | 'swe' | 'arb'): void;
   /** Android only: whether the system setting that lets alerts come at their exact minute is off. */
   exactAlarmsOff?(): Promise<boolean>;
   /** Android only: opens that setting; resolves, once the user is back, with whether it is still off. */
