@@ -49,14 +49,21 @@ import { DataService } from '../services/data/data.service';
       font-size: 0.875rem;
       line-height: 1.4;
     }
+    /* One line where the width allows: the words, then the way to the alerts. */
+    .my-alertsoff {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      gap: 0.375rem 0.75rem;
+    }
     .my-alertsoff p {
+      flex: 1 1 14rem;
       margin: 0;
     }
     .my-alerthint-actions {
       display: flex;
       flex-wrap: wrap;
       gap: 0.5rem;
-      margin-top: 0.375rem;
     }
     button {
       min-height: 44px;
