@@ -126,7 +126,8 @@ test('the month is a table with headers; today is marked and scrolled into view'
   await startAt(page, '2026-12-28T10:00:00');
   await page.goto('/list');
 
-  const table = page.getByRole('table', { name: 'Todays pray times, Amman' });
+  // Named by the month it shows, not as "today's" times.
+  const table = page.getByRole('table', { name: 'December 2026, Amman' });
   await expect(table.getByRole('columnheader')).toHaveText([
     'Date',
     'Fajr',
@@ -141,9 +142,11 @@ test('the month is a table with headers; today is marked and scrolled into view'
   await expect(today).toHaveCount(1);
   await expect(today.getByRole('rowheader')).toHaveText('28/12');
   // Late in the month the row lies below the fold until the screen scrolls to it.
+  // It scrolls only so far, the month's title and controls still in view over the days.
   await expect(today).toBeInViewport({ ratio: 1 });
   const footer = (await page.locator('app-list app-footer').boundingBox())!;
-  expect((await today.boundingBox())!.y + 40).toBeLessThan(footer.y);
+  expect((await today.boundingBox())!.y).toBeLessThan(footer.y);
+  await expect(page.locator('app-list .my-monthbar')).toBeInViewport({ ratio: 1 });
 });
 
 test('a control reached with the keyboard shows a 3 px ring', async ({ page }) => {

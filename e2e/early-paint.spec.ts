@@ -195,7 +195,15 @@ test.describe('the early paint', () => {
       await expect(fajrRow).toHaveClass(/my-markedrow/);
       await expect(fajrRow).toContainText(RECORD.fajr);
       await expect(fajrRow).toContainText(timeToPray);
-      await expect(fajrRow.getByRole('img', { name: 'pulse' })).toBeVisible();
+      // As the app: the alert icon is named by its alert type, the status icon left unsaid.
+      await expect(
+        fajrRow.getByRole('img', { name: lang === '2' ? 'اهتزاز' : 'Vibration', exact: true }),
+      ).toBeVisible();
+      await expect(fajrRow.getByRole('img', { name: 'log in' })).toHaveCount(0);
+      // The next prayer at a glance, in the stored language.
+      await expect(layer.locator('.my-nextprayer')).toHaveText(
+        lang === '2' ? 'الشروق بعد 30 د' : 'Shuruk in 30 min',
+      );
       for (const time of TIMES) await expect(layer.getByText(time, { exact: true })).toBeVisible();
       // The app's own tree is there to be built, but neither seen nor read meanwhile.
       await expect(page.locator('app-root')).toHaveCSS('visibility', 'hidden');
@@ -234,6 +242,9 @@ test.describe('the early paint', () => {
       await seedStore(page, {
         langid_JORDAN: lang,
         hijriadjust_JORDAN: '1',
+        // An alert on: the app's hint for a user with every alert off comes under the table,
+        // which the early paint does not draw.
+        fajrid_JORDAN: '1',
         praytimetoday_JORDAN: [{ ...RECORD, date: day }],
       });
       await startAt(page, `${day}T06:00:41`);
@@ -279,8 +290,10 @@ test.describe('the early paint', () => {
       await expect(next).toHaveText(
         new RegExp(`${fajr}\\s*${tomorrow}\\s*${RECORD.fajr}\\s*5\\D+40`),
       );
-      await expect(next.getByRole('img', { name: 'alarm' })).toBeVisible();
-      await expect(next.getByRole('img', { name: 'pulse' })).toBeVisible();
+      await expect(next.locator('.my-iconnext[aria-hidden="true"]')).toBeVisible();
+      await expect(
+        next.getByRole('img', { name: lang === '2' ? 'اهتزاز' : 'Vibration', exact: true }),
+      ).toBeVisible();
 
       await expectHandedOverInPlace(page, release);
       await expect(page.getByRole('row')).toHaveCount(8);
@@ -295,7 +308,9 @@ test.describe('the early paint', () => {
     const layer = earlyLayer(page);
     await expect(layer).toBeVisible();
     for (const time of TIMES) await expect(layer.getByText(time, { exact: true })).toBeVisible();
-    await expect(layer.getByRole('img', { name: 'alarm' })).toHaveCount(6);
+    // Six coming prayers, each with its alert icon named, its status icon hidden.
+    await expect(layer.getByRole('img', { name: 'Off' })).toHaveCount(6);
+    await expect(layer.locator('.my-iconnext[aria-hidden="true"]')).toHaveCount(6);
     // It only draws: storing the day is the app's.
     expect(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.praytimetoday_JORDAN')),

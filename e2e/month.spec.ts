@@ -176,7 +176,7 @@ test.describe('other months', () => {
       lang: '2',
       name: 'Arabic',
       month: 'كانون الثاني 2041',
-      line: 'لا يوجد جدول مواقيت الصلاة لمدينة Amman لعام 2041',
+      line: 'لا يتوفر جدول مواقيت الصلاة لمدينة Amman لعام 2041',
       today: 'اليوم',
     },
   ]) {
@@ -219,3 +219,23 @@ test.describe('other months', () => {
     });
   }
 });
+
+for (const { width, height } of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 900 },
+]) {
+  test(`on the 31st at ${width}×${height} the month's title and controls stay in view`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await startAt(page, '2019-03-31T12:00:00');
+    await page.goto('/list');
+    await expect.poll(() => markedDates(page)).toEqual(['31/03']);
+    const bar = page.locator('app-list .my-monthbar');
+    await expect(bar).toBeInViewport({ ratio: 1 });
+    await expect(page.locator('app-list .my-monthtoday')).toBeInViewport();
+    // Scrolled no further than the title's line: it stands at the top of the content or below.
+    const content = (await page.locator('app-list ion-content').boundingBox())!;
+    expect((await bar.boundingBox())!.y).toBeGreaterThanOrEqual(content.y - 1);
+  });
+}

@@ -128,6 +128,11 @@ test('in Arabic the header and footer run right to left; the menu and the inform
   await shown(page).locator('ion-menu-button').click();
   await expect(menu(page).locator('ion-title')).toHaveText('Menu');
   await expect(menu(page).locator('ion-item')).toHaveText(ENTRIES.map((e) => e.title));
+  // Measured once it has slid in, from the right, the side of its button.
+  await expect(async () => {
+    const inner = await box(menu(page).locator('.menu-inner'));
+    expect(inner.x + inner.width).toBe(NARROW.width);
+  }).toPass();
   const item = entry(page, 'Support');
   expect((await box(item.locator('ion-icon'))).x).toBeLessThan(
     (await box(item.locator('ion-label'))).x,

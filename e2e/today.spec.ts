@@ -32,6 +32,36 @@ function timetableRequests(page: Page): string[] {
   return urls;
 }
 
+test.describe('at the minute of assr', () => {
+  const glance = (page: Page) => page.locator('app-home .my-nextprayer');
+  for (const { at, zuhr, assr, line } of [
+    { at: '14:24:30', zuhr: 'Time to pray', assr: /--\s*Hour\s*1\s*Min/, line: 'Assr in 1 min' },
+    // The minute its alert rings: assr is current, zuhr has passed, magreb is next.
+    { at: '14:25:03', zuhr: 'Time passed', assr: /Time to pray/, line: 'Magreb in 2 h 25 min' },
+  ]) {
+    test(`at ${at} the rows and the line over them agree`, async ({ page }) => {
+      await serveTestDay(page);
+      await startAt(page, `${TEST_DAY}T${at}`);
+      await page.goto('/home');
+      await expect(prayerRow(page, 'Zuhr')).toContainText(zuhr);
+      await expect(prayerRow(page, 'Assr')).toHaveText(assr, { useInnerText: true });
+      await expect(prayerRow(page, 'Assr')).toHaveCSS(
+        'background-color',
+        zuhr === 'Time passed' ? MARKED : 'rgba(0, 0, 0, 0)',
+      );
+      await expect(glance(page)).toHaveText(line);
+    });
+  }
+
+  test('the line reads in Arabic', async ({ page }) => {
+    await serveTestDay(page);
+    await seedStore(page, { langid_JORDAN: '2' });
+    await startAt(page, `${TEST_DAY}T12:15:00`);
+    await page.goto('/home');
+    await expect(glance(page)).toHaveText('العَصر بعد 2 س 10 د');
+  });
+});
+
 test.describe('prayer rows at a time of the day', () => {
   test('at 06:00:41 fajr is the current prayer and the others count down', async ({ page }) => {
     await serveTestDay(page);
@@ -184,7 +214,7 @@ test('alert icons follow the stored alert types', async ({ page }) => {
   await page.goto('/home');
 
   await expect(prayerRow(page, 'Fajr').locator('ion-icon[name="pulse"]')).toBeVisible();
-  await expect(prayerRow(page, 'Shuruk').locator('ion-icon[name="volume-off"]')).toBeVisible();
+  await expect(prayerRow(page, 'Shuruk').locator('ion-icon[name="volume-mute"]')).toBeVisible();
   await expect(prayerRow(page, 'Zuhr').locator('ion-icon[name="volume-high"]')).toBeVisible();
   await expect(prayerRow(page, 'Assr').locator('ion-icon[name="musical-notes"]')).toBeVisible();
   // A stored type outside the four shows no alert icon; the status icon is the row's only one.
@@ -213,11 +243,13 @@ test('in Arabic the screen runs right to left', async ({ page }) => {
   expect(statusBox.x).toBeGreaterThan(nameBox.x + nameBox.width);
   expect(row.x + row.width - (statusBox.x + statusBox.width)).toBeLessThan(row.width / 12);
   expect(alertBox.x - row.x).toBeLessThan(row.width / 12);
-  // The logo stays centred over the page.
+  // The logo stands at the end of the top bar: in Arabic its left, within the bar.
   const logo = (await page.locator('app-home img.my-logo').boundingBox())!;
   const viewport = page.viewportSize()!;
   const pageBox = (await page.locator('app-home').boundingBox())!;
-  expect(Math.abs(logo.x + logo.width / 2 - (pageBox.x + pageBox.width / 2))).toBeLessThan(2);
+  const bar = (await page.locator('app-home ion-toolbar').boundingBox())!;
+  expect(logo.x - pageBox.x).toBeLessThan(20);
+  expect(logo.y + logo.height).toBeLessThanOrEqual(bar.y + bar.height);
   expect(pageBox.x + pageBox.width).toBeLessThanOrEqual(viewport.width);
 });
 
@@ -248,8 +280,9 @@ test.describe("tomorrow's fajr after isha", () => {
   const tomorrowRow = (page: Page) => page.locator('app-home .my-nextday');
 
   for (const { at, shown } of [
-    // At isha's own minute isha is still the coming prayer.
-    { at: '2026-12-22T19:04:30', shown: null },
+    // A minute before isha it is still to come; from its own minute tomorrow's fajr is next.
+    { at: '2026-12-22T19:03:30', shown: null },
+    { at: '2026-12-22T19:04:30', shown: /^Fajr\s*Tomorrow\s*06:06\s*11\s*Hour\s*2\s*Min$/i },
     { at: '2026-12-22T23:30:00', shown: /^Fajr\s*Tomorrow\s*06:06\s*6\s*Hour\s*36\s*Min$/i },
     // On New Year's Eve from next year's timetable.
     { at: '2026-12-31T23:30:00', shown: /^Fajr\s*Tomorrow\s*06:10\s*6\s*Hour\s*40\s*Min$/i },
@@ -260,7 +293,7 @@ test.describe("tomorrow's fajr after isha", () => {
       await startAt(page, at);
       await page.goto('/home');
       await expect(prayerRow(page, 'Isha')).toContainText(
-        shown ? 'Time to pray' : /--\s*hour\s*0\s*min/i,
+        shown ? 'Time to pray' : /--\s*hour\s*1\s*min/i,
       );
       await expect(page.locator('app-home .my-prayer')).toHaveCount(6);
       if (!shown) {

@@ -76,6 +76,54 @@ export class AppComponent implements OnInit, OnDestroy {
     await menuController.open();
   }
 
+  /**
+   * The side the menu slides in from: its button's. The menu itself reads left to right, so
+   * "start" would be the left also in Arabic. Beside the content it keeps its place at the start.
+   */
+  get menuSide(): 'start' | 'end' {
+    return document.documentElement.dir === 'rtl' && !this.menu.wide ? 'end' : 'start';
+  }
+
+  /** While the menu lies over the screen, the screen behind it takes no focus, and Tab goes round its entries. */
+  menuOpening(): void {
+    document.getElementById('main-content')?.setAttribute('inert', '');
+    document.addEventListener('keydown', this.keepFocusInMenu, true);
+  }
+
+  private readonly keepFocusInMenu = (event: KeyboardEvent) => {
+    const menu = document.querySelector('ion-menu') as
+      (HTMLElement & { close?: () => Promise<boolean> }) | null;
+    // Escape closes it wherever the focus is, also before it has moved into the menu.
+    if (event.key === 'Escape') {
+      void menu?.close?.();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const entries = [...(menu?.querySelectorAll<HTMLElement>('ion-item') ?? [])];
+    if (!entries.length) return;
+    const at = entries.findIndex((entry) => entry.contains(document.activeElement));
+    const last = entries.length - 1;
+    const next = event.shiftKey ? (at <= 0 ? last : -1) : at === last || at < 0 ? 0 : -1;
+    if (next < 0) return;
+    event.preventDefault();
+    const entry = entries[next];
+    (entry.shadowRoot?.querySelector<HTMLElement>('a, button') ?? entry).focus();
+  };
+
+  /** Closed (a choice, a tap beside it, Escape): the focus goes back to the menu button. */
+  menuClosed(): void {
+    document.removeEventListener('keydown', this.keepFocusInMenu, true);
+    const outlet = document.getElementById('main-content');
+    outlet?.removeAttribute('inert');
+    const button = outlet?.querySelector<HTMLElement>(
+      '.ion-page:not(.ion-page-hidden) ion-menu-button',
+    );
+    const inMenu = document.activeElement?.closest('ion-menu');
+    // Its focusable part is the button inside its shadow root.
+    const target = button?.shadowRoot?.querySelector('button') ?? button;
+    if (target && (inMenu || document.activeElement === document.body)) target.focus();
+  }
+
   /** Once the phone's services can be used: the status bar's default style, then away with the splash screen. */
   async initializeApp(): Promise<void> {
     // A refusal leaves the launch look in place; the app stays usable, so it is only logged,

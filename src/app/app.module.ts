@@ -13,13 +13,14 @@ import { IonicComponentsModule } from './shared/ionic-components.module';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { StopSoundComponent } from './stop-sound.component';
 import { ExactAlarmModule } from './exact-alarm/exact-alarm.module';
 import { afterFirstScreen } from './services/platform/first-screen';
 import { provideTimetablesForOffline } from './services/platform/offline';
 import { PLATFORM_PROVIDERS } from './services/platform/providers';
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, StopSoundComponent],
   imports: [BrowserModule, IonicComponentsModule, AppRoutingModule, ExactAlarmModule],
   providers: [
     provideBrowserGlobalErrorListeners(),

@@ -10,7 +10,7 @@ import {
   notifications,
   pulse,
   volumeHigh,
-  volumeOff,
+  volumeMute,
 } from 'ionicons/icons';
 
 /**
@@ -26,7 +26,7 @@ export const TODAY_ICONS: Readonly<Record<string, string>> = {
   'log-in': logIn,
   alarm,
   alert,
-  'volume-off': volumeOff,
+  'volume-mute': volumeMute,
   'volume-high': volumeHigh,
   'musical-notes': musicalNotes,
   pulse,

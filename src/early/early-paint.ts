@@ -62,8 +62,8 @@ function withAttributes<T extends HTMLElement>(element: T, attributes: Record<st
   return element;
 }
 
-/** An icon as ion-icon draws it: the SVG of its name, labelled by its name unless it is decoration. */
-function icon(name: string, className: string, decoration: boolean): HTMLElement | null {
+/** An icon as ion-icon draws it: the SVG of its name, with the label given, or hidden as decoration. */
+function icon(name: string, className: string, label: string | false): HTMLElement | null {
   const svg = TODAY_ICONS[name] ?? MENU_ICONS[name];
   if (!svg) return null;
   const element = el('span', `my-icon ${className}`.trim());
@@ -71,7 +71,7 @@ function icon(name: string, className: string, decoration: boolean): HTMLElement
   element.innerHTML = iconMarkup(svg);
   return withAttributes(
     element,
-    decoration ? { 'aria-hidden': 'true' } : { role: 'img', 'aria-label': name.replace(/-/g, ' ') },
+    label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': 'true' },
   );
 }
 
@@ -85,7 +85,7 @@ function header(fields: TodayFields): HTMLElement {
     el(
       'div',
       'my-early-toolbar',
-      el('span', 'my-early-menubutton', icon('menu', '', true)),
+      el('span', 'my-early-menubutton', icon('menu', '', false)),
       el('div', 'my-early-title my-capitals', fields.menuName_gv),
     ),
     { dir: dir(fields) },
@@ -164,7 +164,12 @@ function prayerRow(fields: TodayFields, prayer: PrayerRow): HTMLElement {
     cell('my-name', 'cell', fields[prayer.label]),
     cell('my-time', 'cell', fields.prayertimes_ga[0]?.[prayer.key]),
     cell('', 'cell', timeLeft),
-    cell('my-iconcell', 'cell', alertName && icon(alertName, 'my-iconnext', false)),
+    cell(
+      'my-iconcell',
+      'cell',
+      alertName &&
+        icon(alertName, 'my-iconnext', fields.alarmtype_prefs[Number(fields[prayer.alert])]?.name),
+    ),
   );
   if (selected === 'my-markedrow' || selected === 'my-row') row.classList.add(selected);
   return row;
@@ -198,7 +203,16 @@ function nextFajrRow(fields: TodayFields): HTMLElement | null {
         el('span', 'my-unit', next.minText),
       ),
     ),
-    cell('my-iconcell', 'cell', alertName && icon(alertName, 'my-iconnext', false)),
+    cell(
+      'my-iconcell',
+      'cell',
+      alertName &&
+        icon(
+          alertName,
+          'my-iconnext',
+          fields.alarmtype_prefs[Number(fields[NEXT_FAJR_ROW.alert])]?.name,
+        ),
+    ),
   );
   row.classList.add(next.selectedRow);
   return row;
@@ -208,11 +222,11 @@ function table(fields: TodayFields): HTMLElement {
   const columnBar = cell(
     'my-line my-colbar',
     'row',
-    cell('my-iconcell', 'columnheader', icon(COLUMN_BAR_ICONS.status, '', true)),
+    cell('my-iconcell', 'columnheader', icon(COLUMN_BAR_ICONS.status, '', false)),
     cell('', 'columnheader', fields.prayopName_gv),
     cell('', 'columnheader', fields.praytimeName_gv),
     cell('', 'columnheader', fields.timetoprayName_gv),
-    cell('my-iconcell', 'columnheader', icon(COLUMN_BAR_ICONS.alert, '', true)),
+    cell('my-iconcell', 'columnheader', icon(COLUMN_BAR_ICONS.alert, '', false)),
   );
   return cell(
     'my-table',
@@ -261,7 +275,7 @@ function sideMenu(): HTMLElement {
     el(
       'div',
       page.url === '/home' ? 'my-early-entry my-early-selected' : 'my-early-entry',
-      icon(page.icon, '', true),
+      icon(page.icon, '', false),
       el('span', '', page.title),
     ),
   );
@@ -278,7 +292,8 @@ function sideMenu(): HTMLElement {
 
 /** The content under the top bar: the date band, the heading and the table. */
 function content(fields: TodayFields): HTMLElement {
-  return withAttributes(el('div', 'my-early-content', dayBand(fields), table(fields)), {
+  const nextPrayer = el('p', 'my-nextprayer', fields.nextPrayer_gv);
+  return withAttributes(el('div', 'my-early-content', dayBand(fields), nextPrayer, table(fields)), {
     dir: dir(fields),
   });
 }

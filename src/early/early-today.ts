@@ -3,6 +3,7 @@ import { DayRecord } from '../app/services/data/day-record';
 import { HIJRI_ADJUST_KEY, HijriDay, hijriDay } from '../app/services/data/hijri-date';
 import { LocalNow } from '../app/services/data/local-now';
 import { NextFajrRow, dayAfter, nextFajrRow } from '../app/services/data/next-fajr';
+import { nextPrayerLine } from '../app/services/data/next-prayer';
 import {
   CITY_KEY,
   DEFAULT_CITY_ID,
@@ -44,6 +45,8 @@ export interface EarlySettings {
   alertTypes: AlertTypeFields;
   /** The stored Hijri adjustment, for the Hijri date. */
   hijriAdjust: string | null;
+  /** The names of the alert types "0" to "3" in the language, which label the alert icons. */
+  alertTypeNames: readonly string[];
 }
 
 export interface EarlyStart {
@@ -69,6 +72,9 @@ export type TodayFields = LanguageTexts &
     prayertimes_ga: DayRecord[];
     nextFajr_gv: NextFajrRow | null;
     zoneNote_gv: string;
+    nextPrayer_gv: string;
+    /** The alert types with their names in the language, which label the alert icons. */
+    alarmtype_prefs: OptionRow[];
   };
 
 /**
@@ -116,6 +122,7 @@ export function earlyStart(read: (key: string) => string | null, now: LocalNow):
       city: city.name,
       alertTypes,
       hijriAdjust: read(HIJRI_ADJUST_KEY),
+      alertTypeNames: language.optionNames.alarmtype_prefs,
     },
     record: stored && stored.date === now.date ? stored : null,
     link: getPrayerList(city.name, now.year),
@@ -153,5 +160,14 @@ export function todayFields(
     prayertimes_ga: [record],
     nextFajr_gv: nextFajrRow(record, tomorrow, now.date, now.time, texts, settings.column),
     zoneNote_gv: zoneNote,
+    alarmtype_prefs: settings.alertTypeNames.map((name, i) => ({ id: String(i), name })),
+    nextPrayer_gv: nextPrayerLine(
+      record,
+      tomorrow,
+      now.date,
+      now.time,
+      settings.texts,
+      settings.column,
+    ),
   };
 }

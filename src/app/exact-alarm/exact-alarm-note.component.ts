@@ -34,7 +34,7 @@ import { PLATFORM_READY } from '../services/platform/ready';
       border-radius: 8px;
       background: var(--ion-color-primary, #001b3c);
       color: var(--ion-color-primary-contrast, #ffffff);
-      font-size: 14px;
+      font-size: 0.875rem;
       box-shadow:
         0 0 0 1px var(--miqatra-raised-edge, transparent),
         0 2px 10px rgba(0, 0, 0, 0.35);

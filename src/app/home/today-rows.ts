@@ -51,7 +51,7 @@ const STATE_ICON_CLASSES: Readonly<Record<string, string>> = {
 
 /** The icon of each alert type; any other stored value shows none. */
 const ALERT_ICONS: Readonly<Record<string, string>> = {
-  '0': 'volume-off',
+  '0': 'volume-mute',
   '1': 'volume-high',
   '2': 'musical-notes',
   '3': 'pulse',

@@ -27,6 +27,7 @@ export class ListPage extends DayScreen implements AfterViewChecked {
   readonly prayers = PRAYER_COLUMNS;
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild(IonContent, { read: ElementRef }) private contentElement?: ElementRef<HTMLElement>;
+  private barObserver?: ResizeObserver;
   /** The month list whose marked day has been brought into view, so each load scrolls once. */
   private scrolledFor?: DayRecord[];
   /** Where a finger touched the month, for a swipe to the month before or after. */
@@ -117,6 +118,7 @@ export class ListPage extends DayScreen implements AfterViewChecked {
   // Once a loaded month is drawn, today's row is brought into view: late in a month it would
   // otherwise lie below the fold. Another month is shown from its first day.
   ngAfterViewChecked(): void {
+    this.watchBarHeight();
     const list = this.service.prayertimes_ga;
     if (list === this.scrolledFor) return;
     if (!list.some((day) => day.status === 'yes')) {
@@ -131,10 +133,28 @@ export class ListPage extends DayScreen implements AfterViewChecked {
       const view = scroller.getBoundingClientRect();
       const box = row.getBoundingClientRect();
       if (box.top >= view.top && box.bottom <= view.bottom) return;
-      // Centred, so the days before and after it show too; at once, without an animation.
-      const top = scroller.scrollTop + box.top - view.top - (view.height - box.height) / 2;
+      // Only as far as brings the row up from below the fold; the month's title and controls
+      // stay in view above the days, held at the top.
+      const top = scroller.scrollTop + box.bottom - view.bottom + 4;
       scroller.scrollTo({ top: Math.max(0, top), behavior: 'instant' });
     });
+  }
+
+  /** The column headings stick under the month's bar, whose height follows its texts and their size. */
+  private watchBarHeight(): void {
+    if (this.barObserver || typeof ResizeObserver === 'undefined') return;
+    const box = this.contentElement?.nativeElement.querySelector<HTMLElement>('.my-monthbox');
+    const bar = box?.querySelector<HTMLElement>('.my-monthbar');
+    if (!box || !bar) return;
+    this.barObserver = new ResizeObserver(() =>
+      box.style.setProperty('--my-monthbar-height', `${bar.offsetHeight}px`),
+    );
+    this.barObserver.observe(bar);
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.barObserver?.disconnect();
   }
 
   /** Brings the month's controls into view when they have been scrolled away, as a swipe low on the table may leave them. */

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import type { RadioGroupCustomEvent, SegmentCustomEvent, SelectCustomEvent } from '@ionic/angular';
 
+import { AlertPermission } from '../services/data/alert-permission.service';
 import { DataService } from '../services/data/data.service';
 import { PRAYER_KEYS, PrayerKey, prayerLabel } from '../services/data/day-record';
 import { HIJRI_ADJUST_KEY, hijriAdjustmentOf } from '../services/data/hijri-date';
@@ -158,6 +159,7 @@ const VIEWS: readonly {
 })
 export class PreferencesPage implements OnInit {
   readonly service = inject(DataService);
+  private readonly permission = inject(AlertPermission);
   /** Every opening starts on the sound view, whichever view was shown last time. */
   prefs: View = 'athan';
   readonly slideOpts = SLIDE_OPTS;
@@ -192,6 +194,8 @@ export class PreferencesPage implements OnInit {
     this.service[row.field] = id;
     void this.service.setPrefs(this.service[row.storeKey], id);
     if (row.preview) this.service.whatToDo(row.preview);
+    // The browser asks for notifications only during a tap: this one turned an alert on.
+    else void this.permission.choiceMade(id);
   }
 
   /** The heading bars and choice rows of the sound view or the "More" view. */
@@ -210,7 +214,10 @@ export class PreferencesPage implements OnInit {
     const id = event.detail.value;
     if (typeof id !== 'string' || id === this.service[row.field]) return;
     if (row.field === 'hijriAdjust_gv') this.service.hijriAdjust_gv = hijriAdjustmentOf(id);
-    else this.service[row.field] = reminderOf(id);
+    else {
+      this.service[row.field] = reminderOf(id);
+      void this.permission.choiceMade(id);
+    }
     // What is stored is the choice as read: never a value that names none.
     void this.service.setPrefs(row.key, this.service[row.field]);
   }

@@ -30,6 +30,8 @@ import { ShellMenu } from '../shell-menu';
       /* The title grows with the user's text size as far as one line of a phone's width takes. */
       ion-title {
         font-size: min(1.25rem, 8vw);
+        /* Clear of the logo at the bar's end on the Today and Month screens. */
+        padding-inline-end: 76px;
       }
       .my-capitals {
         text-transform: uppercase;

@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicComponentsModule } from './ionic-components.module';
 
+import { AlertHintsComponent } from './alert-hints.component';
 import { DayBandComponent } from './day-band.component';
 import { FooterComponent } from './footer.component';
 import { ScreenHeaderComponent } from './screen-header.component';
@@ -9,8 +10,8 @@ import { ScreenHeaderComponent } from './screen-header.component';
 /** View pieces every screen shares. */
 @NgModule({
   imports: [CommonModule, IonicComponentsModule],
-  declarations: [FooterComponent, DayBandComponent, ScreenHeaderComponent],
-  exports: [FooterComponent, DayBandComponent, ScreenHeaderComponent],
+  declarations: [FooterComponent, DayBandComponent, ScreenHeaderComponent, AlertHintsComponent],
+  exports: [FooterComponent, DayBandComponent, ScreenHeaderComponent, AlertHintsComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SharedModule {}

@@ -27,6 +27,7 @@ import { PAGE_LANGUAGE, PageLanguage } from '../services/platform/page-language'
 import { PLATFORM_READY } from '../services/platform/ready';
 import { KeyValueStore, STORE, StoreBackend } from '../services/platform/store';
 import { VIBRATOR, Vibrator } from '../services/platform/vibration';
+import { SoundPlaying } from '../services/data/sound-playing.service';
 
 /** An in-memory store medium that records every write; `failReads`/`failWrites` make it fail. */
 export class FakeStoreBackend implements StoreBackend {
@@ -328,6 +329,7 @@ export function createService(
       { provide: NOTIFIER, useValue: notifier },
       { provide: AUDIO, useValue: audio },
       { provide: VIBRATOR, useValue: vibrator },
+      { provide: SoundPlaying, useClass: SoundPlaying },
       { provide: APP_INFO, useValue: fakeAppInfo },
       { provide: PLATFORM_READY, useValue: async () => 'dom' },
       { provide: PAGE_LANGUAGE, useValue: page },

@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AUDIO } from '../platform/audio';
 import { CLOCK } from '../platform/clock';
 import { NOTIFIER, NotificationAction } from '../platform/notifier';
-import { VIBRATOR } from '../platform/vibration';
 import {
   AlertTypeFields,
   LinkPair,
@@ -15,21 +13,19 @@ import {
 import { decodeNotificationId } from './notification-ids';
 import { PlanChoices, PlanTexts, snoozeRequest } from './notification-plan';
 import { REMINDER_SOUND } from './reminders';
-
-/** The audio player's one slot: every sound of the app plays through it. */
-const SLOT = 'uniqueId1';
+import { SoundPlaying } from './sound-playing.service';
 
 /** The choices and texts an alert plays and snoozes by, as the state service holds them. */
 export type PlayerSource = PlanChoices & Partial<AlertTypeFields> & PlanTexts;
 
 /**
- * What happens when an alert comes or a preview is asked for: the chosen athan voice or tone
- * through the one audio slot, the vibration pattern, or nothing; and the notification's buttons.
+ * What happens when an alert comes or a preview is asked for: the chosen athan voice or tone, the
+ * vibration pattern, or nothing (through the one sound that plays, which Stop ends); and the
+ * notification's buttons.
  */
 @Injectable({ providedIn: 'root' })
 export class AlertPlayer {
-  private readonly audio = inject(AUDIO);
-  private readonly vibrator = inject(VIBRATOR);
+  private readonly sound = inject(SoundPlaying);
   private readonly notifier = inject(NOTIFIER);
   private readonly clock = inject(CLOCK);
   private source: PlayerSource = {} as PlayerSource;
@@ -55,13 +51,12 @@ export class AlertPlayer {
 
   /** Plays a shipped file through the one slot; a new sound replaces the one still playing. */
   playAudio(audioPath: string): void {
-    if (!audioPath) return;
-    this.audio.load(SLOT, audioPath);
-    this.audio.play(SLOT, () => console.log('uniqueId1 is done playing'));
+    this.sound.play(audioPath);
   }
 
+  /** Ends the sound and any vibration of an alert. */
   stopAudio(): void {
-    this.audio.stop(SLOT);
+    this.sound.stop();
   }
 
   private onTrigger(id: number): void {
@@ -94,8 +89,7 @@ export class AlertPlayer {
   }
 
   private stopAlert(): void {
-    this.stopAudio();
-    this.vibrator.cancel();
+    this.sound.stop();
   }
 
   /** The same alert once more, five minutes from now, as a notification of its own. */
@@ -111,6 +105,6 @@ export class AlertPlayer {
     const alertType = alertTypeFor(requestId, this.source);
     const alert = alertFor(requestId, alertType, this.getLinkPath(alertType));
     if (alert.kind === 'play' && withSound) this.playAudio(alert.path);
-    else if (alert.kind === 'vibrate') this.vibrator.vibrate(VIBRATION_PATTERN);
+    else if (alert.kind === 'vibrate') this.sound.vibrate(VIBRATION_PATTERN);
   }
 }

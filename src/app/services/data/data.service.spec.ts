@@ -631,9 +631,9 @@ describe('language', () => {
         .map((line) => line.split(' ').slice(3).join(' ')),
     ).toEqual(['Shuruk bön', 'Zuhr bön', 'Assr bön', 'Magreb bön', 'Isha bön']);
     expect(world.notifier.scheduled[0].actions.map((a) => a.title)).toEqual([
-      'Stop',
+      'Stoppa',
       'Fortsätt',
-      'Snooze',
+      'Snooza',
     ]);
   });
 
@@ -1027,16 +1027,16 @@ describe('the pending set', () => {
     expect(world.notifier.pending.get(2026122201)).toEqual({
       id: 2026122201,
       text: 'Fajr bön',
-      title: 'Böntid innfallit!',
+      title: 'Böntid infallit!',
       at: new Date(ammanInstant('2026-12-22T06:22')),
       sound: 'file://assets/audio/athan_fajr_qorvath.mp3',
       channel: 'athan_fajr_qorvath',
       attachments: [{ id: 'notification', url: 'file://assets/img/notification.png' }],
       data: { mydata: 'My hidden message this is' },
       actions: [
-        { id: 'Stop', title: 'Stop' },
+        { id: 'Stop', title: 'Stoppa' },
         { id: 'Continiue', title: 'Fortsätt' },
-        { id: 'snooze', title: 'Snooze' },
+        { id: 'snooze', title: 'Snooza' },
       ],
       foreground: true,
     });

@@ -11,6 +11,7 @@ import { LinkPair } from './alerts';
 import { AlertPlan } from './alert-plan.service';
 import { AlertPlayer } from './alert-player.service';
 import { ScreenTick } from './screen-tick.service';
+import { SoundPlaying } from './sound-playing.service';
 import { StoredChoices } from './stored-choices.service';
 import { DayRecord, blankDayRecord } from './day-record';
 import { HIJRI_ADJUST_KEY, HijriDay, hijriDay } from './hijri-date';
@@ -69,6 +70,8 @@ export class DataService {
   private readonly store = inject(STORE);
   private readonly clock = inject(CLOCK);
   private readonly notifier = inject(NOTIFIER);
+  /** The sound or vibration now running, which the shell's Stop control ends. */
+  readonly soundPlaying = inject(SoundPlaying);
   private readonly appInfo = inject(APP_INFO);
   private readonly platformReady = inject(PLATFORM_READY);
   private readonly pageLanguage = inject(PAGE_LANGUAGE);
@@ -136,6 +139,8 @@ export class DataService {
   appName_gv = '';
   appVersion_gv = '';
 
+  /** The next prayer and the time until it, over the Today table; "" with nothing to tell. */
+  nextPrayer_gv = '';
   /** Tomorrow's fajr, shown under isha once isha has come; null before it. */
   nextFajr_gv: NextFajrRow | null = null;
 
@@ -387,10 +392,12 @@ export class DataService {
       now,
       this.cityPrefsName_gv,
       this.statusTexts(),
+      this,
       this.textColumn,
     );
     Object.assign(this, status.fields);
     this.nextFajr_gv = status.nextFajr_gv;
+    this.nextPrayer_gv = status.nextPrayer_gv;
   }
 
   private setClock(now: LocalNow): void {
@@ -450,6 +457,8 @@ export class DataService {
     this.langDirection_gv = applied.langDirection_gv;
     this.pageLanguage.set(applied.pageLang, applied.langDirection_gv === 'RTL' ? 'rtl' : 'ltr');
     nameOptions(this, applied);
+    this.soundPlaying.stopText.set(applied.texts.stopName_gv);
+    this.notifier.useLanguage?.(langRow.type);
     Object.assign(this, applied.texts, moreTexts(langRow.type));
     this.showHijriDate();
     this.notices.show();

@@ -12,7 +12,7 @@ describe('hijriDay', () => {
   // 1 Ramadan 1447 is 18 February 2026 in the Umm al-Qura calendar; Ramadan 1447 has 30 days.
   it.each([
     ['2026-02-18', '0', 'eng', '1 Ramadan 1447 AH', 'Day 1 of Ramadan'],
-    ['2026-02-18', '0', 'swe', '1 ramadan 1447 AH', 'Dag 1 av ramadan'],
+    ['2026-02-18', '0', 'swe', '1 ramadan 1447 AH', 'Dag 1 i ramadan'],
     ['2026-02-18', '0', 'arb', '1 رمضان 1447 هـ', 'اليوم 1 من رمضان'],
     ['2026-02-17', '0', 'eng', '29 Shaʻban 1447 AH', ''],
     // Jordan sighted the moon a day early: the 17th is 1 Ramadan; a day late: the 18th is 29 Sha'ban.

@@ -30,7 +30,7 @@ const RAMADAN = 9;
  * `lang_data`, whose 121 rows stay as they are.
  */
 const TEXTS = {
-  heading: { eng: 'Hijri date', swe: 'Hijri-datum', arb: 'التاريخ الهجري' },
+  heading: { eng: 'Hijri date', swe: 'Hijridatum', arb: 'التاريخ الهجري' },
   adjustment: { eng: 'Adjust by', swe: 'Justera med', arb: 'التعديل' },
   asCalculated: {
     eng: 'As calculated (Umm al-Qura)',
@@ -51,7 +51,7 @@ const TEXTS = {
   /** The Today screen in Ramadan: {day} of the month. */
   ramadanDay: {
     eng: 'Day {day} of Ramadan',
-    swe: 'Dag {day} av ramadan',
+    swe: 'Dag {day} i ramadan',
     arb: 'اليوم {day} من رمضان',
   },
 } as const;

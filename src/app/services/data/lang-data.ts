@@ -21,7 +21,9 @@ const PHONE = '+962 6 555 0100';
 
 /**
  * Rows by number. Some texts look odd ("Praytime occured!", English words in the Arabic column);
- * they are what users have seen on screen since the first release, so they stay as they are.
+ * they are what users have seen on screen since the first release, so they stay as they are. The
+ * alerts are the exception: an Arabic user reads them in Arabic (rows 110 to 115 and 119), and
+ * their buttons come from ALERT_BUTTON_TEXTS beside this table.
  */
 const ROWS: Readonly<Record<number, Texts>> = {
   // Alert types.
@@ -129,16 +131,16 @@ const ROWS: Readonly<Record<number, Texts>> = {
   90: SAME('Nokia Tone'),
   91: ['Birds sounds', 'Fågel ljud', 'Birds sound'],
   // Notification texts; the Arabic ones stay in English, as users know them.
-  110: ['Fajr pray', 'Fajr bön', 'Fajr pray'],
-  111: ['Shuruk pray', 'Shuruk bön', 'Shuruk pray pray'],
-  112: ['Zuhr pray', 'Zuhr bön', 'Zuhr pray'],
-  113: ['Assr pray', 'Assr bön', 'Assr pray'],
-  114: ['Magreb pray', 'Magreb bön', 'Magreb pray'],
-  115: ['Isha pray', 'Isha bön', 'Isha pray'],
+  110: ['Fajr pray', 'Fajr bön', 'صلاة الفجر'],
+  111: ['Shuruk pray', 'Shuruk bön', 'وقت الشروق'],
+  112: ['Zuhr pray', 'Zuhr bön', 'صلاة الظهر'],
+  113: ['Assr pray', 'Assr bön', 'صلاة العصر'],
+  114: ['Magreb pray', 'Magreb bön', 'صلاة المغرب'],
+  115: ['Isha pray', 'Isha bön', 'صلاة العشاء'],
   116: SAME('Snooze'),
   117: ['Continue', 'Fortsätt', 'Continue'],
   118: SAME('Stop'),
-  119: ['Praytime occured!', 'Böntid innfallit!', 'Praytime occured!'],
+  119: ['Praytime occured!', 'Böntid infallit!', 'حان وقت الصلاة!'],
 };
 
 /** Places kept for more voices (73–89), more tones (92–109) and one spare row. */
@@ -156,3 +158,15 @@ function buildRow(row: number): LangRow {
 export const lang_data: readonly LangRow[] = Object.freeze(
   Array.from({ length: LANG_ROW_COUNT }, (_, row) => buildRow(row)),
 );
+
+/**
+ * The titles of an alert's three buttons in each language, beside the table: rows 116 to 118 hold
+ * English words in the Swedish and Arabic columns, and a button must read in the language in force.
+ */
+export const ALERT_BUTTON_TEXTS: Readonly<
+  Record<'stopName_gv' | 'continueName_gv' | 'snoozeName_gv', Texts>
+> = {
+  stopName_gv: ['Stop', 'Stoppa', 'إيقاف'],
+  continueName_gv: ['Continue', 'Fortsätt', 'متابعة'],
+  snoozeName_gv: ['Snooze', 'Snooza', 'غفوة'],
+};

@@ -92,7 +92,7 @@ describe('another month', () => {
       null,
       'timetable',
       'No timetable for Amman in 2041',
-      'لا يوجد جدول مواقيت الصلاة لمدينة Amman لعام 2041',
+      'لا يتوفر جدول مواقيت الصلاة لمدينة Amman لعام 2041',
     ],
     [
       'none of its days in the timetable',
@@ -108,5 +108,11 @@ describe('another month', () => {
     expect(monthLine(shown, 'Amman', 'eng')).toBe(english);
     expect(monthLine(shown, 'Amman', 'arb')).toBe(arabic);
     expect(monthLine(shown, 'Amman', 'swe')).toMatch(/^Inga böntider för Amman .*2041$/);
+  });
+
+  it('writes a Swedish month in small letters within a sentence, with a capital as a title', () => {
+    const shown = { year: '2041', month: '01', missing: 'days' } as const;
+    expect(monthLine(shown, 'Amman', 'swe')).toBe('Inga böntider för Amman i januari 2041');
+    expect(monthTitle(shown, 'swe')).toBe('Januari 2041');
   });
 });

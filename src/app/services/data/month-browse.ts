@@ -14,7 +14,7 @@ export const MONTH_TEXTS: Readonly<
 > = {
   previous: { eng: 'Previous month', swe: 'Föregående månad', arb: 'الشهر السابق' },
   next: { eng: 'Next month', swe: 'Nästa månad', arb: 'الشهر التالي' },
-  today: { eng: 'Today', swe: 'Idag', arb: 'اليوم' },
+  today: { eng: 'Today', swe: 'I dag', arb: 'اليوم' },
   noDays: {
     eng: 'No prayer times for {city} in {month}',
     swe: 'Inga böntider för {city} i {month}',
@@ -39,18 +39,18 @@ export const MONTH_NAMES: Readonly<Record<Column, readonly string[]>> = {
     'December',
   ],
   swe: [
-    'Januari',
-    'Februari',
-    'Mars',
-    'April',
-    'Maj',
-    'Juni',
-    'Juli',
-    'Augusti',
-    'September',
-    'Oktober',
-    'November',
-    'December',
+    'januari',
+    'februari',
+    'mars',
+    'april',
+    'maj',
+    'juni',
+    'juli',
+    'augusti',
+    'september',
+    'oktober',
+    'november',
+    'december',
   ],
   arb: [
     'كانون الثاني',
@@ -92,10 +92,14 @@ export function isMonthOf(shown: YearMonth | null, date: string): boolean {
   return shown !== null && date.startsWith(`${shown.year}-${shown.month}-`);
 }
 
-/** The month's name and year, as the Month screen's title; "" for none. */
-export function monthTitle(shown: YearMonth | null, column: Column): string {
+/**
+ * The month's name and year; "" for none. As the Month screen's title it begins with a capital;
+ * within a sentence it is written as the language writes it (Swedish "i januari 2041").
+ */
+export function monthTitle(shown: YearMonth | null, column: Column, asTitle = true): string {
   const name = shown && MONTH_NAMES[column][Number(shown.month) - 1];
-  return name ? `${name} ${shown.year}` : '';
+  if (!name) return '';
+  return `${asTitle ? name[0].toLocaleUpperCase('sv') + name.slice(1) : name} ${shown.year}`;
 }
 
 /**
@@ -109,7 +113,7 @@ export function monthLine(shown: MonthShown | null, city: string, column: Column
   return template
     .replaceAll('{city}', city)
     .replaceAll('{year}', shown.year)
-    .replaceAll('{month}', monthTitle(shown, column));
+    .replaceAll('{month}', monthTitle(shown, column, false));
 }
 
 /**

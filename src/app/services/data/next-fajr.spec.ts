@@ -55,9 +55,9 @@ describe('nextFajrRow', () => {
 
   it.each([
     ['in the afternoon', '15:00:00', null],
-    // At isha's own minute isha is still the coming prayer; from the next one it is current.
-    ["at isha's minute", '19:03:59', null],
-    ['the minute after isha', '19:04:00', ['11', '2']],
+    // Isha is current from its own minute, and tomorrow's fajr the next time to come.
+    ['the minute before isha', '19:02:59', null],
+    ["at isha's minute", '19:03:00', ['11', '3']],
     ['just before midnight', '23:59:59', ['6', '7']],
   ])('%s: %s', (_name, time, countdown) => {
     const row = nextFajrRow(TODAY, TOMORROW, '2026-12-22', time, TEXTS, 'eng');

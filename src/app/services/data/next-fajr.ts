@@ -41,11 +41,11 @@ export function dayAfter(date: string): string {
   return addDays(date, 1);
 }
 
-/** Whether today's isha has come and gone by the clock: from the minute after it until midnight. */
+/** Whether today's isha has come and gone by the clock: from its own minute until midnight. */
 export function afterIsha(today: DayRecord, currentDate: string, currentTime: string): boolean {
   if (today.date !== currentDate) return false;
   const texts = { timePassed: '', timeToPray: '', hourName: '', minName: '' };
-  // Isha is judged against midnight: it is current ("Active") from the minute after its time.
+  // Isha is judged against midnight: it is current ("Active") from its own minute.
   return calcTime(currentDate, currentTime, today.isha, END_OF_DAY, texts)?.style === 'Active';
 }
 

@@ -152,7 +152,7 @@ describe('timetableNotice', () => {
       'in Arabic',
       [noFile('2041-01-01')],
       'arb',
-      'لا يوجد جدول مواقيت الصلاة لمدينة Aqaba لعام 2041',
+      'لا يتوفر جدول مواقيت الصلاة لمدينة Aqaba لعام 2041',
     ],
     [
       'the days ahead in a year without a file',
@@ -165,6 +165,13 @@ describe('timetableNotice', () => {
       [have('2041-02-28'), { date: '2041-03-01', missing: 'day' as const }, have('2041-03-02')],
       'eng',
       'No prayer times for Aqaba on 2041-03-01',
+    ],
+    [
+      // Word joiners hold the Arabic line's date together at its hyphens.
+      'in Arabic, a date ahead',
+      [have('2040-12-31'), noFile('2041-01-01')],
+      'arb',
+      'لا يتوفر جدول مواقيت الصلاة لمدينة Aqaba لعام 2041: التنبيهات مضبوطة حتى \u20662040\u2060-\u206012\u2060-\u206031\u2069',
     ],
   ] as const)('%s', (_, days, column, notice) => {
     expect(timetableNotice(days, 'Aqaba', column)).toBe(notice);

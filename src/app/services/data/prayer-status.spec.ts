@@ -46,9 +46,11 @@ describe('prayerStatusFields', () => {
     ['usual', '06:00:41', 'assr', '8', '25', ...NEXT],
     ['usual', '06:00:41', 'magreb', '10', '50', ...NEXT],
     ['usual', '06:00:41', 'isha', '12', '10', ...NEXT],
-    // The minute of shuruk: fajr is still current, shuruk still coming.
-    ['usual', '06:30:00', 'fajr', '-1', '-20', ...ACTIVE],
-    ['usual', '06:30:59', 'shuruk', '--', '0', ...NEXT],
+    // The minute of shuruk, when its alert rings: shuruk is current, fajr has passed.
+    ['usual', '06:29:59', 'fajr', '-1', '-19', ...ACTIVE],
+    ['usual', '06:29:59', 'shuruk', '--', '1', ...NEXT],
+    ['usual', '06:30:00', 'fajr', '-1', '-20', ...PASSED],
+    ['usual', '06:30:59', 'shuruk', '--', '0', ...ACTIVE],
     ['usual', '06:31:00', 'fajr', '-1', '-21', ...PASSED],
     ['usual', '06:31:00', 'shuruk', '--', '-1', ...ACTIVE],
     ['usual', '03:00:00', 'fajr', '2', '10', ...NEXT],
@@ -58,9 +60,9 @@ describe('prayerStatusFields', () => {
     ['usual', '10:40:00', 'zuhr', '1', '0', ...NEXT],
     ['usual', '10:41:00', 'zuhr', '--', '59', ...NEXT],
     ['usual', '07:30:00', 'shuruk', '-1', '0', ...ACTIVE],
-    // Two equal times: at their minute the earlier one is in its time, then it has passed.
+    // Two equal times: at their minute the earlier one is in its time and the later current.
     ['equal', '16:50:00', 'assr', '--', '0', ...INTIME],
-    ['equal', '16:50:00', 'magreb', '--', '0', ...NEXT],
+    ['equal', '16:50:00', 'magreb', '--', '0', ...ACTIVE],
     ['equal', '16:51:00', 'assr', '--', '-1', ...PASSED],
     ['equal', '16:51:00', 'magreb', '--', '-1', ...ACTIVE],
     // Isha before magreb: the remaining cells that give "Intime".

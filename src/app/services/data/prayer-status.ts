@@ -153,9 +153,11 @@ function instant(day: LocalDay, minutes: number): number {
 }
 
 function stateOf(untilTime: number, untilCompare: number): PrayerState {
-  // The four rules (d1≤0 ∧ d2≤0 Passed; d1≤0 ∧ d2≥0 Active; d1≥0 ∧ d2≥0 Next; d1≥0 ∧ d2≤0 Intime),
-  // applied in that order with the last match winning, come down to this.
-  if (untilTime < 0) return untilCompare < 0 ? 'Passed' : 'Active';
+  // A time is current from its own minute, the minute its alert rings, up to the minute before
+  // the one it is judged against. The rules, applied in this order with the last match winning:
+  // d1≤0 ∧ d2≤0 Passed; d1≤0 ∧ d2>0 Active; d1>0 ∧ d2>0 Next; d1≥0 ∧ d2≤0 Intime.
+  if (untilTime < 0) return untilCompare > 0 ? 'Active' : 'Passed';
+  if (untilTime === 0) return untilCompare > 0 ? 'Active' : 'Intime';
   return untilCompare > 0 ? 'Next' : 'Intime';
 }
 

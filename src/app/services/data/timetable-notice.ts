@@ -23,7 +23,7 @@ export const NOTICE_TEXTS: Readonly<
   noTimetable: {
     eng: 'No timetable for {city} in {year}',
     swe: 'Inga böntider för {city} år {year}',
-    arb: 'لا يوجد جدول مواقيت الصلاة لمدينة {city} لعام {year}',
+    arb: 'لا يتوفر جدول مواقيت الصلاة لمدينة {city} لعام {year}',
   },
   noTimes: {
     eng: 'No prayer times for {city} on {date}',
@@ -33,7 +33,7 @@ export const NOTICE_TEXTS: Readonly<
   noTimetableAhead: {
     eng: 'No timetable for {city} in {year}: alerts are set until {date}',
     swe: 'Inga böntider för {city} år {year}: larm är inställda till och med {date}',
-    arb: 'لا يوجد جدول مواقيت الصلاة لمدينة {city} لعام {year}: التنبيهات مضبوطة حتى \u2066{date}\u2069',
+    arb: 'لا يتوفر جدول مواقيت الصلاة لمدينة {city} لعام {year}: التنبيهات مضبوطة حتى \u2066{date}\u2069',
   },
   settingsUnread: {
     eng: 'Your settings could not be read: prayer times and alerts may be missing',
@@ -65,6 +65,15 @@ export interface NoticeDay {
 }
 
 /**
+ * A date that never breaks across lines at its hyphens: in an Arabic line of a narrow phone the
+ * browser would otherwise put "2040-12-" on one line and "31" on the next. Word joiners hold the
+ * parts together and are not read out.
+ */
+function unbroken(date: string): string {
+  return date.replaceAll('-', '\u2060-\u2060');
+}
+
+/**
  * What the Today and Month screens say when a day ahead (today first) has no times, in plain
  * words in the language's column; "" when every day has its times. Only the first gap is told:
  * it is the one the user meets first.
@@ -77,7 +86,7 @@ export function timetableNotice(days: readonly NoticeDay[], city: string, column
     template
       .replaceAll('{city}', city)
       .replaceAll('{year}', gap.date.substring(0, 4))
-      .replaceAll('{date}', date || gap.date);
+      .replaceAll('{date}', column === 'arb' ? unbroken(date || gap.date) : date || gap.date);
   if (gap.missing === 'day') return fill(NOTICE_TEXTS.noTimes[column]);
   // Today has its times and the alerts run up to the year's end: say when they stop.
   const restMissing = days.slice(first).every((day) => day.missing);

@@ -6,6 +6,7 @@ import { DayRecord, PRAYER_KEYS, blankDayRecord } from './day-record';
 import { dayFault } from './day-check';
 import type { LocalNow } from './local-now';
 import { NextFajrRow, dayAfter, nextFajrRow } from './next-fajr';
+import { PrayerLabels, nextPrayerLine } from './next-prayer';
 import { AppNotices } from './notices.service';
 import type { LanguageOption } from './option-tables';
 import { StatusFields, StatusTexts, emptyStatusFields, prayerStatusFields } from './prayer-status';
@@ -22,6 +23,8 @@ const TODAY_UNREAD = "today's stored record not read: the statuses are not updat
 export interface TodayStatus {
   fields: StatusFields;
   nextFajr_gv: NextFajrRow | null;
+  /** The next prayer and the time until it; "" with nothing to tell. */
+  nextPrayer_gv: string;
 }
 
 /** Whether a day list is a Today-form record of another date than `date`: yesterday's times. */
@@ -149,16 +152,18 @@ export class TodayService {
     now: LocalNow,
     city: string,
     texts: StatusTexts,
+    labels: PrayerLabels,
     column: Column,
   ): TodayStatus {
     const ours = this.recordCity === undefined || this.recordCity === city;
     if (record.date !== now.date || !ours)
-      return { fields: emptyStatusFields(), nextFajr_gv: null };
+      return { fields: emptyStatusFields(), nextFajr_gv: null, nextPrayer_gv: '' };
     // Tomorrow's record counts only while it is of the city whose today is shown.
     const tomorrow = this.nextDay?.city === city ? this.nextDay.record : null;
     return {
       fields: prayerStatusFields(record, now.date, now.time, texts),
       nextFajr_gv: nextFajrRow(record, tomorrow, now.date, now.time, texts, column),
+      nextPrayer_gv: nextPrayerLine(record, tomorrow, now.date, now.time, labels, column),
     };
   }
 }

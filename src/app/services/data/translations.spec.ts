@@ -23,7 +23,9 @@ describe('lang_data', () => {
     [63, 'min', 'min', 'د.'],
     [72, 'Mekka', 'Mekka', 'مكة المكرمة'],
     [91, 'Birds sounds', 'Fågel ljud', 'Birds sound'],
-    [119, 'Praytime occured!', 'Böntid innfallit!', 'Praytime occured!'],
+    [110, 'Fajr pray', 'Fajr bön', 'صلاة الفجر'],
+    [111, 'Shuruk pray', 'Shuruk bön', 'وقت الشروق'],
+    [119, 'Praytime occured!', 'Böntid infallit!', 'حان وقت الصلاة!'],
   ])('row %i reads %j / %j / %j', (row, eng, swe, arb) => {
     expect(lang_data[row]).toEqual({ id: String(row), eng, swe, arb });
   });
@@ -94,19 +96,31 @@ describe('languageFor', () => {
     expect(applied('1').optionNames.gps_prefs).toEqual(['GPS avstängd', 'GPS aktiv - Inte aktiv']);
   });
 
-  it('gives the Arabic notification texts as users know them', () => {
-    expect(applied('2').texts).toMatchObject({
-      fajrName_gv: 'Fajr pray',
-      shurukName_gv: 'Shuruk pray pray',
-      zuhrName_gv: 'Zuhr pray',
-      assrName_gv: 'Assr pray',
-      magrebName_gv: 'Magreb pray',
-      ishaName_gv: 'Isha pray',
-      occuredName_gv: 'Praytime occured!',
-      stopName_gv: 'Stop',
-      continueName_gv: 'Continue',
-      snoozeName_gv: 'Snooze',
-    });
+  it.each([
+    [
+      '0',
+      ['Fajr pray', 'Shuruk pray', 'Isha pray', 'Praytime occured!'],
+      ['Stop', 'Continue', 'Snooze'],
+    ],
+    [
+      '1',
+      ['Fajr bön', 'Shuruk bön', 'Isha bön', 'Böntid infallit!'],
+      ['Stoppa', 'Fortsätt', 'Snooza'],
+    ],
+    [
+      '2',
+      ['صلاة الفجر', 'وقت الشروق', 'صلاة العشاء', 'حان وقت الصلاة!'],
+      ['إيقاف', 'متابعة', 'غفوة'],
+    ],
+  ])('language %s gives the alerts and their buttons in its own words', (id, names, buttons) => {
+    const { texts } = applied(id);
+    expect([
+      texts.fajrName_gv,
+      texts.shurukName_gv,
+      texts.ishaName_gv,
+      texts.occuredName_gv,
+    ]).toEqual(names);
+    expect([texts.stopName_gv, texts.continueName_gv, texts.snoozeName_gv]).toEqual(buttons);
   });
 
   it('shows only the brand line on the second English footer slide', () => {

@@ -1,4 +1,4 @@
-import { lang_data, LangRow } from './lang-data';
+import { ALERT_BUTTON_TEXTS, lang_data, LangRow } from './lang-data';
 import { LanguageOption } from './option-tables';
 
 export { lang_data } from './lang-data';
@@ -169,6 +169,8 @@ const LANGUAGES: readonly {
   },
 ];
 
+const COLUMNS: readonly Column[] = ['eng', 'swe', 'arb'];
+
 function text(row: number, column: Column): string {
   const entry: LangRow | undefined = lang_data[row];
   if (entry === undefined) throw new Error(`translation row ${row} does not exist`);
@@ -185,6 +187,9 @@ function buildLanguage({
   for (const field of Object.keys(TEXT_ROWS) as (keyof LanguageTexts)[]) {
     texts[field] = text(TEXT_ROWS[field], column);
   }
+  const columnIndex = COLUMNS.indexOf(column);
+  for (const [field, words] of Object.entries(ALERT_BUTTON_TEXTS))
+    texts[field as keyof typeof ALERT_BUTTON_TEXTS] = words[columnIndex];
   const optionNames = {} as { -readonly [Table in keyof LanguageOptionNames]: readonly string[] };
   for (const table of Object.keys(OPTION_ROWS) as (keyof LanguageOptionNames)[]) {
     optionNames[table] = Object.freeze(OPTION_ROWS[table].map((row) => text(row, column)));

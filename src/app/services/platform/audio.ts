@@ -4,8 +4,11 @@ import { InjectionToken } from '@angular/core';
 export interface AudioPlayer {
   /** Loads the file into the slot, stopping whatever the slot was playing. */
   load(slot: string, path: string): void;
-  /** Plays the slot's file once from its start; onDone is called when it has finished. */
-  play(slot: string, onDone?: () => void): void;
+  /**
+   * Plays the slot's file once from its start; onDone is called when it has finished, onFailed
+   * when it could not play (a missing file, playback the browser refused).
+   */
+  play(slot: string, onDone?: () => void, onFailed?: () => void): void;
   stop(slot: string): void;
 }
 
@@ -26,15 +29,22 @@ export class HtmlAudioPlayer implements AudioPlayer {
     element.load();
   }
 
-  play(slot: string, onDone?: () => void): void {
+  play(slot: string, onDone?: () => void, onFailed?: () => void): void {
     const element = this.slots.get(slot);
-    if (!element) return;
+    if (!element) {
+      onFailed?.();
+      return;
+    }
     element.onended = () => onDone?.();
+    const failed = (error: unknown) => {
+      console.warn(`${slot} could not play`, error);
+      onFailed?.();
+    };
     try {
       element.currentTime = 0;
-      void element.play()?.catch((error: unknown) => console.warn(`${slot} could not play`, error));
+      void element.play()?.catch(failed);
     } catch (error) {
-      console.warn(`${slot} could not play`, error);
+      failed(error);
     }
   }
 

@@ -214,6 +214,25 @@ describe('NativeNotifier scheduling', () => {
     expect(calls.filter((c) => c === 'schedule')).toHaveLength(4);
   });
 
+  it('renames the channels to the language in force, their ids and sounds kept', async () => {
+    const { notifier, channels } = setup();
+    notifier.useLanguage('arb');
+    await notifier.schedule([request(3, 13)]);
+    expect(channels.find((c) => c.id === 'athan_mecka')).toMatchObject({
+      name: 'أذان، مكة المكرمة',
+      sound: 'athan_mecka.mp3',
+    });
+    const made = channels.length;
+    // The same language again changes nothing; another one names every channel anew.
+    notifier.useLanguage('arb');
+    notifier.useLanguage('swe');
+    await notifier.schedule([request(4, 15)]);
+    const renamed = channels.slice(made);
+    expect(renamed.map((c) => c.id)).toEqual(channels.slice(0, made).map((c) => c.id));
+    expect(renamed.map((c) => c.sound)).toEqual(channels.slice(0, made).map((c) => c.sound));
+    expect(renamed.find((c) => c.id === 'vibration')?.name).toBe('Endast vibration');
+  });
+
   it('puts the request of a prayer set to Off on the silent channel', async () => {
     const { notifier, scheduled } = setup();
     const texts = languageFor('0')!.texts;

@@ -5,7 +5,8 @@ import {
   type LocalNotificationsPlugin,
 } from '@capacitor/local-notifications';
 
-import { ALERT_CHANNELS, AlertChannel, SILENT_SOUND } from '../data/alert-channels';
+import { ALERT_CHANNELS, AlertChannel, SILENT_SOUND, alertChannels } from '../data/alert-channels';
+import type { LanguageOption } from '../data/option-tables';
 import type { PlanScope } from '../data/notification-ids';
 import type { NotificationAction, NotificationRequest, Notifier } from './notifier';
 import { NotifierListeners, callHandler, guardedCall } from './notifier-listeners';
@@ -62,7 +63,7 @@ export class NativeNotifier implements Notifier {
   private readonly plugin: NotificationsPlugin;
   private readonly platform: string;
   private readonly now: () => number;
-  private readonly channels: readonly AlertChannel[];
+  private channels: readonly AlertChannel[];
 
   private readonly listeners = new NotifierListeners();
   private readonly exactListeners: (() => void)[] = [];
@@ -82,6 +83,18 @@ export class NativeNotifier implements Notifier {
     this.platform = deps.platform ?? Capacitor.getPlatform();
     this.now = deps.now ?? (() => Date.now());
     this.channels = deps.channels ?? ALERT_CHANNELS;
+  }
+
+  /**
+   * Names the channels in the language in force, as Android's settings show them. A channel
+   * created before keeps its id and its sound: Android lets an app rename it, nothing more.
+   */
+  useLanguage(column: LanguageOption['type']): void {
+    const channels = alertChannels(column);
+    if (channels.every((channel, i) => channel.name === this.channels[i]?.name)) return;
+    this.channels = channels;
+    // Before the first start the channels are made with these names.
+    if (this.started) void this.serially(() => this.createChannels());
   }
 
   async schedule(requests: NotificationRequest[]): Promise<void> {
@@ -175,21 +188,7 @@ export class NativeNotifier implements Notifier {
    */
   private start(): Promise<void> {
     this.started ??= this.serially(async () => {
-      for (const channel of this.channels) {
-        try {
-          await this.plugin.createChannel({
-            id: channel.id,
-            name: channel.name,
-            description: channel.description,
-            importance: channel.importance,
-            visibility: VISIBILITY_PUBLIC,
-            ...(channel.sound ? { sound: channel.sound } : {}),
-            vibration: channel.vibration,
-          });
-        } catch (error) {
-          console.warn(`notification channel ${channel.id} not created`, error);
-        }
-      }
+      await this.createChannels();
       try {
         const { display } = await this.plugin.checkPermissions();
         if (display === 'prompt') await this.plugin.requestPermissions();
@@ -198,6 +197,24 @@ export class NativeNotifier implements Notifier {
       }
     });
     return this.started;
+  }
+
+  private async createChannels(): Promise<void> {
+    for (const channel of this.channels) {
+      try {
+        await this.plugin.createChannel({
+          id: channel.id,
+          name: channel.name,
+          description: channel.description,
+          importance: channel.importance,
+          visibility: VISIBILITY_PUBLIC,
+          ...(channel.sound ? { sound: channel.sound } : {}),
+          vibration: channel.vibration,
+        });
+      } catch (error) {
+        console.warn(`notification channel ${channel.id} not created`, error);
+      }
+    }
   }
 
   /**

@@ -26,6 +26,9 @@ export interface NotificationAction {
   id: number;
 }
 
+/** Whether the system lets the app show notifications; "prompt" while the user has not answered. */
+export type NotificationPermission = 'granted' | 'denied' | 'prompt';
+
 export interface Notifier {
   /** How many days, today included, to keep planned: as far as this target can deliver alerts. */
   readonly daysAhead: number;
@@ -47,6 +50,14 @@ export interface Notifier {
   onTrigger(listener: (id: number) => void): void;
   /** Called when the user taps an action button or the notification itself. */
   onAction(listener: (action: NotificationAction) => void): void;
+  /**
+   * The browser only: whether notifications may show. The browser asks the user once, when
+   * `askPermission` is called during a tap that turns an alert on.
+   */
+  permission?(): NotificationPermission;
+  askPermission?(): Promise<NotificationPermission>;
+  /** Android only: names the notification channels in the language in force ("eng", "swe", "arb"). */
+  useLanguage?(column: 'eng' | 'swe' | 'arb'): void;
   /** Android only: whether the system setting that lets alerts come at their exact minute is off. */
   exactAlarmsOff?(): Promise<boolean>;
   /** Android only: opens that setting; resolves, once the user is back, with whether it is still off. */

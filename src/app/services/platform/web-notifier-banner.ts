@@ -66,6 +66,13 @@ export function createBanner(
   root.setAttribute('aria-label', request.title);
   root.dataset['id'] = String(request.id);
   root.addEventListener('click', () => onChoice('tap'));
+  // Escape is the Stop button: it ends the sound and closes the banner.
+  root.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    event.stopPropagation();
+    onChoice(request.actions?.some((action) => action.id === 'Stop') ? 'Stop' : 'tap');
+  });
 
   const head = styled(doc, 'div', { display: 'flex', alignItems: 'center', gap: '12px' });
   const image = request.attachments?.[0]?.url;
@@ -88,6 +95,8 @@ export function createBanner(
   title.dir = 'auto';
   title.textContent = request.title;
   const text = styled(doc, 'div', {});
+  text.id = `miqatra-banner-text-${request.id}`;
+  root.setAttribute('aria-describedby', text.id);
   text.className = 'miqatra-banner-text';
   text.dir = 'auto';
   text.textContent = request.text;

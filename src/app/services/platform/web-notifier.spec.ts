@@ -397,23 +397,33 @@ describe('WebNotifier system notifications', () => {
 describe('WebNotifier permission', () => {
   const tap = () => document.dispatchEvent(new Event('pointerup'));
 
-  it('asks once, at the first tap, when the user has not decided yet', () => {
+  it('never asks at a tap, only when asked, and then once', async () => {
     const api = fakeNotificationApi('default');
-    setup({ NotificationCtor: api.Ctor });
+    api.requestPermission.mockImplementation(async () => {
+      (api.Ctor as unknown as { permission: string }).permission = 'denied';
+      return 'denied';
+    });
+    const { notifier } = setup({ NotificationCtor: api.Ctor });
+    tap();
     expect(api.requestPermission).not.toHaveBeenCalled();
-    tap();
-    tap();
-    tap();
+    expect(notifier.permission()).toBe('prompt');
+    expect(await notifier.askPermission()).toBe('denied');
+    expect(await notifier.askPermission()).toBe('denied');
     expect(api.requestPermission).toHaveBeenCalledTimes(1);
   });
 
   it.each(['granted', 'denied'] as const)(
     'never asks when permission is already "%s"',
-    (permission) => {
+    async (permission) => {
       const api = fakeNotificationApi(permission);
-      setup({ NotificationCtor: api.Ctor });
-      tap();
+      const { notifier } = setup({ NotificationCtor: api.Ctor });
+      expect(await notifier.askPermission()).toBe(permission);
       expect(api.requestPermission).not.toHaveBeenCalled();
     },
   );
+
+  it('reads a browser without notifications as blocking them', () => {
+    const { notifier } = setup({ NotificationCtor: undefined });
+    expect(notifier.permission()).toBe('denied');
+  });
 });

@@ -1,5 +1,10 @@
 import type { PlanScope } from '../data/notification-ids';
-import type { NotificationAction, NotificationRequest, Notifier } from './notifier';
+import type {
+  NotificationAction,
+  NotificationPermission,
+  NotificationRequest,
+  Notifier,
+} from './notifier';
 import { NotifierListeners, callHandler, guardedCall } from './notifier-listeners';
 import { pendingChanges, requestKey } from './pending-set';
 import { createBanner, shippedUrl } from './web-notifier-banner';
@@ -65,6 +70,8 @@ export class WebNotifier implements Notifier {
   private readonly shown = new Map<number, Notification>();
   private readonly listeners = new NotifierListeners();
   private banner: HTMLElement | undefined;
+  /** What had the focus before the banner took it. */
+  private focusBefore: HTMLElement | undefined;
 
   constructor(deps: WebNotifierDeps = {}) {
     this.now = deps.now ?? (() => Date.now());
@@ -82,15 +89,7 @@ export class WebNotifier implements Notifier {
       this.serviceWorker?.addEventListener('message', (event) => this.onWorkerMessage(event)),
     );
     // Browsers ignore or deny a permission request without a user gesture, and the app must
-    // not nag: one request, at the first tap. A touch counts as a gesture only from its
-    // pointerup (a mouse already at pointerdown), so the tap is awaited there.
-    guardedCall('notification permission: no tap listener', () =>
-      this.doc?.addEventListener('pointerup', () => this.askPermission(), {
-        once: true,
-        capture: true,
-        passive: true,
-      }),
-    );
+    // not nag: it asks once, when the user turns an alert on (askPermission).
   }
 
   async schedule(requests: NotificationRequest[]): Promise<void> {
@@ -268,16 +267,27 @@ export class WebNotifier implements Notifier {
       if (!doc?.body) return;
       this.removeBanner();
       const banner = createBanner(doc, request, (actionId) => this.answer(request.id, actionId));
+      const before = doc.activeElement;
       doc.body.append(banner);
       this.banner = banner;
+      // The banner takes the focus, on its first button (Stop), so that a screen reader says it
+      // and Escape or Enter answers it; the focus goes back where it was when it closes.
+      this.focusBefore = before instanceof HTMLElement && before !== doc.body ? before : undefined;
+      banner.querySelector('button')?.focus();
     } catch (error) {
       console.warn('notification banner not shown', error);
     }
   }
 
   private removeBanner(): void {
-    this.banner?.remove();
+    const banner = this.banner;
+    if (!banner) return;
+    const hadFocus = banner.contains(this.doc?.activeElement ?? null);
+    banner.remove();
     this.banner = undefined;
+    const before = this.focusBefore;
+    this.focusBefore = undefined;
+    if (hadFocus && before?.isConnected) before.focus();
   }
 
   /** The user answered notification `id`, in the banner or in the system's tray. */
@@ -302,10 +312,25 @@ export class WebNotifier implements Notifier {
       .catch((error: unknown) => console.warn('system notification not closed', error));
   }
 
-  private askPermission(): void {
+  permission(): NotificationPermission {
+    const state = this.NotificationCtor?.permission;
+    // A browser without notifications shows the banner alone, as one that blocks them.
+    if (!this.NotificationCtor) return 'denied';
+    return state === 'granted' || state === 'denied' ? state : 'prompt';
+  }
+
+  async askPermission(): Promise<NotificationPermission> {
     const Ctor = this.NotificationCtor;
-    if (!Ctor || Ctor.permission !== 'default') return;
-    // Older Safari answers through a callback and returns nothing.
-    guardedCall('notification permission not asked', () => Ctor.requestPermission());
+    if (!Ctor || Ctor.permission !== 'default') return this.permission();
+    try {
+      // Older Safari answers through a callback and returns nothing.
+      await new Promise<unknown>((resolve) => {
+        const answer: unknown = Ctor.requestPermission(resolve);
+        if (answer instanceof Promise) void answer.then(resolve, resolve);
+      });
+    } catch (error) {
+      console.warn('notification permission not asked', error);
+    }
+    return this.permission();
   }
 }

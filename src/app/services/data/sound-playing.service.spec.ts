@@ -1,0 +1,96 @@
+import { Injector, runInInjectionContext } from '@angular/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AUDIO, AudioPlayer } from '../platform/audio';
+import { VIBRATOR } from '../platform/vibration';
+import { FakeVibrator } from '../../testing/fakes';
+import { VIBRATION_PATTERN } from './alerts';
+import { SoundPlaying } from './sound-playing.service';
+
+/** An audio player whose sounds end or fail when the test says. */
+class ControlledAudio implements AudioPlayer {
+  stopped = 0;
+  private done?: () => void;
+  failed?: () => void;
+  load(): void {
+    this.done = undefined;
+  }
+  play(_slot: string, onDone?: () => void, onFailed?: () => void): void {
+    this.done = onDone;
+    this.failed = onFailed;
+  }
+  stop(): void {
+    this.stopped++;
+  }
+  end(): void {
+    this.done?.();
+  }
+  fail(): void {
+    this.failed?.();
+  }
+}
+
+function create() {
+  const audio = new ControlledAudio();
+  const vibrator = new FakeVibrator();
+  const injector = Injector.create({
+    providers: [
+      { provide: AUDIO, useValue: audio },
+      { provide: VIBRATOR, useValue: vibrator },
+    ],
+  });
+  return { sound: runInInjectionContext(injector, () => new SoundPlaying()), audio, vibrator };
+}
+
+describe('SoundPlaying', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['it has played to its end', (audio: ControlledAudio) => audio.end()],
+    ['it could not play', (audio: ControlledAudio) => audio.fail()],
+  ])('plays a sound until %s', (_name, finish) => {
+    const { sound, audio } = create();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(sound.playing()).toBe(false);
+    sound.play('/assets/audio/athan_qorvath.mp3');
+    expect(sound.playing()).toBe(true);
+    finish(audio);
+    expect(sound.playing()).toBe(false);
+  });
+
+  it('plays nothing for an empty path', () => {
+    const { sound } = create();
+    sound.play('');
+    expect(sound.playing()).toBe(false);
+  });
+
+  it('keeps a new sound playing when the one it replaced reports its end', () => {
+    const { sound, audio } = create();
+    sound.play('/assets/audio/athan_qorvath.mp3');
+    const firstFails = audio.failed!;
+    sound.play('/assets/audio/tone_birds.mp3');
+    // The first sound's failure arrives late: it speaks for the first sound only.
+    firstFails();
+    expect(sound.playing()).toBe(true);
+    audio.fail();
+    expect(sound.playing()).toBe(false);
+  });
+
+  it('counts a vibration as playing for its 18 seconds, and Stop ends sound and vibration', () => {
+    const { sound, audio, vibrator } = create();
+    sound.vibrate(VIBRATION_PATTERN);
+    expect(vibrator.patterns).toEqual([[...VIBRATION_PATTERN]]);
+    vi.advanceTimersByTime(17_999);
+    expect(sound.playing()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(sound.playing()).toBe(false);
+
+    sound.vibrate(VIBRATION_PATTERN);
+    sound.play('/assets/audio/athan_qorvath.mp3');
+    sound.stop();
+    expect(sound.playing()).toBe(false);
+    expect(audio.stopped).toBe(1);
+    expect(vibrator.cancelled).toBe(1);
+  });
+});

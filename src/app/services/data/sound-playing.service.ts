@@ -1,0 +1,76 @@
+import { Injectable, inject, signal } from '@angular/core';
+
+import { AUDIO } from '../platform/audio';
+import { VIBRATOR } from '../platform/vibration';
+
+/** The audio player's one slot: every sound of the app plays through it. */
+export const SOUND_SLOT = 'uniqueId1';
+
+/**
+ * What the app is sounding now, an athan, a tone, a preview or a vibration, and the one way to end
+ * it. The shell shows its Stop control on every screen while `playing` is true, so an athan whose
+ * banner has gone can still be stopped.
+ */
+@Injectable({ providedIn: 'root' })
+export class SoundPlaying {
+  private readonly audio = inject(AUDIO);
+  private readonly vibrator = inject(VIBRATOR);
+
+  /** The Stop control's text in the language in force, set with the language's other texts. */
+  readonly stopText = signal('Stop');
+
+  private readonly soundOn = signal(false);
+  private readonly vibrationOn = signal(false);
+  /** Counts the sounds started: the end of one that was replaced says nothing of the next. */
+  private sound = 0;
+  private vibrationTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Whether a sound plays or the phone vibrates by the alert's pattern. */
+  playing(): boolean {
+    return this.soundOn() || this.vibrationOn();
+  }
+
+  /** Plays a shipped file through the one slot; a new sound replaces the one still playing. */
+  play(path: string): void {
+    if (!path) return;
+    const sound = ++this.sound;
+    const ended = () => {
+      if (sound === this.sound) this.soundOn.set(false);
+    };
+    this.audio.load(SOUND_SLOT, path);
+    this.soundOn.set(true);
+    this.audio.play(
+      SOUND_SLOT,
+      () => {
+        console.log('uniqueId1 is done playing');
+        ended();
+      },
+      ended,
+    );
+  }
+
+  /** Runs a vibration pattern (vibrate, pause, vibrate ... in ms); it counts as playing while it lasts. */
+  vibrate(pattern: readonly number[]): void {
+    clearTimeout(this.vibrationTimer);
+    this.vibrator.vibrate(pattern);
+    this.vibrationOn.set(true);
+    const lasts = pattern.reduce((sum, ms) => sum + ms, 0);
+    this.vibrationTimer = setTimeout(() => this.vibrationOn.set(false), lasts);
+  }
+
+  /** Ends the sound and the vibration. */
+  stop(): void {
+    this.sound++;
+    this.audio.stop(SOUND_SLOT);
+    this.stopVibration();
+    this.soundOn.set(false);
+  }
+
+  /** Ends the vibration alone. */
+  stopVibration(): void {
+    clearTimeout(this.vibrationTimer);
+    this.vibrationTimer = undefined;
+    this.vibrator.cancel();
+    this.vibrationOn.set(false);
+  }
+}
