@@ -43,6 +43,7 @@ import {
   nameAndVersion,
 } from '../app/shared/footer-content';
 import { EarlySettings, EarlyStart, TodayFields, earlyStart, todayFields } from './early-today';
+import { watchStart } from './start-watch';
 
 type Child = Node | string | null | undefined | false;
 
@@ -378,15 +379,22 @@ function paint(settings: EarlySettings, record: DayRecord, tomorrow: DayRecord |
 }
 
 /**
- * Today's record (stored, or read from the timetable on a first visit and a new day) and, once
- * isha has come, tomorrow's, read from the timetable that holds it; null without today's.
+ * Today's record, as the timetable has it (the stored one when the timetable cannot be read) and,
+ * once isha has come, tomorrow's, read from the timetable that holds it; null without today's.
  */
 async function readDays(
   early: EarlyStart,
   now: LocalNow,
   needsTomorrow: (record: DayRecord) => boolean,
 ): Promise<{ today: DayRecord; tomorrow: DayRecord | null } | null> {
-  const today = early.record ?? (await readDay(early.link, now.date));
+  // The timetable is read even with today's record stored: a corrected timetable's times win
+  // over the stored ones. Without the timetable (offline, not yet cached) the stored day is drawn.
+  const read = await readDay(early.link, now.date).catch((error: unknown) => {
+    if (!early.record) throw error;
+    console.warn('the early paint draws the stored day: the timetable could not be read', error);
+    return null;
+  });
+  const today = read ?? early.record;
   if (!today) return null;
   // Without tomorrow's record the screen leaves its row out, as the app's screen does.
   const tomorrow = needsTomorrow(today)
@@ -406,10 +414,6 @@ function start(): void {
   if (!early) return;
   fetchFonts(early.settings.direction);
   const needsTomorrow = (record: DayRecord) => afterIsha(record, now.date, now.time);
-  if (early.record && !needsTomorrow(early.record)) {
-    paint(early.settings, early.record, null);
-    return;
-  }
   // The app waits for these reads before it starts (earlyPaintDone), a short while at most.
   root.setAttribute(EARLY_READING, '');
   readDays(early, now, needsTomorrow)
@@ -428,4 +432,10 @@ try {
 } catch (error) {
   // Whatever happens here, the app itself still starts and draws.
   console.warn('the early paint failed', error);
+}
+
+try {
+  watchStart();
+} catch (error) {
+  console.warn("the app's start is not watched", error);
 }
