@@ -43,6 +43,7 @@ import {
   nameAndVersion,
 } from '../app/shared/footer-content';
 import { EarlySettings, EarlyStart, TodayFields, earlyStart, todayFields } from './early-today';
+import { failureShown } from '../app/shared/failure-screen';
 import { watchStart } from './start-watch';
 
 type Child = Node | string | null | undefined | false;
@@ -344,6 +345,8 @@ function paint(settings: EarlySettings, record: DayRecord, tomorrow: DayRecord |
   // The day may have ended while the timetable was read: then the app's own load decides. And the
   // app may have begun to start first, on a slow network: its screen then draws as always.
   if (record.date !== now.date || document.documentElement.hasAttribute(APP_STARTED)) return;
+  // Nor when the app's scripts have already failed to load, and the page says so.
+  if (failureShown()) return;
   // The first use of the Hijri calendar loads its data, a long task on a slow phone: the six
   // times come first and the Hijri date a frame later, in the line kept for it. Only where the
   // day may be in Ramadan is it drawn at once, since its Ramadan line would push the times down.

@@ -88,7 +88,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     console.error(`serve: cannot serve ${dir}: ${error.message} (run ng build first)`);
     process.exit(1);
   }
-  createServer(handler).listen(port, host, () => {
-    if (!quiet) console.log(`Miqatra: http://${host}:${port}/ (serving ${dir})`);
+  const server = createServer(handler).listen(port, host, () => {
+    if (!quiet) console.log(`Miqatra: http://${host}:${server.address().port}/ (serving ${dir})`);
   });
 }
