@@ -3,15 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { TEST_DAY } from '../src/app/testing/timetable-fixture';
-import {
-  Host,
-  chunkWith,
-  mainScript,
-  markedVersion,
-  changeChunk,
-  rewrite,
-  startHost,
-} from './deploys';
+import { Host, chunkWith, mainScript, markedVersion, changeChunk, startHost } from './deploys';
 import { test, expect, startAt, seedStore } from './fixtures';
 
 // What a person sees when part of the app cannot be loaded: a deploy that went wrong, or a tab
