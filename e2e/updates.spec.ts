@@ -163,6 +163,50 @@ test.describe("the app's start when its code fails to load", () => {
   });
 });
 
+test.describe('with the service worker, a file missing from its cache and from the server', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  for (const { what, file, title } of [
+    {
+      what: "the Preferences screen's code",
+      file: PREFERENCES,
+      title: 'This screen could not be loaded',
+    },
+    { what: 'the main script', file: MAIN, title: 'Miqatra could not start' },
+  ]) {
+    test(`${what}: loaded once more from the server, then the page says so`, async ({
+      page,
+      context,
+      guard,
+    }) => {
+      await startAt(page, '2026-12-22T09:00:00');
+      await page.goto('/home');
+      await expectToday(page);
+      await installed(page);
+      // The browser dropped the file from the worker's cache, and the server no longer has it.
+      await page.evaluate(async (path) => {
+        for (const name of await caches.keys())
+          await (await caches.open(name)).delete(new URL(path, location.href).href);
+      }, `/${file}`);
+      await context.route(`**/${file}`, (route) => route.fulfill({ status: 404, body: '' }));
+      const count = countLoads(page);
+
+      if (file === PREFERENCES) await openPreferences(page);
+      else await page.reload();
+      await expect(failure(page).getByRole('heading')).toHaveText(title);
+      // Loaded once more: after the tap, or after the page's own load.
+      expect(count.loads).toBe(file === PREFERENCES ? 1 : 2);
+      await expect(page.locator('html')).not.toHaveClass(/my-early-shown/);
+
+      await context.unroute(`**/${file}`);
+      await failure(page).getByRole('button', { name: 'Try again' }).click();
+      if (file === PREFERENCES) await expect(preferencesShown(page)).toBeVisible();
+      else await expectToday(page);
+      expectOnlyLoadFailures(guard);
+    });
+  }
+});
+
 test.describe('a tab open across a deploy', () => {
   let host: Host;
   test.beforeEach(async () => (host = await startHost()));

@@ -98,6 +98,8 @@ export function clearReloadMark(): void {
   }
 }
 
+let reloading = false;
+
 /**
  * Part of the app could not be loaded: loads the current version of `url` once more (the page's
  * own address by default), and if it was loaded once more a moment ago, says so instead.
@@ -107,10 +109,13 @@ export function recoverFromLoadFailure(
   url = location.href,
   doc: Document = document,
 ): void {
+  // Another part failed with the same cause: the page is already on its way to `url`.
+  if (reloading) return;
   const now = Date.now();
   // Without a mark a reload could loop: then the user is told at once.
   if (afterLoadFailure(lastReload(), now) === 'reload' && markReload(now)) {
     console.warn(`Miqatra loads ${url} once more: part of it could not be loaded`);
+    reloading = true;
     location.assign(url);
     return;
   }

@@ -5,7 +5,14 @@ import {
   inject,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { Event as RouterEvent, NavigationEnd, NavigationError, Router } from '@angular/router';
+import {
+  Event as RouterEvent,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  Router,
+} from '@angular/router';
 import { SwUpdate, VersionEvent } from '@angular/service-worker';
 
 import { isChunkLoadError } from '../data/load-failure';
@@ -41,13 +48,15 @@ export class AppUpdates {
   private up = false;
   private lastInput = Date.now();
   private versionReady = false;
+  private navigating = false;
 
   start(): void {
     this.router.events.subscribe((event) => this.onNavigation(event));
     if (!this.updates.isEnabled) return;
     this.updates.unrecoverable.subscribe((event) => {
       console.warn('the cached app cannot serve this page', event.reason);
-      recoverFromLoadFailure('start');
+      // A screen on its way fails with it, and is loaded once more at its own address.
+      if (!this.navigating) recoverFromLoadFailure('start');
     });
     this.updates.versionUpdates.subscribe((event) => this.onVersion(event));
     const noteInput = () => (this.lastInput = Date.now());
@@ -64,6 +73,13 @@ export class AppUpdates {
   }
 
   private onNavigation(event: RouterEvent): void {
+    if (event instanceof NavigationStart) this.navigating = true;
+    else if (
+      event instanceof NavigationEnd ||
+      event instanceof NavigationCancel ||
+      event instanceof NavigationError
+    )
+      this.navigating = false;
     if (event instanceof NavigationError) {
       if (isChunkLoadError(event.error)) {
         recoverFromLoadFailure('screen', new URL(event.url, this.doc.baseURI).href);
