@@ -1,7 +1,7 @@
 /**
  * The early paint: the Today screen drawn as soon as the page is parsed, before the framework has
- * started, from the stored preferences and today's stored record (or, on a first visit or a new
- * day, from the timetable it reads itself). Everything it shows comes from the app's own modules:
+ * started, from the stored preferences and today's record as the timetable it reads itself has
+ * it (the stored record when it cannot read it). Everything it shows comes from the app's own modules:
  * the same rules for the path, the day's record, the texts and the states, the same tables of
  * fields, classes and icons, and the same style sheets, so the app's screen takes its place
  * without a change the eye can see. It only draws: it writes nothing to the store.
