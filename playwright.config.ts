@@ -53,7 +53,8 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx sirv ${DIST} --single --port ${PORT} --host 127.0.0.1 --quiet`,
+    // The server of npm start, with the headers a host sends.
+    command: `node tools/serve/serve.mjs --dir ${DIST} --port ${PORT} --host 127.0.0.1 --quiet`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env['CI'],
     timeout: 30_000,

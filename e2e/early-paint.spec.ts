@@ -320,6 +320,49 @@ test.describe('the early paint', () => {
     await expectHandedOver(page);
   });
 
+  test("draws the timetable's times, not a stored day that the timetable has since corrected", async ({
+    page,
+  }) => {
+    // The day as stored before a correction of the timetable: fajr and isha a minute early.
+    const stale = { ...RECORD, fajr: '05:09', isha: '18:09' };
+    await seedStore(page, { praytimetoday_JORDAN: [stale] });
+    await startAt(page, `${DAY}T03:00:00`);
+    const release = await holdTheApp(page);
+    await page.goto('/home', { waitUntil: 'commit' });
+
+    const layer = earlyLayer(page);
+    await expect(layer).toBeVisible();
+    for (const time of TIMES) await expect(layer.getByText(time, { exact: true })).toBeVisible();
+    await expect(layer.getByText(stale.fajr, { exact: true })).toHaveCount(0);
+    await expect(layer.getByText(stale.isha, { exact: true })).toHaveCount(0);
+    release();
+    await expectHandedOver(page);
+  });
+
+  test('draws the stored day when the timetable cannot be read', async ({ page, guard }) => {
+    await seedStore(page, { praytimetoday_JORDAN: [RECORD] });
+    await startAt(page, `${DAY}T06:00:41`);
+    const release = await holdTheApp(page);
+    let reachable = false;
+    await page.route('**/assets/xml/bontider_amman_2026.xml', (route) =>
+      reachable ? route.fallback() : route.abort(),
+    );
+    await page.goto('/home', { waitUntil: 'commit' });
+
+    const layer = earlyLayer(page);
+    await expect(layer).toBeVisible();
+    for (const time of TIMES) await expect(layer.getByText(time, { exact: true })).toBeVisible();
+    reachable = true;
+    release();
+    await expectHandedOver(page);
+    // The browser logs the read that failed.
+    guard.errors.splice(
+      0,
+      guard.errors.length,
+      ...guard.errors.filter((e) => !/net::ERR_FAILED/.test(e)),
+    );
+  });
+
   for (const [name, stored] of [
     ['a stored record that is a text', '"2026-12-22"'],
     ['a stored record cut short', '[{"date":"2026-12-22","fajr":"05:'],

@@ -2,6 +2,7 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { APP_STARTED, earlyPaintDone, paintsEarly } from './app/shared/early-layer';
+import { recoverFromLoadFailure } from './app/shared/failure-screen';
 
 // The Today screen's code is fetched while the app starts, not once the router asks for it.
 if (paintsEarly(location.pathname)) {
@@ -16,4 +17,8 @@ earlyPaintDone()
     document.documentElement.setAttribute(APP_STARTED, '');
     return platformBrowser().bootstrapModule(AppModule);
   })
-  .catch((err) => console.error('Miqatra failed to start', err));
+  .catch((err) => {
+    console.error('Miqatra failed to start', err);
+    // Loaded once more, the current version may start; if not, the page says so.
+    recoverFromLoadFailure('start');
+  });

@@ -15,6 +15,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { StopSoundComponent } from './stop-sound.component';
 import { ExactAlarmModule } from './exact-alarm/exact-alarm.module';
+import { provideAppUpdates } from './services/platform/app-updates';
 import { afterFirstScreen } from './services/platform/first-screen';
 import { provideTimetablesForOffline } from './services/platform/offline';
 import { PLATFORM_PROVIDERS } from './services/platform/providers';
@@ -30,12 +31,14 @@ import { PLATFORM_PROVIDERS } from './services/platform/providers';
     ...PLATFORM_PROVIDERS,
     // The worker keeps the app, its sounds and every timetable once read, so it opens with no
     // network. It registers soon after the first screen is up, never before it; a new version
-    // takes over at the next start.
-    provideServiceWorker('ngsw-worker.js', {
+    // takes over at the next start, or when the app is idle (AppUpdates). miqatra-worker.js is
+    // Angular's worker, which with no network falls back on the last version it holds whole.
+    provideServiceWorker('miqatra-worker.js', {
       enabled: !isDevMode(),
       registrationStrategy: afterFirstScreen,
     }),
     provideTimetablesForOffline(),
+    provideAppUpdates(),
   ],
   bootstrap: [AppComponent],
   // The side menu's own elements (ion-menu, ion-item ...) are defined when it is made (side-menu.ts).

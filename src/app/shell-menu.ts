@@ -1,5 +1,8 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
+import { isChunkLoadError } from './services/data/load-failure';
+import { recoverFromLoadFailure } from './shared/failure-screen';
+
 /** Where the side menu stands beside the content instead of sliding in over it: Ionic's "lg". */
 export const MENU_BESIDE_CONTENT = '(min-width: 992px)';
 
@@ -39,6 +42,7 @@ export class ShellMenu {
       (error: unknown) => {
         this.creating = undefined;
         console.error('Miqatra could not load the side menu', error);
+        if (isChunkLoadError(error)) recoverFromLoadFailure('start');
       },
     );
     return this.creating;

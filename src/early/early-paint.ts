@@ -1,7 +1,7 @@
 /**
  * The early paint: the Today screen drawn as soon as the page is parsed, before the framework has
- * started, from the stored preferences and today's stored record (or, on a first visit or a new
- * day, from the timetable it reads itself). Everything it shows comes from the app's own modules:
+ * started, from the stored preferences and today's record as the timetable it reads itself has
+ * it (the stored record when it cannot read it). Everything it shows comes from the app's own modules:
  * the same rules for the path, the day's record, the texts and the states, the same tables of
  * fields, classes and icons, and the same style sheets, so the app's screen takes its place
  * without a change the eye can see. It only draws: it writes nothing to the store.
@@ -46,6 +46,8 @@ import {
   nameAndVersion,
 } from '../app/shared/footer-content';
 import { EarlySettings, EarlyStart, TodayFields, earlyStart, todayFields } from './early-today';
+import { failureShown } from '../app/shared/failure-screen';
+import { watchStart } from './start-watch';
 
 type Child = Node | string | null | undefined | false;
 
@@ -364,6 +366,8 @@ function paint(settings: EarlySettings, record: DayRecord, tomorrow: DayRecord |
   // The day may have ended while the timetable was read: then the app's own load decides. And the
   // app may have begun to start first, on a slow network: its screen then draws as always.
   if (record.date !== now.date || document.documentElement.hasAttribute(APP_STARTED)) return;
+  // Nor when the app's scripts have already failed to load, and the page says so.
+  if (failureShown()) return;
   // The first use of the Hijri calendar loads its data, a long task on a slow phone: the six
   // times come first and the Hijri date a frame later, in the line kept for it. Only where the
   // day may be in Ramadan is it drawn at once, since its Ramadan line would push the times down.
@@ -403,15 +407,22 @@ function paint(settings: EarlySettings, record: DayRecord, tomorrow: DayRecord |
 }
 
 /**
- * Today's record (stored, or read from the timetable on a first visit and a new day) and, once
- * isha has come, tomorrow's, read from the timetable that holds it; null without today's.
+ * Today's record, as the timetable has it (the stored one when the timetable cannot be read) and,
+ * once isha has come, tomorrow's, read from the timetable that holds it; null without today's.
  */
 async function readDays(
   early: EarlyStart,
   now: LocalNow,
   needsTomorrow: (record: DayRecord) => boolean,
 ): Promise<{ today: DayRecord; tomorrow: DayRecord | null } | null> {
-  const today = early.record ?? (await readDay(early.link, now.date));
+  // The timetable is read even with today's record stored: a corrected timetable's times win
+  // over the stored ones. Without the timetable (offline, not yet cached) the stored day is drawn.
+  const read = await readDay(early.link, now.date).catch((error: unknown) => {
+    if (!early.record) throw error;
+    console.warn('the early paint draws the stored day: the timetable could not be read', error);
+    return null;
+  });
+  const today = read ?? early.record;
   if (!today) return null;
   // Without tomorrow's record the screen leaves its row out, as the app's screen does.
   const tomorrow = needsTomorrow(today)
@@ -431,10 +442,6 @@ function start(): void {
   if (!early) return;
   fetchFonts(early.settings.direction);
   const needsTomorrow = (record: DayRecord) => afterIsha(record, now.date, now.time);
-  if (early.record && !needsTomorrow(early.record)) {
-    paint(early.settings, early.record, null);
-    return;
-  }
   // The app waits for these reads before it starts (earlyPaintDone), a short while at most.
   root.setAttribute(EARLY_READING, '');
   readDays(early, now, needsTomorrow)
@@ -453,4 +460,10 @@ try {
 } catch (error) {
   // Whatever happens here, the app itself still starts and draws.
   console.warn('the early paint failed', error);
+}
+
+try {
+  watchStart();
+} catch (error) {
+  console.warn("the app's start is not watched", error);
 }

@@ -91,6 +91,25 @@ describe('the manifest and the plugin wiring', () => {
     );
   });
 
+  it("backs up the store of the user's choices and nothing else, on every Android version", () => {
+    const manifest = read(android, 'app', 'src', 'main', 'AndroidManifest.xml');
+    const application = /<application\b[^>]*>/.exec(manifest.replace(/<!--[\s\S]*?-->/g, ''))![0];
+    expect(application).toContain('android:fullBackupContent="@xml/backup_rules"');
+    expect(application).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    // Capacitor Preferences keeps the store in shared_prefs/<its group>.xml.
+    const store = `${(config.plugins?.['Preferences'] as { group?: string })?.group ?? 'CapacitorStorage'}.xml`;
+    const rules = (file: string) =>
+      [
+        ...read(res, 'xml', file)
+          .replace(/<!--[\s\S]*?-->/g, '')
+          .matchAll(/<(include|exclude)[^>]*>/g),
+      ].map(([tag]) => tag);
+    const only = `<include domain="sharedpref" path="${store}" />`;
+    expect(rules('backup_rules.xml')).toEqual([only]);
+    // The cloud backup and the transfer to a new phone.
+    expect(rules('data_extraction_rules.xml')).toEqual([only, only]);
+  });
+
   it('gets the boot receiver that sets pending alerts again after a restart from the plugin', () => {
     const manifest = read(
       root,

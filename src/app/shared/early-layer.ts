@@ -26,6 +26,12 @@ export function earlyPaintShown(doc: Document = document): boolean {
 /** On <html> once the app has begun to start: the early paint then draws nothing any more. */
 export const APP_STARTED = 'data-app-started';
 
+/**
+ * On <html> once the app is up: its first navigation has ended (or failed, and said so). Until
+ * then the early paint's script watches the start (src/early/start-watch.ts).
+ */
+export const APP_UP = 'data-app-up';
+
 /** On <html> while the early paint reads the day from the timetable itself. */
 export const EARLY_READING = 'data-early-reading';
 /** Sent on the document when the early paint has drawn its layer or decided to draw none. */
