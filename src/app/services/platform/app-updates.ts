@@ -61,8 +61,10 @@ export class AppUpdates {
     this.updates.versionUpdates.subscribe((event) => this.onVersion(event));
     const noteInput = () => (this.lastInput = Date.now());
     this.zone.runOutsideAngular(() => {
+      // Not passive: zone.js shares one browser listener per event, and the side menu's keydown
+      // handler must be able to keep the Tab key inside the menu.
       for (const type of ['pointerdown', 'keydown'])
-        this.doc.addEventListener(type, noteInput, { capture: true, passive: true });
+        this.doc.addEventListener(type, noteInput, { capture: true });
       setInterval(() => this.checkForUpdate(), UPDATE_CHECK_MS);
     });
     this.lifecycle.onForeground(() => {
