@@ -25,6 +25,8 @@ import { DayRecord } from '../app/services/data/day-record';
 import { LocalNow, localNow } from '../app/services/data/local-now';
 import { mayBeRamadan } from '../app/services/data/hijri-date';
 import { afterIsha } from '../app/services/data/next-fajr';
+import { prayerNameOn } from '../app/services/data/friday';
+import { nightLine } from '../app/services/data/night';
 import { WEB_STORE_PREFIX } from '../app/services/data/stored-list';
 import { isNativeApp } from '../app/services/platform/native-app';
 import { TimetableRecord, pickToday, readPlainTimetable } from '../app/services/data/timetable';
@@ -157,7 +159,11 @@ function prayerRow(fields: TodayFields, prayer: PrayerRow): HTMLElement {
       'cell',
       iconClass && fields[prayer.status] && icon(fields[prayer.status], iconClass, false),
     ),
-    cell('my-name', 'cell', fields[prayer.label]),
+    cell(
+      'my-name',
+      'cell',
+      prayerNameOn(prayer.key, fields.date_gv, fields[prayer.label], fields.jumuahName_gv),
+    ),
     cell('my-time', 'cell', fields.prayertimes_ga[0]?.[prayer.key]),
     cell('', 'cell', timeLeft),
     cell('my-iconcell', 'cell', alertName && icon(alertName, 'my-iconnext', false)),
@@ -274,7 +280,8 @@ function sideMenu(): HTMLElement {
 
 /** The content under the top bar: the date band, the heading and the table. */
 function content(fields: TodayFields): HTMLElement {
-  return withAttributes(el('div', 'my-early-content', dayBand(fields), table(fields)), {
+  const night = fields.night_gv && el('p', 'my-nightline', nightLine(fields.night_gv, fields));
+  return withAttributes(el('div', 'my-early-content', dayBand(fields), table(fields), night), {
     dir: dir(fields),
   });
 }

@@ -1,8 +1,10 @@
 import { AlertTypeFields } from '../app/services/data/alerts';
 import { DayRecord } from '../app/services/data/day-record';
+import { FridayTexts, fridayTexts } from '../app/services/data/friday';
 import { HIJRI_ADJUST_KEY, HijriDay, hijriDay } from '../app/services/data/hijri-date';
 import { LocalNow } from '../app/services/data/local-now';
 import { NextFajrRow, dayAfter, nextFajrRow } from '../app/services/data/next-fajr';
+import { NightTexts, NightTimes, nightTexts, tonightAfterIsha } from '../app/services/data/night';
 import {
   CITY_KEY,
   DEFAULT_CITY_ID,
@@ -68,7 +70,9 @@ export type TodayFields = LanguageTexts &
     langDirection_gv: string;
     prayertimes_ga: DayRecord[];
     nextFajr_gv: NextFajrRow | null;
-  };
+    night_gv: NightTimes | null;
+  } & FridayTexts &
+  NightTexts;
 
 /**
  * What the early paint starts from, or null when it draws nothing: a stored record that is damaged.
@@ -149,5 +153,8 @@ export function todayFields(
     langDirection_gv: settings.direction,
     prayertimes_ga: [record],
     nextFajr_gv: nextFajrRow(record, tomorrow, now.date, now.time, texts, settings.column),
+    night_gv: tonightAfterIsha(record, tomorrow, now.date, now.time),
+    ...fridayTexts(settings.column),
+    ...nightTexts(settings.column),
   };
 }

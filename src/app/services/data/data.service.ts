@@ -31,6 +31,7 @@ import {
 } from './more-prefs';
 import { MonthShown, YearMonth, otherMonthDays } from './month-browse';
 import { NextFajrRow, dayAfter, nextFajrRow } from './next-fajr';
+import { NightTimes, nightTimes, tonightAfterIsha } from './night';
 import { PLAN_SCOPE, decodeNotificationId } from './notification-ids';
 import {
   PlanDay,
@@ -198,6 +199,8 @@ export class DataService {
   private nextDay: { city: string; record: DayRecord | null } | null = null;
   /** Counts the Today loads of tomorrow's record: only the last one asked for is kept. */
   private nextDayRequest = 0;
+  /** Tonight's midnight and last third, shown under the table once isha has come; null before it. */
+  night_gv: NightTimes | null = null;
   /** The month the Month screen shows, set when its days are put in the list; null before. */
   monthShown_gv: MonthShown | null = null;
   /** Counts the Month screen's loads: only the last one asked for is shown. */
@@ -586,6 +589,16 @@ export class DataService {
     // Tomorrow's record counts only while it is of the city whose today is shown.
     const tomorrow = this.nextDay?.city === this.cityPrefsName_gv ? this.nextDay.record : null;
     this.nextFajr_gv = nextFajrRow(record, tomorrow, this.date_gv, this.time_gv, texts, column);
+    this.night_gv = tonightAfterIsha(record, tomorrow, this.date_gv, this.time_gv);
+  }
+
+  /** Tonight's midnight and last third, from the chosen city's records of today and tomorrow. */
+  async tonight(): Promise<NightTimes | null> {
+    const city = rowById(this.city_prefs, this.cityid_gv);
+    if (!city) return null;
+    const today = this.clock.now().date;
+    const [evening, morning] = await this.timetableDays(city.name, [today, dayAfter(today)]);
+    return evening.record && morning.record ? nightTimes(evening.record, morning.record) : null;
   }
 
   private setClock(now: LocalNow): void {

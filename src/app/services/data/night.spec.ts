@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { dayRecord } from '../../testing/timetable-fixture';
-import { nightTimes } from './night';
+import { nightLine, nightTexts, nightTimes, tonightAfterIsha } from './night';
 
 const day = (date: string, fajr: string, magreb: string) =>
   dayRecord(date, [fajr, '06:30', '12:00', '15:00', magreb, '20:00']);
@@ -68,5 +68,23 @@ describe('nightTimes', () => {
     ['a missing fajr', day('2026-05-10', '04:10', '19:21'), day('2026-05-11', '', '19:22')],
   ])('gives nothing for %s', (_, evening, morning) => {
     expect(nightTimes(evening, morning)).toBeNull();
+  });
+});
+
+describe('tonightAfterIsha', () => {
+  const today = dayRecord('2026-12-31', ['06:09', '07:30', '12:39', '15:24', '17:49', '19:10']);
+  const tomorrow = dayRecord('2027-01-01', ['06:10', '07:30', '12:40', '15:25', '17:50', '19:11']);
+  it.each([
+    ['19:10:30', null],
+    ['19:11:00', 'Midnight 23:59 · Last third of the night 02:03'],
+    ['23:59:59', 'Midnight 23:59 · Last third of the night 02:03'],
+  ])('at %s reads %s', (time, line) => {
+    const night = tonightAfterIsha(today, tomorrow, '2026-12-31', time);
+    expect(night && nightLine(night, nightTexts('eng'))).toBe(line);
+  });
+
+  it('needs tomorrow, and today to be today', () => {
+    expect(tonightAfterIsha(today, null, '2026-12-31', '21:00:00')).toBeNull();
+    expect(tonightAfterIsha(today, tomorrow, '2027-01-01', '21:00:00')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { isClockTime } from './alerts';
 import type { DayRecord } from './day-record';
 import { addDays } from './local-now';
+import { afterIsha } from './next-fajr';
 import type { LanguageOption } from './option-tables';
 
 type Column = LanguageOption['type'];
@@ -71,4 +72,23 @@ export function nightTexts(column: Column): NightTexts {
     midnightName_gv: NIGHT_TEXTS.midnight[column],
     lastThirdName_gv: NIGHT_TEXTS.lastThird[column],
   };
+}
+
+/**
+ * Tonight's times as the Today screen shows them, under the table once isha has come (until the
+ * day ends): null before isha, or without tomorrow's record.
+ */
+export function tonightAfterIsha(
+  today: DayRecord,
+  tomorrow: DayRecord | null,
+  currentDate: string,
+  currentTime: string,
+): NightTimes | null {
+  if (!tomorrow || !afterIsha(today, currentDate, currentTime)) return null;
+  return nightTimes(today, tomorrow);
+}
+
+/** The night's line: "Midnight 23:47 · Last third of the night 01:09". */
+export function nightLine(night: NightTimes, texts: NightTexts): string {
+  return `${texts.midnightName_gv} ${night.midnight.time} · ${texts.lastThirdName_gv} ${night.lastThird.time}`;
 }

@@ -9,6 +9,7 @@ import {
   trimTime,
 } from './alerts';
 import { DayRecord, PRAYER_KEYS, PrayerKey, prayerLabel } from './day-record';
+import { FridayTexts, prayerNameOn } from './friday';
 import { addDays } from './local-now';
 import { decodeNotificationId, notificationId, snoozeIdOf } from './notification-ids';
 import {
@@ -45,7 +46,8 @@ export type PlanTexts = Pick<
   | 'snoozeName_gv'
   | `label${Capitalize<PrayerKey>}_gv`
 > &
-  Partial<ReminderTexts>;
+  Partial<ReminderTexts> &
+  Partial<FridayTexts>;
 
 export interface PlanInput {
   /** The days ahead, from today on, in order. */
@@ -70,7 +72,8 @@ const PRAYER_ALERTS: PlannedKind = {
     return (date, record) =>
       PRAYER_KEYS.flatMap((prayer) => {
         const at = instantOf(date, record[prayer]);
-        return at ? [withLook(notificationId('alert', date, prayer), at, looks.get(prayer)!)] : [];
+        const look = onDay(looks.get(prayer)!, prayer, date, input.texts);
+        return at ? [withLook(notificationId('alert', date, prayer), at, look)] : [];
       });
   },
 };
@@ -93,7 +96,7 @@ const REMINDERS: PlannedKind = {
       chosen.flatMap(({ prayer, minutes }) => {
         const at = instantOf(date, record[prayer]);
         if (!at) return [];
-        const name = texts[prayerLabel(prayer)];
+        const name = prayerNameOn(prayer, date, texts[prayerLabel(prayer)], texts.jumuahName_gv);
         const { title, text } = reminderContent(reminderTexts, minutes, name, record[prayer]);
         return [
           withLook(
@@ -158,7 +161,7 @@ export function snoozeRequest(
   return withLook(
     snoozeId,
     new Date(now + SNOOZE_MS),
-    prayerLook(parts.prayer, { choices, texts }),
+    onDay(prayerLook(parts.prayer, { choices, texts }), parts.prayer, parts.date, texts),
   );
 }
 
@@ -236,6 +239,12 @@ function prayerLook(
     ],
     foreground: true,
   };
+}
+
+/** A prayer's look on a date: on a Friday zuhr's alert is named Jumu'ah. */
+function onDay(look: Look, prayer: PrayerKey, date: string, texts: PlanTexts): Look {
+  const text = prayerNameOn(prayer, date, look.text, texts.jumuahName_gv);
+  return text === look.text ? look : { ...look, text };
 }
 
 /** A request of its own: no two share a list that a notifier might change. */
