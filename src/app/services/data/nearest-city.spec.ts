@@ -34,11 +34,11 @@ describe('nearestCity', () => {
 
 describe('locateMessage', () => {
   it.each([
-    [{ kind: 'city', city: 'Irbid' } as const, 'eng', 'Nearest city: Irbid.'],
-    [{ kind: 'outside' } as const, 'swe', 'utanför Jordanien'],
-    [{ kind: 'refused' } as const, 'arb', 'لم يُسمح'],
-    [{ kind: 'timeout' } as const, 'eng', 'within 15 seconds'],
-  ])('%o in %s says %s', (outcome, column, words) => {
+    [{ kind: 'city', city: 'Irbid' }, 'eng', 'Nearest city: Irbid.'],
+    [{ kind: 'outside' }, 'swe', 'utanför Jordanien'],
+    [{ kind: 'refused' }, 'arb', 'لم يُسمح'],
+    [{ kind: 'timeout' }, 'eng', 'within 15 seconds'],
+  ] as const)('%o in %s says %s', (outcome, column, words) => {
     expect(locateMessage(outcome, column)).toContain(words);
   });
 });
