@@ -13,10 +13,12 @@ const SCREENS = [
   ['/preferences', 'athan'],
   ['/preferences', 'city'],
   ['/preferences', 'language'],
+  ['/preferences', 'more'],
   ['/aboutus'],
   ['/contactus'],
   ['/sponsors'],
   ['/support'],
+  ['/qibla'],
 ] as const;
 
 interface Violation {

@@ -165,7 +165,8 @@ test('Irbid is stored, marked at once, and the Today screen shows its times', as
   const irbid = [
     ['Fajr', '06:06'],
     ['Shuruk', '07:29'],
-    ['Zuhr', '12:36'],
+    // The Ministry's Irbid table of that day (tools/timetables/official/), shipped as it is.
+    ['Zuhr', '12:35'],
     ['Assr', '15:18'],
     ['Magreb', '17:42'],
     ['Isha', '19:04'],

@@ -23,6 +23,8 @@ const ENTRIES = [
   { title: 'Support', url: '/support', page: 'app-info', heading: 'Support information' },
   { title: 'Preferences', url: '/preferences', page: 'app-preferences', heading: null },
   { title: 'About us', url: '/aboutus', page: 'app-info', heading: 'Velmora Print (Brisolt)' },
+  // After the fixed seven: the app's own screens.
+  { title: 'Qibla', url: '/qibla', page: 'app-qibla', heading: null },
 ] as const;
 
 const menu = (page: Page) => page.locator('ion-menu');

@@ -17,4 +17,6 @@ export const APP_PAGES: readonly AppPage[] = [
   { title: 'Support', url: '/support', icon: 'chatbubbles' },
   { title: 'Preferences', url: '/preferences', icon: 'construct' },
   { title: 'About us', url: '/aboutus', icon: 'information-circle-outline' },
+  // After the fixed seven: the app's own screens.
+  { title: 'Qibla', url: '/qibla', icon: 'compass' },
 ];

@@ -27,6 +27,10 @@ const routes: Routes = [
       import('./preferences/preferences.module').then((m) => m.PreferencesPageModule),
   },
   infoScreen('aboutus', 'About us'),
+  {
+    path: 'qibla',
+    loadChildren: () => import('./qibla/qibla.module').then((m) => m.QiblaPageModule),
+  },
 ];
 
 @NgModule({

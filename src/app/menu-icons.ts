@@ -1,6 +1,7 @@
 import {
   cash,
   chatbubbles,
+  compass,
   construct,
   home,
   informationCircleOutline,
@@ -17,4 +18,5 @@ export const MENU_ICONS: Readonly<Record<string, string>> = {
   chatbubbles,
   construct,
   'information-circle-outline': informationCircleOutline,
+  compass,
 };

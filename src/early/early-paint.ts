@@ -28,6 +28,8 @@ import { NOTICE_TEXTS } from '../app/services/data/timetable-notice';
 import type { LocalNow } from '../app/services/data/local-now';
 import { mayBeRamadan } from '../app/services/data/hijri-date';
 import { afterIsha } from '../app/services/data/next-fajr';
+import { prayerNameOn } from '../app/services/data/friday';
+import { nightLine } from '../app/services/data/night';
 import { WEB_STORE_PREFIX } from '../app/services/data/stored-list';
 import { isNativeApp } from '../app/services/platform/native-app';
 import { TimetableRecord, pickToday, readPlainTimetable } from '../app/services/data/timetable';
@@ -163,7 +165,11 @@ function prayerRow(fields: TodayFields, prayer: PrayerRow): HTMLElement {
       'cell',
       iconClass && fields[prayer.status] && icon(fields[prayer.status], iconClass, false),
     ),
-    cell('my-name', 'cell', fields[prayer.label]),
+    cell(
+      'my-name',
+      'cell',
+      prayerNameOn(prayer.key, fields.date_gv, fields[prayer.label], fields.jumuahName_gv),
+    ),
     cell('my-time', 'cell', fields.prayertimes_ga[0]?.[prayer.key]),
     cell('', 'cell', timeLeft),
     cell(
@@ -295,9 +301,13 @@ function sideMenu(): HTMLElement {
 /** The content under the top bar: the date band, the heading and the table. */
 function content(fields: TodayFields): HTMLElement {
   const nextPrayer = el('p', 'my-nextprayer', fields.nextPrayer_gv);
-  return withAttributes(el('div', 'my-early-content', dayBand(fields), nextPrayer, table(fields)), {
-    dir: dir(fields),
-  });
+  const night = fields.night_gv && el('p', 'my-nightline', nightLine(fields.night_gv, fields));
+  return withAttributes(
+    el('div', 'my-early-content', dayBand(fields), nextPrayer, table(fields), night),
+    {
+      dir: dir(fields),
+    },
+  );
 }
 
 /** The whole screen; its content is redrawn as the clock goes on. */

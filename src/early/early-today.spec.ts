@@ -206,7 +206,12 @@ describe("tomorrow's fajr after isha", () => {
     const fields = todayFields(early.settings, today, now, tomorrow);
     expect(fields.nextFajr_gv).toEqual(service.nextFajr_gv);
     expect(fields.nextFajr_gv?.time).toBe(shown ? tomorrow.fajr : undefined);
-    // Without tomorrow's record the row is left out.
+    // Tonight's line and Friday's name, as the app draws them.
+    expect(fields.night_gv).toEqual(service.night_gv);
+    expect(fields.night_gv === null).toBe(!shown);
+    expect(fields.jumuahName_gv).toBe(service.jumuahName_gv);
+    // Without tomorrow's record the row is left out, and so is tonight's line.
     expect(todayFields(early.settings, today, now, null).nextFajr_gv).toBeNull();
+    expect(todayFields(early.settings, today, now, null).night_gv).toBeNull();
   });
 });

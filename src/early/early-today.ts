@@ -1,9 +1,11 @@
 import { AlertTypeFields } from '../app/services/data/alerts';
 import { DayRecord } from '../app/services/data/day-record';
+import { FridayTexts, fridayTexts } from '../app/services/data/friday';
 import { HIJRI_ADJUST_KEY, HijriDay, hijriDay } from '../app/services/data/hijri-date';
 import { LocalNow } from '../app/services/data/local-now';
 import { NextFajrRow, dayAfter, nextFajrRow } from '../app/services/data/next-fajr';
 import { nextPrayerLine } from '../app/services/data/next-prayer';
+import { NightTexts, NightTimes, nightTexts, tonightAfterIsha } from '../app/services/data/night';
 import {
   CITY_KEY,
   DEFAULT_CITY_ID,
@@ -75,7 +77,9 @@ export type TodayFields = LanguageTexts &
     nextPrayer_gv: string;
     /** The alert types with their names in the language, which label the alert icons. */
     alarmtype_prefs: OptionRow[];
-  };
+    night_gv: NightTimes | null;
+  } & FridayTexts &
+  NightTexts;
 
 /**
  * What the early paint starts from, or null when it draws nothing: a stored record that is damaged.
@@ -169,5 +173,8 @@ export function todayFields(
       settings.texts,
       settings.column,
     ),
+    night_gv: tonightAfterIsha(record, tomorrow, now.date, now.time),
+    ...fridayTexts(settings.column),
+    ...nightTexts(settings.column),
   };
 }

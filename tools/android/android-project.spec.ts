@@ -127,6 +127,38 @@ describe('the manifest and the plugin wiring', () => {
     );
   });
 
+  it("adds the app update to the plugin's restore receiver, so the alerts come back after an update", () => {
+    const code = read(android, 'app', 'src', 'main', 'AndroidManifest.xml').replace(
+      /<!--[\s\S]*?-->/g,
+      '',
+    );
+    const receivers = [...code.matchAll(/<receiver\b([^>]*)>([\s\S]*?)<\/receiver>/g)];
+    const restore = receivers.filter(([, attributes]) =>
+      attributes.includes(
+        'android:name="com.capacitorjs.plugins.localnotifications.LocalNotificationRestoreReceiver"',
+      ),
+    );
+    expect(restore).toHaveLength(1);
+    const [, attributes, body] = restore[0];
+    // Inside an intent filter of that receiver; not exported, as the plugin declares it, so the
+    // merge has no attribute to quarrel over and no other app can send it.
+    expect(body).toMatch(
+      /<intent-filter>[\s\S]*<action android:name="android\.intent\.action\.MY_PACKAGE_REPLACED"\s*\/>[\s\S]*<\/intent-filter>/,
+    );
+    expect(attributes).toContain('android:exported="false"');
+    // Inside <application>, where the merger looks for it.
+    const application = /<application\b[\s\S]*<\/application>/.exec(code)?.[0] ?? '';
+    expect(application).toContain(restore[0][0]);
+  });
+
+  it('asks for the approximate position that "Use my location" needs, and builds the plugin in', () => {
+    const asked = permissions(read(android, 'app', 'src', 'main', 'AndroidManifest.xml'));
+    expect(asked).toEqual(expect.arrayContaining(['android.permission.ACCESS_COARSE_LOCATION']));
+    expect(read(android, 'app', 'capacitor.build.gradle')).toContain(
+      "implementation project(':capacitor-geolocation')",
+    );
+  });
+
   it('builds the local-notifications plugin into the app', () => {
     expect(read(android, 'capacitor.settings.gradle')).toContain(
       "project(':capacitor-local-notifications').projectDir = new File('../node_modules/@capacitor/local-notifications/android')",

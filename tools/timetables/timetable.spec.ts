@@ -131,7 +131,8 @@ describe("the Ministry's tables", () => {
       }
     }
     expect(missed).toEqual([]);
-    expect(OFFICIAL.length).toBeGreaterThan(1400);
+    // 2,103 days of 2026: a third copy of the Ministry's page filled most months of every region.
+    expect(OFFICIAL.length).toBeGreaterThanOrEqual(2103);
   });
 
   it('agree with the rules alone as the rules file says, never on the harmful side', () => {

@@ -2,10 +2,13 @@ import { AfterViewChecked, Component, ElementRef, NgZone, OnDestroy, inject } fr
 
 import { earlyPaintShown, handOverEarlyPaint } from '../shared/early-layer';
 import { DayScreen } from '../shared/day-screen';
+import { prayerNameOn } from '../services/data/friday';
+import { nightLine } from '../services/data/night';
 import {
   COLUMN_BAR_ICONS,
   NEXT_FAJR_ROW,
   PRAYER_ROWS,
+  PrayerRow,
   alertIcon,
   stateIconClass,
 } from './today-rows';
@@ -26,6 +29,7 @@ export class HomePage extends DayScreen implements AfterViewChecked, OnDestroy {
   readonly columnBarIcons = COLUMN_BAR_ICONS;
   readonly stateIconClass = stateIconClass;
   readonly alertIcon = alertIcon;
+  readonly nightLine = nightLine;
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
@@ -40,6 +44,12 @@ export class HomePage extends DayScreen implements AfterViewChecked, OnDestroy {
   /** The early paint's layer is handed over in three steps: waiting for the reads, for the drawing, done. */
   private takeOver: 'waiting' | 'reading' | 'drawing' = 'waiting';
   private settled = false;
+
+  /** A row's prayer name: on Fridays zuhr is Jumu'ah. */
+  labelOf(prayer: PrayerRow): string {
+    const service = this.service;
+    return prayerNameOn(prayer.key, service.date_gv, service[prayer.label], service.jumuahName_gv);
+  }
 
   loadXML(
     curYear_gv: string,

@@ -12,6 +12,7 @@ import {
   swipeStep,
 } from '../services/data/month-browse';
 import { DayScreen } from '../shared/day-screen';
+import { hijriMonthsOf } from '../services/data/hijri-date';
 
 /** The six time columns of the month table, in the day's order, with the field of each label. */
 const PRAYER_COLUMNS = PRAYER_KEYS.map((key) => ({ key, label: prayerLabel(key) }));
@@ -62,6 +63,26 @@ export class ListPage extends DayScreen implements AfterViewChecked {
       today: MONTH_TEXTS.today[column],
     };
   }
+
+  /** The Hijri months the month shown spans, for the printed page; cached by month and language. */
+  get hijriMonths(): string {
+    const shown = this.service.monthShown_gv;
+    if (!shown) return '';
+    const column = this.service.textColumn;
+    const key = `${shown.year}-${shown.month} ${this.service.hijriAdjust_gv} ${column}`;
+    if (this.hijriMonthsKey !== key) {
+      this.hijriMonthsKey = key;
+      this.hijriMonthsText = hijriMonthsOf(
+        shown.year,
+        shown.month,
+        this.service.hijriAdjust_gv,
+        column,
+      );
+    }
+    return this.hijriMonthsText;
+  }
+  private hijriMonthsKey = '';
+  private hijriMonthsText = '';
 
   /**
    * Whether the month shown is today's (by the running clock), so the "today" control goes; so

@@ -1,4 +1,4 @@
-import { calendar, ellipsisHorizontal, globe, map, time } from 'ionicons/icons';
+import { calendar, ellipsisHorizontal, globe, locate, map, moon, time } from 'ionicons/icons';
 
 /** The Preferences screen's segment bar (see icon-set.ts). */
 export const PREFERENCES_ICONS: Readonly<Record<string, string>> = {
@@ -8,4 +8,7 @@ export const PREFERENCES_ICONS: Readonly<Record<string, string>> = {
   'ellipsis-horizontal': ellipsisHorizontal,
   time,
   calendar,
+  // Tonight's times on the "More" view, and "Use my location" in the city view.
+  moon,
+  locate,
 };

@@ -7,6 +7,10 @@ import { PRAYER_KEYS, PrayerKey, prayerLabel } from '../services/data/day-record
 import { HIJRI_ADJUST_KEY, hijriAdjustmentOf } from '../services/data/hijri-date';
 import { MoreTexts } from '../services/data/more-prefs';
 import { REMINDER_PREFS, ReminderField, reminderOf } from '../services/data/reminders';
+import { LocateCity } from '../services/data/locate-city.service';
+import { LOCATE_TEXTS, LocateOutcome, locateMessage } from '../services/data/nearest-city';
+import { NightTimes } from '../services/data/night';
+import { CITY_KEY } from '../services/data/option-tables';
 import { LanguageTexts } from '../services/data/translations';
 import { SLIDE_OPTS } from '../shared/slide-opts';
 
@@ -164,9 +168,49 @@ export class PreferencesPage implements OnInit {
   prefs: View = 'athan';
   readonly slideOpts = SLIDE_OPTS;
   readonly views = VIEWS;
+  private readonly locateCity = inject(LocateCity);
+  /** "Use my location": asking for the position, or how the last ask ended; null before any. */
+  located: LocateOutcome | 'asking' | null = null;
+  /** Tonight's times, shown on the "More" view; null while unknown. */
+  tonight: NightTimes | null = null;
 
   ngOnInit(): void {
     this.reload();
+  }
+
+  /** The "Use my location" button's text, in the language in force. */
+  get locateName(): string {
+    return LOCATE_TEXTS.button[this.service.textColumn];
+  }
+
+  /** What the city view says of the last "Use my location", or '' before any. */
+  get locateNote(): string {
+    const column = this.service.textColumn;
+    if (this.located === 'asking') return LOCATE_TEXTS.asking[column];
+    return this.located ? locateMessage(this.located, column) : '';
+  }
+
+  /**
+   * The nearest city to the phone's position, set as a tap on its row sets it. A refusal, no fix
+   * in time or a position outside Jordan changes nothing; the view says which.
+   */
+  async useMyLocation(): Promise<void> {
+    if (this.located === 'asking') return;
+    this.located = 'asking';
+    const outcome = await this.locateCity.locate();
+    this.located = outcome;
+    if (outcome.kind !== 'city') return;
+    const row = this.service.city_prefs.find((city) => city.name === outcome.city);
+    if (row && row.id !== this.service.cityid_gv) {
+      void this.service.setPrefs(CITY_KEY, row.id);
+      this.reload();
+    }
+  }
+
+  /** Tonight's times for the "More" view, read again each time it is shown. */
+  private showTonight(): void {
+    this.tonight = null;
+    void this.service.tonight().then((night) => (this.tonight = night));
   }
 
   reload(): void {
@@ -181,6 +225,7 @@ export class PreferencesPage implements OnInit {
   showView(event: SegmentCustomEvent): void {
     const view = VIEWS.find((v) => v.value === event.detail.value);
     if (view) this.prefs = view.value;
+    if (view?.value === 'more') this.showTonight();
   }
 
   /**

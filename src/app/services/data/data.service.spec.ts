@@ -195,6 +195,22 @@ describe('timetable loading', () => {
     expect(world.backend.json('praytimetoday_JORDAN')).toEqual([YESTERDAY]);
   });
 
+  it("gives tonight's times from the chosen city's today and tomorrow, and none without tomorrow", async () => {
+    const world = createService({ now: '2026-12-22T10:00:00', files: { [AMMAN_2026]: december } });
+    await openToday(world);
+    // Magreb 17:44, fajr 06:05: 12 h 21 min.
+    expect(await world.service.tonight()).toEqual({
+      midnight: { date: '2026-12-22', time: '23:54' },
+      lastThird: { date: '2026-12-23', time: '01:58' },
+    });
+    const lastDay = createService({
+      now: '2026-12-23T10:00:00',
+      files: { [AMMAN_2026]: december },
+    });
+    await openToday(lastDay);
+    expect(await lastDay.service.tonight()).toBeNull();
+  });
+
   it('reads a timetable once per run, but tries a missing one again at the next load', async () => {
     const world = createService({ files: { [AMMAN_2026]: december } });
     void world.service.prefetchTimetable();

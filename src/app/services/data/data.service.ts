@@ -20,6 +20,7 @@ import { MoreChoices, MoreTexts, blankMoreTexts, moreChoicesOf, moreTexts } from
 import { MonthShown, YearMonth } from './month-browse';
 import { MonthService } from './month.service';
 import { NextFajrRow } from './next-fajr';
+import { NightTimes } from './night';
 import { AppNotices } from './notices.service';
 import {
   ALERT_KEYS,
@@ -143,6 +144,8 @@ export class DataService {
   nextPrayer_gv = '';
   /** Tomorrow's fajr, shown under isha once isha has come; null before it. */
   nextFajr_gv: NextFajrRow | null = null;
+  /** Tonight's midnight and last third, shown under the table once isha has come; null before it. */
+  night_gv: NightTimes | null = null;
 
   /** Settles once a language has been applied, so notifications never carry empty texts. */
   readonly languageApplied: Promise<void>;
@@ -398,6 +401,13 @@ export class DataService {
     Object.assign(this, status.fields);
     this.nextFajr_gv = status.nextFajr_gv;
     this.nextPrayer_gv = status.nextPrayer_gv;
+    this.night_gv = status.night_gv;
+  }
+
+  /** Tonight's midnight and last third, from the chosen city's records of today and tomorrow. */
+  async tonight(): Promise<NightTimes | null> {
+    const city = rowById(this.city_prefs, this.cityid_gv);
+    return city ? this.today.tonight(city.name, this.clock.now().date) : null;
   }
 
   private setClock(now: LocalNow): void {

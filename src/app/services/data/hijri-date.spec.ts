@@ -4,6 +4,7 @@ import {
   HIJRI_ADJUSTMENTS,
   hijriAdjustmentOf,
   hijriDay,
+  hijriMonthsOf,
   hijriOptions,
   mayBeRamadan,
 } from './hijri-date';
@@ -79,5 +80,16 @@ describe('mayBeRamadan', () => {
   it('is false for a date that is not one', () => {
     expect(mayBeRamadan('')).toBe(false);
     expect(mayBeRamadan('2026-2-18')).toBe(false);
+  });
+});
+
+describe('hijriMonthsOf', () => {
+  it.each([
+    ['2026', '12', '0', 'eng', 'Jumada II 1448 AH – Rajab 1448 AH'],
+    ['2026', '02', '0', 'eng', 'Shaʻban 1447 AH – Ramadan 1447 AH'],
+    ['2026', '12', '0', 'arb', 'جمادى الآخرة 1448 هـ – رجب 1448 هـ'],
+    ['2026', '13', '0', 'eng', ''],
+  ] as const)('%s-%s moved by %s in %s: %s', (year, month, adjustment, column, months) => {
+    expect(hijriMonthsOf(year, month, adjustment, column)).toBe(months);
   });
 });

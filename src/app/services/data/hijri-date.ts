@@ -168,3 +168,26 @@ export function mayBeRamadan(date: string): boolean {
   const julianDay = UNIX_EPOCH + day;
   return [-7, 0, 7].some((offset) => tabularMonth(julianDay + offset) === RAMADAN);
 }
+
+/**
+ * The Hijri months a Gregorian month ("YYYY", "MM") spans, moved by `adjustment` days, in the
+ * language's column: "Jumada II 1448 AH – Rajab 1448 AH"; "" when they cannot be told.
+ */
+export function hijriMonthsOf(
+  year: string,
+  month: string,
+  adjustment: string | undefined,
+  column: Column,
+): string {
+  if (!/^\d{4}$/.test(year) || !/^(0[1-9]|1[0-2])$/.test(month)) return '';
+  const days = new Date(Date.UTC(Number(year), Number(month), 0)).getUTCDate();
+  const monthOf = (day: number) => {
+    const date = `${year}-${month}-${String(day).padStart(2, '0')}`;
+    // The day's Hijri date without its day: the month and the year, as the screens write them.
+    return hijriDay(date, adjustment, column).hijriDate_gv.replace(/^\d+\s+|\s+\d+(?=\s*$)/, '');
+  };
+  const first = monthOf(1);
+  const last = monthOf(days);
+  if (!first || !last) return '';
+  return first === last ? first : `${first} – ${last}`;
+}

@@ -6,6 +6,8 @@ import {
   hijriOptions,
   hijriTexts,
 } from './hijri-date';
+import { FridayTexts, fridayTexts } from './friday';
+import { NightTexts, nightTexts } from './night';
 import type { LanguageOption, OptionRow } from './option-tables';
 import {
   REMINDER_PREFS,
@@ -49,9 +51,14 @@ export function damagedMoreValues(
 /** The view's own label in the segment bar, in each language's column; beside `lang_data`, which stays as it is. */
 const MORE_NAME: Readonly<Record<Column, string>> = { eng: 'More', swe: 'Mer', arb: 'المزيد' };
 
-/** Everything of the view and its features that follows the language. */
+/**
+ * Everything of the view and its features that follows the language, and the texts of the
+ * features beside the day's six times (Friday's prayer, the night).
+ */
 export type MoreTexts = ReminderTexts &
-  HijriTexts & {
+  HijriTexts &
+  FridayTexts &
+  NightTexts & {
     moreName_gv: string;
     reminder_prefs: OptionRow[];
     hijri_prefs: OptionRow[];
@@ -61,6 +68,8 @@ export function moreTexts(column: Column): MoreTexts {
   return {
     ...reminderTexts(column),
     ...hijriTexts(column),
+    ...fridayTexts(column),
+    ...nightTexts(column),
     moreName_gv: MORE_NAME[column],
     reminder_prefs: reminderOptions(column),
     hijri_prefs: hijriOptions(column),

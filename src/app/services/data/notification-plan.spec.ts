@@ -6,6 +6,7 @@ import { ALERT_CHANNELS, channelFor } from './alert-channels';
 import { PLAN_SCOPE, decodeNotificationId, notificationId, snoozeIdOf } from './notification-ids';
 import { planDates, planDays, planNotifications, snoozeRequest } from './notification-plan';
 import { timetableNotice } from './timetable-notice';
+import { moreTexts } from './more-prefs';
 import { languageFor } from './translations';
 
 const INT_MAX = 2 ** 31 - 1; // Android keeps a notification id as a Java int
@@ -176,4 +177,52 @@ describe('timetableNotice', () => {
   ] as const)('%s', (_, days, column, notice) => {
     expect(timetableNotice(days, 'Aqaba', column)).toBe(notice);
   });
+});
+
+describe("Friday's prayer in the notifications", () => {
+  // 2026-12-25 is a Friday, 2026-12-24 a Thursday.
+  const day = (date: string) => ({
+    date,
+    record: {
+      date,
+      fajr: '06:07',
+      shuruk: '07:28',
+      zuhr: '12:37',
+      assr: '15:21',
+      magreb: '17:46',
+      isha: '19:06',
+    },
+  });
+  it.each([
+    ['0', "Jumu'ah", "Jumu'ah in 10 minutes", "Jumu'ah at 12:37"],
+    ['1', 'Fredagsbön', 'Fredagsbön om 10 minuter', 'Fredagsbön kl. 12:37'],
+    ['2', 'الجمعة', 'الجمعة بعد 10 دقائق', 'الجمعة الساعة 12:37'],
+  ])(
+    "language %s names zuhr's alert and reminder on a Friday %s, on Thursday as ever",
+    (lang, alert, title, text) => {
+      const language = languageFor(lang)!;
+      const column = (['eng', 'swe', 'arb'] as const)[Number(lang)];
+      const texts = { ...language.texts, ...moreTexts(column) };
+      const requests = planNotifications({
+        days: [day('2026-12-24'), day('2026-12-25')],
+        choices: { zuhrReminder_gv: '10' },
+        texts,
+        now: new Date(2026, 11, 24, 0, 0).getTime(),
+      });
+      const byId = new Map(requests.map((r) => [r.id, r]));
+      expect(byId.get(2026122503)?.text).toBe(alert);
+      expect(byId.get(2026122403)?.text).toBe(language.texts.zuhrName_gv);
+      expect([byId.get(2026122523)?.title, byId.get(2026122523)?.text]).toEqual([title, text]);
+      expect(byId.get(2026122423)?.title).toContain(language.texts.labelZuhr_gv);
+      expect(byId.get(2026122504)?.text).toBe(language.texts.assrName_gv);
+      // A Friday zuhr snoozed comes back under the same name.
+      const snoozed = snoozeRequest(
+        2026122503,
+        new Date(2026, 11, 25, 12, 38).getTime(),
+        {},
+        texts,
+      );
+      expect(snoozed?.text).toBe(alert);
+    },
+  );
 });

@@ -11,6 +11,7 @@ import {
 import { dayFault } from './day-check';
 import { DayRecord, PRAYER_KEYS, PrayerKey, prayerLabel } from './day-record';
 import { jordanInstant } from './jordan-time';
+import { FridayTexts, prayerNameOn } from './friday';
 import { addDays } from './local-now';
 import { decodeNotificationId, notificationId, snoozeIdOf } from './notification-ids';
 import {
@@ -49,7 +50,8 @@ export type PlanTexts = Pick<
   | 'snoozeName_gv'
   | `label${Capitalize<PrayerKey>}_gv`
 > &
-  Partial<ReminderTexts>;
+  Partial<ReminderTexts> &
+  Partial<FridayTexts>;
 
 export interface PlanInput {
   /** The days ahead, from today on, in order. */
@@ -74,7 +76,8 @@ const PRAYER_ALERTS: PlannedKind = {
     return (date, record) =>
       PRAYER_KEYS.flatMap((prayer) => {
         const at = instantOf(date, record[prayer]);
-        return at ? [withLook(notificationId('alert', date, prayer), at, looks.get(prayer)!)] : [];
+        const look = onDay(looks.get(prayer)!, prayer, date, input.texts);
+        return at ? [withLook(notificationId('alert', date, prayer), at, look)] : [];
       });
   },
 };
@@ -97,7 +100,7 @@ const REMINDERS: PlannedKind = {
       chosen.flatMap(({ prayer, minutes }) => {
         const at = instantOf(date, record[prayer]);
         if (!at) return [];
-        const name = texts[prayerLabel(prayer)];
+        const name = prayerNameOn(prayer, date, texts[prayerLabel(prayer)], texts.jumuahName_gv);
         const { title, text } = reminderContent(reminderTexts, minutes, name, record[prayer]);
         return [
           withLook(
@@ -162,7 +165,7 @@ export function snoozeRequest(
   return withLook(
     snoozeId,
     new Date(now + SNOOZE_MS),
-    prayerLook(parts.prayer, { choices, texts }),
+    onDay(prayerLook(parts.prayer, { choices, texts }), parts.prayer, parts.date, texts),
   );
 }
 
@@ -243,6 +246,12 @@ function prayerLook(
     ],
     foreground: true,
   };
+}
+
+/** A prayer's look on a date: on a Friday zuhr's alert is named Jumu'ah. */
+function onDay(look: Look, prayer: PrayerKey, date: string, texts: PlanTexts): Look {
+  const text = prayerNameOn(prayer, date, look.text, texts.jumuahName_gv);
+  return text === look.text ? look : { ...look, text };
 }
 
 /** A request of its own: no two share a list that a notifier might change. */

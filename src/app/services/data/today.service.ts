@@ -7,6 +7,8 @@ import { dayFault } from './day-check';
 import type { LocalNow } from './local-now';
 import { NextFajrRow, dayAfter, nextFajrRow } from './next-fajr';
 import { PrayerLabels, nextPrayerLine } from './next-prayer';
+import { NightTimes, nightTimes, tonightAfterIsha } from './night';
+import { planDays } from './notification-plan';
 import { AppNotices } from './notices.service';
 import type { LanguageOption } from './option-tables';
 import { StatusFields, StatusTexts, emptyStatusFields, prayerStatusFields } from './prayer-status';
@@ -25,6 +27,8 @@ export interface TodayStatus {
   nextFajr_gv: NextFajrRow | null;
   /** The next prayer and the time until it; "" with nothing to tell. */
   nextPrayer_gv: string;
+  /** Tonight's midnight and last third, once isha has come; null before it. */
+  night_gv: NightTimes | null;
 }
 
 /** Whether a day list is a Today-form record of another date than `date`: yesterday's times. */
@@ -157,14 +161,30 @@ export class TodayService {
   ): TodayStatus {
     const ours = this.recordCity === undefined || this.recordCity === city;
     if (record.date !== now.date || !ours)
-      return { fields: emptyStatusFields(), nextFajr_gv: null, nextPrayer_gv: '' };
+      return { fields: emptyStatusFields(), nextFajr_gv: null, nextPrayer_gv: '', night_gv: null };
     // Tomorrow's record counts only while it is of the city whose today is shown.
     const tomorrow = this.nextDay?.city === city ? this.nextDay.record : null;
     return {
       fields: prayerStatusFields(record, now.date, now.time, texts),
       nextFajr_gv: nextFajrRow(record, tomorrow, now.date, now.time, texts, column),
       nextPrayer_gv: nextPrayerLine(record, tomorrow, now.date, now.time, labels, column),
+      night_gv: tonightAfterIsha(record, tomorrow, now.date, now.time),
     };
+  }
+
+  /** Tonight's midnight and last third of the city, from its records of `date` and the day after. */
+  async tonight(city: string, date: string): Promise<NightTimes | null> {
+    const dates = [date, dayAfter(date)];
+    const years = [...new Set(dates.map((day) => day.substring(0, 4)))];
+    const files = new Map(
+      await Promise.all(
+        years.map(
+          async (year) => [year, await this.reader.read(getPrayerList(city, year))] as const,
+        ),
+      ),
+    );
+    const [evening, morning] = planDays(dates, (year) => files.get(year) ?? null);
+    return evening.record && morning.record ? nightTimes(evening.record, morning.record) : null;
   }
 }
 
