@@ -172,3 +172,14 @@ test('a choice the store refuses goes back as it was, and the screen says so', a
   await page.locator('app-preferences ion-segment-button').filter({ hasText: 'More' }).click();
   await expect(item('Zuhr')).toContainText('Off');
 });
+
+test('a pinned tab shows the next prayer and the time until it in its title, on any screen', async ({
+  page,
+}) => {
+  await serveTimetable(page, DECEMBER);
+  await startAt(page, '2026-12-22T13:08:00');
+  await page.goto('/preferences');
+  await expect(page).toHaveTitle('Assr in 2 h 10 min · Miqatra');
+  await page.clock.runFor(60_000);
+  await expect(page).toHaveTitle('Assr in 2 h 9 min · Miqatra');
+});

@@ -5,6 +5,7 @@ import { AlertPermission } from '../services/data/alert-permission.service';
 import { DataService } from '../services/data/data.service';
 import { PRAYER_KEYS, PrayerKey, prayerLabel } from '../services/data/day-record';
 import { HIJRI_ADJUST_KEY, hijriAdjustmentOf } from '../services/data/hijri-date';
+import { NEXT_NOTIFY_KEY, nextNotifyOf } from '../services/data/lasting-next';
 import { MoreTexts } from '../services/data/more-prefs';
 import { REMINDER_PREFS, ReminderField, reminderOf } from '../services/data/reminders';
 import { LocateCity } from '../services/data/locate-city.service';
@@ -62,11 +63,11 @@ const RADIO_VIEWS: Readonly<Record<'city' | 'language', RadioView>> = {
 
 /** One row of the "More" view: a choice control bound to a service field and stored under its own key. */
 export interface MoreRow {
-  label: keyof LanguageTexts | 'hijriAdjustName_gv';
+  label: keyof LanguageTexts | 'hijriAdjustName_gv' | 'nextNotifyName_gv';
   icon: string;
-  field: ReminderField | 'hijriAdjust_gv';
+  field: ReminderField | 'hijriAdjust_gv' | 'nextNotify_gv';
   key: string;
-  options: 'reminder_prefs' | 'hijri_prefs';
+  options: 'reminder_prefs' | 'hijri_prefs' | 'nextnotify_prefs';
 }
 
 /** A heading bar of the "More" view and the rows under it. */
@@ -126,6 +127,18 @@ const MORE_GROUPS: readonly MoreGroup[] = [
     })),
   },
   {
+    heading: 'reminderHeading_gv',
+    rows: [
+      {
+        label: 'nextNotifyName_gv',
+        icon: 'notifications',
+        field: 'nextNotify_gv',
+        key: NEXT_NOTIFY_KEY,
+        options: 'nextnotify_prefs',
+      },
+    ],
+  },
+  {
     heading: 'hijriHeading_gv',
     rows: [
       {
@@ -138,6 +151,10 @@ const MORE_GROUPS: readonly MoreGroup[] = [
     ],
   },
 ];
+
+const MORE_GROUPS_OF_THE_WEB = MORE_GROUPS.filter((group) =>
+  group.rows.every((row) => row.field !== 'nextNotify_gv'),
+);
 
 /** The segment bar's views, in order: each with its icon and the field of its label. */
 const VIEWS: readonly {
@@ -245,7 +262,9 @@ export class PreferencesPage implements OnInit {
 
   /** The heading bars and choice rows of the sound view or the "More" view. */
   choiceGroupsOf(view: 'athan' | 'more'): readonly (SoundGroup | MoreGroup)[] {
-    return view === 'athan' ? SOUND_GROUPS : MORE_GROUPS;
+    if (view === 'athan') return SOUND_GROUPS;
+    // The lasting notification of the next prayer is the phone's; a browser tab shows it in its title.
+    return this.service.showsLasting ? MORE_GROUPS : MORE_GROUPS_OF_THE_WEB;
   }
 
   /** A pick in the sound view or the "More" view. */
@@ -259,6 +278,7 @@ export class PreferencesPage implements OnInit {
     const id = event.detail.value;
     if (typeof id !== 'string' || id === this.service[row.field]) return;
     if (row.field === 'hijriAdjust_gv') this.service.hijriAdjust_gv = hijriAdjustmentOf(id);
+    else if (row.field === 'nextNotify_gv') this.service.nextNotify_gv = nextNotifyOf(id);
     else {
       this.service[row.field] = reminderOf(id);
       void this.permission.choiceMade(id);

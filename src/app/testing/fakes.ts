@@ -24,6 +24,7 @@ import {
   Notifier,
 } from '../services/platform/notifier';
 import { PAGE_LANGUAGE, PageLanguage } from '../services/platform/page-language';
+import { PAGE_TITLE } from '../services/platform/page-title';
 import { PLATFORM_READY } from '../services/platform/ready';
 import { KeyValueStore, STORE, StoreBackend } from '../services/platform/store';
 import { VIBRATOR, Vibrator } from '../services/platform/vibration';
@@ -281,6 +282,8 @@ export interface ServiceWorld {
   service: DataService;
   /** The app's day, made on first use: its tick runs only once started. */
   app: () => AppDay;
+  /** The page's title as the app's day last wrote it. */
+  title: { text: string };
   backend: FakeStoreBackend;
   store: KeyValueStore;
   clock: FakeClock;
@@ -338,15 +341,21 @@ export function createService(
     ],
   });
   const service = runInInjectionContext(injector, () => new DataService());
+  const title = { text: '', set: (text: string) => (title.text = text) };
   let appInjector: Injector | undefined;
   const app = () =>
     (appInjector ??= Injector.create({
-      providers: [{ provide: DataService, useValue: service }, AppDay],
+      providers: [
+        { provide: DataService, useValue: service },
+        { provide: PAGE_TITLE, useValue: title },
+        AppDay,
+      ],
       parent: injector,
     })).get(AppDay);
   return {
     service,
     app,
+    title,
     backend,
     store,
     clock,

@@ -42,6 +42,8 @@ export class AlertPlan {
   private queued = false;
   /** Jordan's date the alerts were last planned on. */
   plannedDate = '';
+  /** The days of the last plan, today first, with their records: the chosen city's days ahead. */
+  days: readonly PlanDay[] = [];
 
   connect(source: PlanSource): void {
     this.source = source;
@@ -73,12 +75,14 @@ export class AlertPlan {
     const today = this.clock.now().date;
     this.plannedDate = today;
     const days = await this.timetableDays(city, planDates(today, this.notifier.daysAhead));
+    this.days = days;
     this.notices.planned(days, city);
     const requests = planNotifications({
       days,
       choices: source.choices,
       texts: source.texts,
       now: this.clock.nowMs(),
+      lasting: !!this.notifier.showsLasting && source.choices.nextNotify_gv === '1',
     });
     // The notifier logs what it could not hand over.
     this.notices.refused(!(await this.notifier.replacePlanned(requests, PLAN_SCOPE)));

@@ -215,6 +215,11 @@ export class DataService {
     return this.notices.saveNotice_gv;
   }
 
+  /** Whether the phone can keep the next prayer in a lasting notification (the browser shows it in its title). */
+  get showsLasting(): boolean {
+    return !!this.notifier.showsLasting;
+  }
+
   /** The month the Month screen shows, set when its days are put in the list; null before. */
   get monthShown_gv(): MonthShown | null {
     return this.month.shown;

@@ -130,6 +130,27 @@ describe("the app's day", () => {
     world.app().end();
   });
 
+  it.each([
+    ['0', '2026-12-22T13:08:00', 'Assr in 2 h 10 min · Miqatra'],
+    ['0', '2026-12-22T15:17:30', 'Assr in 1 min · Miqatra'],
+    // At assr's own minute the next is magreb.
+    ['0', '2026-12-22T15:18:00', 'Magreb in 2 h 26 min · Miqatra'],
+    ['0', '2026-12-22T20:00:00', 'Fajr in 10 h 5 min · Miqatra'],
+    // 25 December 2026 is a Friday.
+    ['1', '2026-12-25T10:34:00', 'Fredagsbön om 2 tim · Miqatra'],
+  ])('in language %s at %s the page title reads %j', async (lang, now, title) => {
+    const world = createService({
+      now,
+      stored: { langid_JORDAN: lang },
+      files: { [AMMAN_2026]: fiveDays('2026-12-21') },
+    });
+    world.app().start();
+    await settle();
+    await world.clock.advance(1000);
+    expect(world.title.text).toBe(title);
+    world.app().end();
+  });
+
   it('reads the choices and the language once at its start, whichever screen is shown', async () => {
     const world = createService({ stored: { langid_JORDAN: '2' } });
     world.app().start();

@@ -7,6 +7,13 @@ import {
   hijriTexts,
 } from './hijri-date';
 import { FridayTexts, fridayTexts } from './friday';
+import {
+  LastingTexts,
+  NEXT_NOTIFY_KEY,
+  NextNotify,
+  lastingTexts,
+  nextNotifyOf,
+} from './lasting-next';
 import { NightTexts, nightTexts } from './night';
 import type { LanguageOption, OptionRow } from './option-tables';
 import {
@@ -24,16 +31,27 @@ type Column = LanguageOption['type'];
  * The choices of the Preferences screen's fourth view, "More": a reminder before each prayer and
  * the Hijri date's adjustment, each stored under a key of its own.
  */
-export const MORE_KEYS: readonly string[] = [...REMINDER_PREFS.map((p) => p.key), HIJRI_ADJUST_KEY];
+export const MORE_KEYS: readonly string[] = [
+  ...REMINDER_PREFS.map((p) => p.key),
+  HIJRI_ADJUST_KEY,
+  NEXT_NOTIFY_KEY,
+];
 
-export type MoreChoices = ReminderFields & { hijriAdjust_gv: HijriAdjustment };
+export type MoreChoices = ReminderFields & {
+  hijriAdjust_gv: HijriAdjustment;
+  nextNotify_gv: NextNotify;
+};
 
 /** The stored values of MORE_KEYS, in order, as the app reads them: a missing or damaged one as its default. */
 export function moreChoicesOf(stored: readonly (string | null)[]): MoreChoices {
   const choices = Object.fromEntries(
     REMINDER_PREFS.map((p, i) => [p.field, reminderOf(stored[i])]),
   ) as ReminderFields;
-  return { ...choices, hijriAdjust_gv: hijriAdjustmentOf(stored[REMINDER_PREFS.length]) };
+  return {
+    ...choices,
+    hijriAdjust_gv: hijriAdjustmentOf(stored[REMINDER_PREFS.length]),
+    nextNotify_gv: nextNotifyOf(stored[REMINDER_PREFS.length + 1]),
+  };
 }
 
 /** The keys of MORE_KEYS whose stored value is there but names no choice, with that value. */
@@ -41,7 +59,7 @@ export function damagedMoreValues(
   stored: readonly (string | null)[],
 ): [key: string, value: string][] {
   const read = moreChoicesOf(stored) as Record<string, string>;
-  const fields = [...REMINDER_PREFS.map((p) => p.field), 'hijriAdjust_gv'];
+  const fields = [...REMINDER_PREFS.map((p) => p.field), 'hijriAdjust_gv', 'nextNotify_gv'];
   return MORE_KEYS.flatMap((key, i) => {
     const value = stored[i];
     return value != null && read[fields[i]] !== value ? [[key, value] as [string, string]] : [];
@@ -58,7 +76,8 @@ const MORE_NAME: Readonly<Record<Column, string>> = { eng: 'More', swe: 'Mer', a
 export type MoreTexts = ReminderTexts &
   HijriTexts &
   FridayTexts &
-  NightTexts & {
+  NightTexts &
+  LastingTexts & {
     moreName_gv: string;
     reminder_prefs: OptionRow[];
     hijri_prefs: OptionRow[];
@@ -70,6 +89,7 @@ export function moreTexts(column: Column): MoreTexts {
     ...hijriTexts(column),
     ...fridayTexts(column),
     ...nightTexts(column),
+    ...lastingTexts(column),
     moreName_gv: MORE_NAME[column],
     reminder_prefs: reminderOptions(column),
     hijri_prefs: hijriOptions(column),

@@ -14,12 +14,14 @@ export const NOTIFICATION_KINDS = {
   snooze: 10,
   /** A reminder the chosen minutes before the prayer; its id names the prayer's day. */
   reminder: 20,
+  /** The lasting notification of the next prayer, shown from this prayer's minute on. */
+  next: 30,
 } as const;
 
 export type NotificationKind = keyof typeof NOTIFICATION_KINDS;
 
 /** The kinds a re-plan owns: their pending ids are cancelled when the plan no longer has them. */
-const PLANNED_KINDS: readonly NotificationKind[] = ['alert', 'reminder'];
+const PLANNED_KINDS: readonly NotificationKind[] = ['alert', 'reminder', 'next'];
 
 export interface NotificationIdParts {
   kind: NotificationKind;
@@ -81,7 +83,7 @@ export const PLAN_SCOPE: PlanScope = {
   staleOn: (id, today) => {
     const parts = decodeNotificationId(id);
     const day = parts?.date ?? '';
-    if (parts?.kind === 'reminder') return day < today;
+    if (parts?.kind === 'reminder' || parts?.kind === 'next') return day < today;
     return day < addDays(today, -1);
   },
 };

@@ -1,5 +1,6 @@
 import { ammanInstant } from '../../testing/fakes';
 import { jordanNow } from './jordan-time';
+import { dayRecord } from '../../testing/timetable-fixture';
 import { describe, expect, it } from 'vitest';
 
 import { ALERT_CHANNELS, channelFor } from './alert-channels';
@@ -26,14 +27,14 @@ describe('notification ids', () => {
     expect(decodeNotificationId(id)).toMatchObject({ kind, date, prayer });
   });
 
-  it('maps an alert to its snooze; the plan owns alerts, old ids 1 to 6 included, and reminders, never snoozes', () => {
+  it('maps an alert to its snooze; the plan owns alerts, old ids 1 to 6 included, reminders and the next prayer, never snoozes', () => {
     expect(snoozeIdOf(2026122203)).toBe(2026122213);
     expect(snoozeIdOf(2026122213)).toBe(2026122213);
     expect(
-      [2026122201, 4, 2026122221, 2026122213, 14, 2026122207, 2026122231, 0, -3].map(
+      [2026122201, 4, 2026122221, 2026122231, 2026122213, 14, 2026122207, 2026122241, 0, -3].map(
         PLAN_SCOPE.owns,
       ),
-    ).toEqual([true, true, true, false, false, false, false, false, false]);
+    ).toEqual([true, true, true, true, false, false, false, false, false, false]);
     expect([PLAN_SCOPE.dayOf(2026122213), PLAN_SCOPE.dayOf(4)]).toEqual(['2026-12-22', '']);
   });
 });
@@ -225,4 +226,56 @@ describe("Friday's prayer in the notifications", () => {
       expect(snoozed?.text).toBe(alert);
     },
   );
+});
+
+describe('the lasting notification of the next prayer', () => {
+  const day = (date: string, zuhr = '12:34') =>
+    dayRecord(date, ['06:05', '07:25', zuhr, '15:18', '17:44', '19:03']);
+  const lasting = (now: string, lastingOn: boolean, column: 'eng' | 'arb' = 'eng') => {
+    const texts = { ...languageFor(column === 'eng' ? '0' : '2')!.texts, ...moreTexts(column) };
+    // 25 December 2026 is a Friday.
+    const days = ['2026-12-24', '2026-12-25'].map((date) => ({ date, record: day(date) }));
+    return planNotifications({
+      days,
+      choices: {},
+      texts,
+      now: ammanInstant(now),
+      lasting: lastingOn,
+    })
+      .filter((r) => decodeNotificationId(r.id)?.kind === 'next')
+      .map((r) => [
+        r.id,
+        jordanNow(r.at.getTime()).time.slice(0, 5),
+        r.title,
+        r.channel,
+        r.lasting,
+      ]);
+  };
+
+  it("is replaced at each prayer by one that names the next, shown at once from the next minute, isha naming tomorrow's fajr", () => {
+    const plan = lasting('2026-12-24T13:00:10', true);
+    expect(plan.slice(0, 4)).toEqual([
+      [2026122433, '13:01', 'Next: Assr at 15:18', 'silent', true],
+      [2026122434, '15:18', 'Next: Magreb at 17:44', 'silent', true],
+      [2026122435, '17:44', 'Next: Isha at 19:03', 'silent', true],
+      [2026122436, '19:03', 'Next: Fajr at 06:05', 'silent', true],
+    ]);
+    // On Friday zuhr is named Jumu'ah; the last day's isha has no next day in the plan.
+    expect(plan.slice(4).map((r) => r[2])).toEqual([
+      'Next: Shuruk at 07:25',
+      "Next: Jumu'ah at 12:34",
+      'Next: Assr at 15:18',
+      'Next: Magreb at 17:44',
+      'Next: Isha at 19:03',
+    ]);
+  });
+
+  it.each([
+    ['off', false, 'eng', 0, ''],
+    ['in Arabic', true, 'arb', 9, 'التالية: العَصر الساعة 15:18'],
+  ] as const)('%s', (_case, on, column, count, first) => {
+    const plan = lasting('2026-12-24T13:00:10', on, column);
+    expect(plan).toHaveLength(count);
+    if (count) expect(plan[0][2]).toBe(first);
+  });
 });

@@ -10,6 +10,7 @@ import {
 } from './alerts';
 import { dayFault } from './day-check';
 import { DayRecord, PRAYER_KEYS, PrayerKey, prayerLabel } from './day-record';
+import { LastingShowing, LastingTexts, lastingLine, lastingShowings } from './lasting-next';
 import { jordanInstant } from './jordan-time';
 import { FridayTexts, prayerNameOn } from './friday';
 import { addDays } from './local-now';
@@ -38,6 +39,8 @@ export type PlanChoices = Partial<AlertTypeFields> &
   Partial<ReminderFields> & {
     athanid_gv?: string;
     alarmid_gv?: string;
+    /** "1" when the phone keeps the lasting notification of the next prayer. */
+    nextNotify_gv?: string;
   };
 
 /** The texts of the language in force that a notification carries. */
@@ -51,7 +54,8 @@ export type PlanTexts = Pick<
   | `label${Capitalize<PrayerKey>}_gv`
 > &
   Partial<ReminderTexts> &
-  Partial<FridayTexts>;
+  Partial<FridayTexts> &
+  Partial<Pick<LastingTexts, 'nextNotifyText_gv'>>;
 
 export interface PlanInput {
   /** The days ahead, from today on, in order. */
@@ -60,6 +64,8 @@ export interface PlanInput {
   texts: PlanTexts;
   /** Milliseconds since the epoch: nothing is planned for a time that has come. */
   now: number;
+  /** Whether to keep the lasting notification of the next prayer (the phone, when chosen). */
+  lasting?: boolean;
 }
 
 /** A kind of planned notification. */
@@ -146,10 +152,43 @@ export function planNotifications(input: PlanInput): NotificationRequest[] {
     if (!record) continue;
     for (const planDay of kinds) requests.push(...planDay(date, record));
   }
+  if (input.lasting) requests.push(...lastingRequests(input));
   return requests
     .filter((request) => request.at.getTime() > input.now)
     .sort((a, b) => a.at.getTime() - b.at.getTime() || a.id - b.id)
     .slice(0, MAX_PLANNED);
+}
+
+/**
+ * The lasting, silent notification of the next prayer: replaced at each prayer's minute by one
+ * that names the prayer after it. Android keeps one pending alarm per id, so each replacement has
+ * an id of its own (the day and prayer whose minute it comes at); the one due now is shown at
+ * the next whole minute, so the notification is there from the moment it is chosen.
+ */
+function lastingRequests({ days, texts, now }: PlanInput): NotificationRequest[] {
+  const template = texts.nextNotifyText_gv;
+  if (!template) return [];
+  const showings = lastingShowings(days)
+    .map((showing) => ({ showing, at: instantOf(showing.date, showing.at) }))
+    .filter((entry): entry is { showing: LastingShowing; at: Date } => entry.at !== null);
+  const nextMinute = new Date(Math.floor(now / 60_000) * 60_000 + 60_000);
+  const dueNow = showings.filter(({ at }) => at.getTime() <= now).at(-1);
+  return [
+    ...(dueNow ? [{ ...dueNow, at: nextMinute }] : []),
+    ...showings.filter(({ at }) => at.getTime() > now),
+  ].map(({ showing, at }) =>
+    withLook(notificationId('next', showing.date, showing.after), at, {
+      text: '',
+      title: lastingLine(showing, template, texts),
+      sound: '',
+      channel: 'silent',
+      attachments: [],
+      data: {},
+      actions: [],
+      foreground: true,
+      lasting: true,
+    }),
+  );
 }
 
 /** The alert of notification `id` once more, five minutes from now, under an id of its own. */
@@ -267,5 +306,6 @@ function withLook(id: number, at: Date, look: Look): NotificationRequest {
     data: { ...look.data },
     actions: look.actions.map((action) => ({ ...action })),
     foreground: look.foreground,
+    ...(look.lasting ? { lasting: true } : {}),
   };
 }

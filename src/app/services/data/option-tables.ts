@@ -1,3 +1,4 @@
+import { NEXT_NOTIFY_KEY } from './lasting-next';
 import { REMINDER_PREFS } from './reminders';
 /** A row of an option table: the id is the row's position as a decimal text. */
 export interface OptionRow {
@@ -101,4 +102,5 @@ export const ALERT_KEYS: ReadonlySet<string> = new Set([
     (p) => p.key,
   ),
   ...REMINDER_PREFS.map((p) => p.key),
+  NEXT_NOTIFY_KEY,
 ]);

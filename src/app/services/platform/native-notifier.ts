@@ -7,7 +7,7 @@ import {
 
 import { ALERT_CHANNELS, AlertChannel, SILENT_SOUND, alertChannels } from '../data/alert-channels';
 import type { LanguageOption } from '../data/option-tables';
-import type { PlanScope } from '../data/notification-ids';
+import { type PlanScope, decodeNotificationId } from '../data/notification-ids';
 import type { NotificationAction, NotificationRequest, Notifier } from './notifier';
 import { NotifierListeners, callHandler, guardedCall } from './notifier-listeners';
 import { PendingEntry, localDate, pendingChanges, requestKey } from './pending-set';
@@ -38,6 +38,9 @@ export const NOTIFICATION_SOUND = 'athan_dalimor.mp3';
 /** A drawable of android/app/src/main/res/drawable-*, without its extension. */
 export const SMALL_ICON = 'ic_stat_miqatra';
 
+/** The tray group of the next prayer's notifications. */
+const LASTING_GROUP = 'next-prayer';
+
 const VISIBILITY_PUBLIC = 1;
 
 export interface NativeNotifierDeps {
@@ -59,6 +62,8 @@ export class NativeNotifier implements Notifier {
   readonly daysAhead = 7;
   /** The channel plays the chosen sound; Android stops it when the notification is closed. */
   readonly ringsItself = true;
+  /** A silent notification in the tray names the next prayer, when the user chooses it. */
+  readonly showsLasting = true;
 
   private readonly plugin: NotificationsPlugin;
   private readonly platform: string;
@@ -281,7 +286,15 @@ export class NativeNotifier implements Notifier {
     try {
       const today = localDate(this.now());
       const { notifications } = await this.plugin.getDeliveredNotifications();
-      const old = notifications.filter(({ id }) => scope.staleOn(Number(id), today));
+      // Of the next prayer's notifications only the latest shown says what is next.
+      const lasting = notifications
+        .map(({ id }) => Number(id))
+        .filter((id) => decodeNotificationId(id)?.kind === 'next');
+      const latest = Math.max(...lasting);
+      const old = notifications.filter(
+        ({ id }) =>
+          scope.staleOn(Number(id), today) || (lasting.includes(Number(id)) && Number(id) < latest),
+      );
       if (old.length) await this.plugin.removeDeliveredNotifications({ notifications: old });
     } catch (error) {
       console.warn('old notifications not cleared', error);
@@ -323,6 +336,8 @@ export class NativeNotifier implements Notifier {
       extra: request.data,
       channelId: request.channel,
       smallIcon: SMALL_ICON,
+      // The next prayer's notification stays in the tray when tapped; a swipe still clears it.
+      ...(request.lasting ? { autoCancel: false, group: LASTING_GROUP } : {}),
     };
   }
 

@@ -18,6 +18,8 @@ export interface NotificationRequest {
   /** In order: "Stop", "Continiue", "snooze". */
   actions: { id: string; title: string }[];
   foreground: boolean;
+  /** The lasting notification of the next prayer: a tap leaves it in the tray. */
+  lasting?: boolean;
 }
 
 /** What a user did with a shown notification: an action button, or a tap on its body ("tap"). */
@@ -56,6 +58,8 @@ export interface Notifier {
    */
   permission?(): NotificationPermission;
   askPermission?(): Promise<NotificationPermission>;
+  /** Whether this target keeps the lasting notification of the next prayer (the phone). */
+  readonly showsLasting?: boolean;
   /** Android only: names the notification channels in the language in force ("eng", "swe", "arb"). */
   useLanguage?(column: 'eng' | 'swe' | 'arb'): void;
   /** Android only: whether the system setting that lets alerts come at their exact minute is off. */
