@@ -4,13 +4,14 @@ import { IonicComponentsModule } from './ionic-components.module';
 
 import { DayBandComponent } from './day-band.component';
 import { FooterComponent } from './footer.component';
+import { LogoSourcesPipe } from './logo-sources.pipe';
 import { ScreenHeaderComponent } from './screen-header.component';
 
 /** View pieces every screen shares. */
 @NgModule({
   imports: [CommonModule, IonicComponentsModule],
-  declarations: [FooterComponent, DayBandComponent, ScreenHeaderComponent],
-  exports: [FooterComponent, DayBandComponent, ScreenHeaderComponent],
+  declarations: [FooterComponent, DayBandComponent, ScreenHeaderComponent, LogoSourcesPipe],
+  exports: [FooterComponent, DayBandComponent, ScreenHeaderComponent, LogoSourcesPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SharedModule {}
