@@ -9,13 +9,6 @@
 // that builder's own schema).
 'use strict';
 
-// Angular's chunk optimizer merges the app's initial chunks into a few files (155 KB gzipped in 3
-// files instead of about 184 KB in 30). Measured against the split build, interleaved, cold: the
-// six times come as soon or sooner (at 4x CPU 928 and 1258 ms against 1457 and 1296 ms), the
-// longest start-up task is no longer. It is read as @angular/build loads, so it is set before.
-// NG_BUILD_OPTIMIZE_CHUNKS=0 turns it off for a comparison.
-process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
-
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
 const { readFileSync, readdirSync } = require('node:fs');
