@@ -10,11 +10,19 @@
 // from the stored day), and the app's own Today screen in place and usable (the early paint handed
 // over, the times in the app's own rows, its Ionic elements drawn).
 //
+// Each cold load is made twice over: with the page's clock set to before isha and to after isha
+// (when a return visit also reads tomorrow's fajr from the timetable). Then Lighthouse (mobile
+// profile) on the Today, Month and Preferences screens, and the longest main-thread task of the
+// first 10 s at 4x.
+//
 //   npm run bench                      build, then measure
 //   BENCH_DIST=dist/bench npm run bench -- --no-build     measure an existing build
 //   BENCH_LOADS=25 BENCH_TICK_SECONDS=60                 more loads, a longer tick window
+//   BENCH_QUICK=1 npm run bench                          few loads and short windows, for development
+//   BENCH_PORT=4360                                      the server's port (default: any free one)
+//   BENCH_LABEL=before                                   a word in the name of the results file
 //
-// Writes bench/results.json and prints the medians.
+// Writes bench/results-<date>.json (and the latest to bench/results.json) and prints the medians.
 import { execFileSync, execSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -32,23 +40,33 @@ import { pickToday, readPlainTimetable } from '../src/app/services/data/timetabl
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = resolve(ROOT, process.env.BENCH_DIST ?? 'dist/bench');
 const BROWSER_DIR = join(DIST, 'browser');
-const LOADS = Number(process.env.BENCH_LOADS ?? 15);
-const CLS_LOADS = Number(process.env.BENCH_CLS_LOADS ?? 5);
-const CLS_SECONDS = Number(process.env.BENCH_CLS_SECONDS ?? 5);
-const TICK_SECONDS = Number(process.env.BENCH_TICK_SECONDS ?? 60);
-const BASELINE_SECONDS = Number(process.env.BENCH_BASELINE_SECONDS ?? 20);
+const QUICK = Boolean(process.env.BENCH_QUICK);
+const setting = (name, full, quick) => Number(process.env[name] ?? (QUICK ? quick : full));
+const LOADS = setting('BENCH_LOADS', 10, 3);
+const CLS_LOADS = setting('BENCH_CLS_LOADS', 5, 1);
+const CLS_SECONDS = setting('BENCH_CLS_SECONDS', 5, 5);
+const TICK_SECONDS = setting('BENCH_TICK_SECONDS', 60, 10);
+const BASELINE_SECONDS = setting('BENCH_BASELINE_SECONDS', 20, 5);
+const LONG_TASK_LOADS = setting('BENCH_LONG_TASK_LOADS', 2, 1);
+const LONG_TASK_SECONDS = 10;
+const LIGHTHOUSE_RUNS = setting('BENCH_LIGHTHOUSE_RUNS', 3, 1);
+const LIGHTHOUSE_PATHS = ['/home', '/list', '/preferences'];
+const PORT = Number(process.env.BENCH_PORT ?? 0);
 const TIME_ZONE = 'Asia/Amman';
 const VIEWPORT = { width: 390, height: 844 };
 /** A mid-range phone's CPU against this machine's. */
 const PHONE = 4;
 const TARGETS = {
-  sixTimesRatio: 2,
-  sixTimesAim: 1.5,
-  appRatioOnPhone: 4,
-  tickScriptMs: 0.5,
-  initialJsGzipKB: 180,
+  sixTimesRatio: 1.3,
+  sixTimesRatioOnPhone: 1.5,
+  fcpRatio: 1.5,
+  lighthouseScore: 95,
+  totalBlockingTimeMs: 150,
+  longestTaskMs: 50,
+  tickScriptMs: 0.3,
+  initialJsGzipKB: 170,
   heapMB: 20,
-  cls: 0.02,
+  cls: 0.01,
 };
 const PLANNING_TARGET_MS = 5;
 
@@ -74,6 +92,11 @@ if (!process.argv.includes('--no-build')) {
   );
 }
 if (!existsSync(join(BROWSER_DIR, 'index.html'))) throw new Error(`no build at ${BROWSER_DIR}`);
+// Served as in production: the gzip and brotli copies beside each text file.
+execFileSync(process.execPath, [join(ROOT, 'tools/compress/precompress.mjs'), BROWSER_DIR], {
+  cwd: ROOT,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
 
 // ---- Today's six times, as the Today screen must show them ----
 
@@ -96,6 +119,38 @@ const [year, month, day] = today.date.split('-');
 const record = pickToday(readPlainTimetable(timetable) ?? [], year, month, day);
 if (!record) throw new Error(`no record of ${today.date} in Amman's timetable`);
 const TIMES = PRAYER_KEYS.map((key) => record[key]);
+
+/** The instant of a wall-clock time of today in Amman. */
+function ammanInstant(hhmm) {
+  const offset = new Intl.DateTimeFormat('en', { timeZone: TIME_ZONE, timeZoneName: 'longOffset' })
+    .formatToParts(new Date())
+    .find((p) => p.type === 'timeZoneName')
+    .value.match(/GMT([+-])(\d\d):(\d\d)/);
+  const offsetMs =
+    (offset[1] === '-' ? -1 : 1) * (Number(offset[2]) * 60 + Number(offset[3])) * 60_000;
+  const [h, m] = hhmm.split(':').map(Number);
+  return Date.UTC(Number(year), Number(month) - 1, Number(day), h, m) - offsetMs;
+}
+const minutesOf = (hhmm) =>
+  hhmm
+    .split(':')
+    .map(Number)
+    .reduce((h, m) => h * 60 + m);
+const hhmmOf = (minutes) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+/**
+ * The page's clock for each half of the day: two hours before isha, and half an hour after it
+ * (before midnight, with room for the run). The pages' Date is moved by this much from the start
+ * of the run; performance.now() and the timers are left alone.
+ */
+const CLOCKS = {
+  beforeIsha: hhmmOf(minutesOf(record.isha) - 120),
+  afterIsha: hhmmOf(Math.min(minutesOf(record.isha) + 30, 23 * 60)),
+};
+const runStartedAt = Date.now();
+const SHIFTS = Object.fromEntries(
+  Object.entries(CLOCKS).map(([half, hhmm]) => [half, ammanInstant(hhmm) - runStartedAt]),
+);
 
 // ---- A plain static server: the build, the bare page beside it, index.html for deep links ----
 
@@ -124,13 +179,19 @@ const server = createServer((req, res) => {
     res.writeHead(404).end();
     return;
   }
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  const encoding = ['br', 'gzip'].find(
+    (e) => accepted.includes(e) && existsSync(`${file}.${e === 'br' ? 'br' : 'gz'}`),
+  );
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
-  createReadStream(file).pipe(res);
+  createReadStream(encoding ? `${file}.${encoding === 'br' ? 'br' : 'gz'}` : file).pipe(res);
 });
-await new Promise((r) => server.listen(0, '127.0.0.1', r));
+await new Promise((r) => server.listen(PORT, '127.0.0.1', r));
 const BASE = `http://127.0.0.1:${server.address().port}`;
 
 // ---- Chromium ----
@@ -154,15 +215,21 @@ const browser = await chromium.launch({
 const chromiumVersion = browser.version();
 
 /**
- * A fresh context and page with the CPU slowed `slowdown` times and, for a return visit, the store
- * of an earlier visit. From the document's start, once per frame, it notes `__sixTimesAt`: the first
- * frame whose rendered text holds today's six times; `__appAt`: the first frame in which the app's
- * own Today screen shows them, its Ionic elements drawn and the early paint gone; and all along
- * `__cls`, the layout shifts. Each time is performance.now() in the frame's callback, not the
- * frame's timestamp: a callback that runs late because the main thread was busy still gets the
- * frame's start as its timestamp, which would flatter a busy page.
+ * A fresh context and page with the CPU slowed `slowdown` times, the page's clock moved by
+ * `shiftMs` and, for a return visit, the store of an earlier visit. From the document's start,
+ * once per frame, it notes `__sixTimesAt`: when the first frame whose rendered text holds today's
+ * six times has been painted; `__appAt`: the same for the first frame in which the app's own Today
+ * screen shows them, its Ionic elements drawn and the early paint gone; and all along `__cls`, the
+ * layout shifts, and `__longTasks`, the main thread's tasks over 50 ms. A frame found to show them
+ * is painted once its callbacks, style, layout and paint are done: the time is performance.now()
+ * in the callback of the next animation frame (not that frame's timestamp, which a callback run
+ * late on a busy main thread would still get as the frame's start).
+ *
+ * Nothing of Playwright's runs in the page but these init scripts: the bench reads the page over
+ * CDP (Runtime.evaluate), never with waitForFunction, which injects Playwright's own script of
+ * about 330 KB into the page as it loads.
  */
-async function coldPage({ slowdown = 1, stored = null } = {}) {
+async function coldPage({ slowdown = 1, stored = null, shiftMs = 0 } = {}) {
   const context = await browser.newContext({
     serviceWorkers: 'block',
     timezoneId: TIME_ZONE,
@@ -174,6 +241,23 @@ async function coldPage({ slowdown = 1, stored = null } = {}) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (slowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  if (shiftMs) {
+    // The wall clock of another hour of the day: Date alone, so the timers and performance.now()
+    // run as they are.
+    await page.addInitScript((shift) => {
+      const RealDate = Date;
+      class ShiftedDate extends RealDate {
+        constructor(...args) {
+          if (args.length === 0) super(RealDate.now() + shift);
+          else super(...args);
+        }
+        static now() {
+          return RealDate.now() + shift;
+        }
+      }
+      window.Date = ShiftedDate;
+    }, shiftMs);
+  }
   if (stored) {
     await page.addInitScript((values) => {
       for (const [key, value] of Object.entries(values))
@@ -181,6 +265,8 @@ async function coldPage({ slowdown = 1, stored = null } = {}) {
     }, stored);
   }
   await page.addInitScript((times) => {
+    // The bare page is told by its address: the app's own screen may come long after the six times.
+    const bare = location.pathname.endsWith('/bare.html');
     // textContent first: it needs no layout, so frames before the times exist cost next to
     // nothing. innerText leaves out what is not rendered (Ionic hides its elements until drawn).
     const shows = (element) =>
@@ -193,6 +279,7 @@ async function coldPage({ slowdown = 1, stored = null } = {}) {
       );
     window.__cls = 0;
     window.__shifts = [];
+    window.__longTasks = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         if (entry.hadRecentInput) continue;
@@ -208,39 +295,81 @@ async function coldPage({ slowdown = 1, stored = null } = {}) {
         });
       }
     }).observe({ type: 'layout-shift', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.__longTasks.push({
+          atMs: Math.round(entry.startTime),
+          ms: Math.round(entry.duration),
+        });
+    }).observe({ type: 'longtask', buffered: true });
+    const paintedAt = (name) =>
+      requestAnimationFrame(() => {
+        window[name] = performance.now();
+      });
+    let sixTimesSeen = false;
+    let appSeen = false;
     const check = () => {
-      const now = performance.now();
-      if (window.__sixTimesAt === undefined && shows(document.body)) window.__sixTimesAt = now;
-      const screen = document.querySelector('app-home');
+      if (!sixTimesSeen && shows(document.body)) {
+        sixTimesSeen = true;
+        paintedAt('__sixTimesAt');
+      }
+      const screen = bare ? null : document.querySelector('app-home');
       if (
-        window.__appAt === undefined &&
+        !appSeen &&
+        screen &&
         !document.getElementById('my-early') &&
         shows(screen) &&
         drawn(screen.closest('.ion-page') ?? screen)
-      )
-        window.__appAt = now;
-      // The bare page has no app: its loop ends with the six times.
-      const app = document.querySelector('app-root');
-      if (window.__sixTimesAt === undefined || (app && window.__appAt === undefined))
-        requestAnimationFrame(check);
+      ) {
+        appSeen = true;
+        paintedAt('__appAt');
+      }
+      if (!sixTimesSeen || (!bare && !appSeen)) requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   }, TIMES);
   return { context, page, cdp };
 }
 
-/** Navigation start to the frame that shows the six times and, for the app, to its own screen, in ms. */
+/** The value of `expression` in the page, read over CDP; undefined while the page has none. */
+async function inPage(cdp, expression) {
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    return result.value;
+  } catch {
+    return undefined; // between documents
+  }
+}
+
+/** Polls the page over CDP until `expression` is true. */
+async function until(cdp, expression, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await inPage(cdp, expression))) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${expression}`);
+    await sleep(50);
+  }
+}
+
+/**
+ * Navigation start to the painted frame that shows the six times and, for the app, to its own
+ * screen, and the page's first contentful paint, in ms.
+ */
 async function timesOfLoad(url, options) {
-  const { context, page } = await coldPage(options);
+  const { context, page, cdp } = await coldPage(options);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const app = !url.endsWith('bare.html');
-    await page.waitForFunction(
-      (app) => window.__sixTimesAt !== undefined && (!app || window.__appAt !== undefined),
-      app,
-      { timeout: 60_000, polling: 50 },
+    const bare = new URL(url).pathname.endsWith('/bare.html');
+    await until(
+      cdp,
+      bare
+        ? 'window.__sixTimesAt !== undefined'
+        : 'window.__sixTimesAt !== undefined && window.__appAt !== undefined',
     );
-    return await page.evaluate(() => ({ sixTimes: window.__sixTimesAt, app: window.__appAt }));
+    return await inPage(
+      cdp,
+      `({ sixTimes: window.__sixTimesAt, app: window.__appAt,
+          fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime })`,
+    );
   } finally {
     await context.close();
   }
@@ -248,11 +377,25 @@ async function timesOfLoad(url, options) {
 
 /** The layout shifts of the first seconds of a cold load of the Today screen, with their elements. */
 async function layoutShifts(options) {
-  const { context, page } = await coldPage(options);
+  const { context, page, cdp } = await coldPage(options);
   try {
     await page.goto(`${BASE}/home`, { waitUntil: 'commit' });
     await sleep(CLS_SECONDS * 1000);
-    return await page.evaluate(() => ({ cls: window.__cls, shifts: window.__shifts }));
+    return await inPage(cdp, '({ cls: window.__cls, shifts: window.__shifts })');
+  } finally {
+    await context.close();
+  }
+}
+
+/** The main thread's tasks over 50 ms in the first 10 s of a cold load of the Today screen. */
+async function longTasks(options) {
+  const { context, page, cdp } = await coldPage(options);
+  try {
+    await page.goto(`${BASE}/home`, { waitUntil: 'commit' });
+    await sleep(LONG_TASK_SECONDS * 1000);
+    const tasks = await inPage(cdp, 'window.__longTasks');
+    const first = tasks.filter((t) => t.atMs < LONG_TASK_SECONDS * 1000);
+    return { longestMs: Math.max(0, ...first.map((t) => t.ms)), tasks: first };
   } finally {
     await context.close();
   }
@@ -267,20 +410,29 @@ const RETURN_VISIT = {
   ]),
 };
 
-console.log(`today in Amman ${today.date}: ${TIMES.join(' ')}`);
+console.log(
+  `today in Amman ${today.date}: ${TIMES.join(' ')}; clocks ${CLOCKS.beforeIsha} and ${CLOCKS.afterIsha}`,
+);
 const loads = {};
 for (const slowdown of [1, PHONE]) {
   console.log(
-    `${LOADS} cold loads each of the app (a first and a return visit) and the bare page, interleaved, CPU slowed ${slowdown}x ...`,
+    `${LOADS} cold loads each of the app (a first and a return visit, before and after isha) and the bare page, interleaved, CPU slowed ${slowdown}x ...`,
   );
-  const run = { first: [], return: [], bare: [] };
+  const run = {};
+  for (const half of Object.keys(CLOCKS)) run[half] = { first: [], return: [], bare: [] };
   // Warm the machine's disk cache and the browser process.
   await timesOfLoad(`${BASE}/home`, { slowdown });
   await timesOfLoad(`${BASE}/bare.html`, { slowdown });
   for (let i = 0; i < LOADS; i++) {
-    run.first.push(await timesOfLoad(`${BASE}/home`, { slowdown }));
-    run.return.push(await timesOfLoad(`${BASE}/home`, { slowdown, stored: RETURN_VISIT }));
-    run.bare.push((await timesOfLoad(`${BASE}/bare.html`, { slowdown })).sixTimes);
+    for (const [half, shiftMs] of Object.entries(SHIFTS)) {
+      const cell = run[half];
+      cell.first.push(await timesOfLoad(`${BASE}/home`, { slowdown, shiftMs }));
+      cell.bare.push(await timesOfLoad(`${BASE}/bare.html`, { slowdown, shiftMs }));
+      cell.return.push(
+        await timesOfLoad(`${BASE}/home`, { slowdown, shiftMs, stored: RETURN_VISIT }),
+      );
+      cell.bare.push(await timesOfLoad(`${BASE}/bare.html`, { slowdown, shiftMs }));
+    }
   }
   loads[slowdown] = run;
 }
@@ -292,6 +444,19 @@ const shifts = { first: [], return: [] };
 for (let i = 0; i < CLS_LOADS; i++) {
   shifts.first.push(await layoutShifts({ slowdown: PHONE }));
   shifts.return.push(await layoutShifts({ slowdown: PHONE, stored: RETURN_VISIT }));
+}
+
+console.log(
+  `tasks over 50 ms in the first ${LONG_TASK_SECONDS} s, ${LONG_TASK_LOADS} first and return visits before and after isha, CPU slowed ${PHONE}x ...`,
+);
+const tasks = [];
+for (let i = 0; i < LONG_TASK_LOADS; i++) {
+  for (const [half, shiftMs] of Object.entries(SHIFTS)) {
+    for (const visit of ['first', 'return']) {
+      const stored = visit === 'return' ? RETURN_VISIT : null;
+      tasks.push({ half, visit, ...(await longTasks({ slowdown: PHONE, shiftMs, stored })) });
+    }
+  }
 }
 
 // ---- Main-thread time per tick, and the heap ----
@@ -330,9 +495,7 @@ async function mainThreadPerSecond(cdp, seconds) {
 async function settledPage(url) {
   const page = await coldPage();
   await page.page.goto(url);
-  await page.page.waitForFunction(() => window.__sixTimesAt !== undefined, null, {
-    timeout: 30_000,
-  });
+  await until(page.cdp, 'window.__sixTimesAt !== undefined', 30_000);
   await page.cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   await sleep(5000); // lazy chunks, fonts, the side menu and the footer's first slide
   return page;
@@ -349,7 +512,7 @@ console.log(`main-thread time per second on the Today screen for ${TICK_SECONDS}
 const todayPage = await settledPage(`${BASE}/home`);
 const startedAt = Date.now();
 const tick = await mainThreadPerSecond(todayPage.cdp, TICK_SECONDS);
-await sleep(Math.max(0, 60_000 - (Date.now() - startedAt)));
+if (!QUICK) await sleep(Math.max(0, 60_000 - (Date.now() - startedAt)));
 const heapBeforeGc = await todayPage.cdp.send('Runtime.getHeapUsage');
 await todayPage.cdp.send('HeapProfiler.collectGarbage');
 const heapAfterGc = await todayPage.cdp.send('Runtime.getHeapUsage');
@@ -361,6 +524,11 @@ console.log('planning seven days of alerts, at full speed and with the CPU slowe
 const planning = await measurePlanning(browser);
 
 await browser.close();
+
+console.log(
+  `Lighthouse, mobile profile, ${LIGHTHOUSE_RUNS} runs each of ${LIGHTHOUSE_PATHS.join(' ')}, interleaved ...`,
+);
+const lighthouseRuns = await runLighthouse();
 server.close();
 
 // ---- Initial JavaScript: index.html's scripts and everything they import statically ----
@@ -392,50 +560,86 @@ const initialJs = [...initialFiles].reduce(
 // ---- Results ----
 
 const MB = 1024 * 1024;
-/** Medians of one CPU speed: each moment of the app against the bare page's six times. */
-function startFigures(run) {
-  const bare = median(run.bare);
-  const moment = (visit, key) => {
-    const all = run[visit].map((load) => load[key]);
+/** Medians of one CPU speed and half of the day: each moment of the app against the bare page's. */
+function startFigures(cell) {
+  const bare = median(cell.bare.map((load) => load.sixTimes));
+  const bareFcp = median(cell.bare.map((load) => load.fcp));
+  const moment = (visit, key, against = bare) => {
+    const all = cell[visit].map((load) => load[key]);
     return {
       ms: round(median(all), 1),
-      ratio: round(median(all) / bare, 2),
+      ratio: round(median(all) / against, 2),
       all: all.map((x) => round(x, 1)),
     };
   };
   return {
     bareMs: round(bare, 1),
-    bareAll: run.bare.map((x) => round(x, 1)),
+    bareFcpMs: round(bareFcp, 1),
+    bareAll: cell.bare.map((load) => round(load.sixTimes, 1)),
     sixTimes: {
       firstVisit: moment('first', 'sixTimes'),
       returnVisit: moment('return', 'sixTimes'),
     },
+    firstContentfulPaint: {
+      firstVisit: moment('first', 'fcp', bareFcp),
+      returnVisit: moment('return', 'fcp', bareFcp),
+    },
     appScreen: { firstVisit: moment('first', 'app'), returnVisit: moment('return', 'app') },
   };
 }
+const bothHalves = (run) =>
+  Object.fromEntries(Object.entries(run).map(([half, cell]) => [half, startFigures(cell)]));
 const clsFigures = (list) => ({
   median: round(median(list.map((l) => l.cls)), 4),
   max: round(Math.max(...list.map((l) => l.cls)), 4),
   all: list,
 });
+const lighthouseFigures = (list) => {
+  const ok = list.filter((r) => !r.error && r.score !== null);
+  const med = (key) => (ok.length ? median(ok.map((r) => r[key])) : null);
+  return {
+    score: med('score'),
+    fcpMs: med('fcpMs'),
+    lcpMs: med('lcpMs'),
+    tbtMs: med('tbtMs'),
+    speedIndexMs: med('speedIndexMs'),
+    cls: med('cls'),
+    scores: list.map((r) => r.score ?? null),
+    tbtAll: list.map((r) => r.tbtMs ?? null),
+    runs: list,
+  };
+};
+const lighthouseResults = Object.fromEntries(
+  Object.entries(lighthouseRuns).map(([path, list]) => [path, lighthouseFigures(list)]),
+);
 const results = {
   measuredAt: new Date().toISOString(),
+  label: process.env.BENCH_LABEL ?? null,
+  quick: QUICK,
   machine: {
     cpu: os.cpus()[0]?.model,
     cores: os.cpus().length,
     memoryGB: round(os.totalmem() / 1024 ** 3, 1),
+    loadAverage: os.loadavg().map((x) => round(x, 1)),
     platform: `${os.platform()} ${os.release()}`,
     node: process.version,
     chromium: chromiumVersion,
   },
-  today: { date: today.date, city: 'Amman', times: TIMES },
+  today: { date: today.date, city: 'Amman', times: TIMES, clocks: CLOCKS },
   loads: LOADS,
-  start: { fullSpeed: startFigures(loads[1]), cpuSlowedFourTimes: startFigures(loads[PHONE]) },
+  start: { fullSpeed: bothHalves(loads[1]), cpuSlowedFourTimes: bothHalves(loads[PHONE]) },
   layoutShiftAtFourTimesSlower: {
     seconds: CLS_SECONDS,
     firstVisit: clsFigures(shifts.first),
     returnVisit: clsFigures(shifts.return),
   },
+  longestTaskAtFourTimesSlower: {
+    seconds: LONG_TASK_SECONDS,
+    longestMs: Math.max(...tasks.map((t) => t.longestMs)),
+    medianOfLoadsMs: median(tasks.map((t) => t.longestMs)),
+    loads: tasks,
+  },
+  lighthouse: lighthouseResults,
   mainThreadPerTickMs: {
     ...tick,
     bareClock: baseline,
@@ -457,26 +661,45 @@ const results = {
 const { fullSpeed, cpuSlowedFourTimes: phone } = results.start;
 const tickScriptMs = round(Math.max(0, tick.medianScriptMs - baseline.medianScriptMs), 3);
 results.mainThreadPerTickMs.tickScriptMs = tickScriptMs;
-const worstSixTimes = (figures) =>
-  Math.max(figures.sixTimes.firstVisit.ratio, figures.sixTimes.returnVisit.ratio);
-const worstApp = (figures) =>
-  Math.max(figures.appScreen.firstVisit.ratio, figures.appScreen.returnVisit.ratio);
+const worst = (figures, moment) =>
+  Math.max(
+    ...Object.values(figures).flatMap((half) => [
+      half[moment].firstVisit.ratio,
+      half[moment].returnVisit.ratio,
+    ]),
+  );
 const worstCls = Math.max(
   results.layoutShiftAtFourTimesSlower.firstVisit.max,
   results.layoutShiftAtFourTimesSlower.returnVisit.max,
 );
+const scores = Object.values(lighthouseResults).map((l) => l.score);
 results.targets = {
   sixTimesFullSpeed: {
     target: `<= ${TARGETS.sixTimesRatio}x the bare page`,
-    met: worstSixTimes(fullSpeed) <= TARGETS.sixTimesRatio,
+    worst: worst(fullSpeed, 'sixTimes'),
+    met: worst(fullSpeed, 'sixTimes') <= TARGETS.sixTimesRatio,
   },
   sixTimesOnPhone: {
-    target: `<= ${TARGETS.sixTimesRatio}x the bare page`,
-    met: worstSixTimes(phone) <= TARGETS.sixTimesRatio,
+    target: `<= ${TARGETS.sixTimesRatioOnPhone}x the bare page`,
+    worst: worst(phone, 'sixTimes'),
+    met: worst(phone, 'sixTimes') <= TARGETS.sixTimesRatioOnPhone,
   },
-  appScreenOnPhone: {
-    target: `<= ${TARGETS.appRatioOnPhone}x the bare page`,
-    met: worstApp(phone) <= TARGETS.appRatioOnPhone,
+  firstContentfulPaint: {
+    target: `<= ${TARGETS.fcpRatio}x the bare page's, full speed`,
+    worst: worst(fullSpeed, 'firstContentfulPaint'),
+    met: worst(fullSpeed, 'firstContentfulPaint') <= TARGETS.fcpRatio,
+  },
+  lighthouse: {
+    target: `median of ${LIGHTHOUSE_RUNS} >= ${TARGETS.lighthouseScore} on each of ${LIGHTHOUSE_PATHS.join(' ')}`,
+    met: scores.every((score) => score !== null && score >= TARGETS.lighthouseScore),
+  },
+  totalBlockingTime: {
+    target: `<= ${TARGETS.totalBlockingTimeMs} ms (Lighthouse mobile, /home)`,
+    met: (lighthouseResults['/home'].tbtMs ?? Infinity) <= TARGETS.totalBlockingTimeMs,
+  },
+  longestTask: {
+    target: `<= ${TARGETS.longestTaskMs} ms at ${PHONE}x in the first ${LONG_TASK_SECONDS} s`,
+    met: results.longestTaskAtFourTimesSlower.longestMs <= TARGETS.longestTaskMs,
   },
   // Judged on the tick's own script (its timer, zone.js, the status fields, change detection):
   // the script of a second of the Today screen less that of a second of the bare page's clock,
@@ -502,35 +725,59 @@ results.targets = {
     met: planning.slowed4x.medianMs < PLANNING_TARGET_MS,
   },
 };
-writeFileSync(join(ROOT, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
+const stamp = results.measuredAt.slice(0, 16).replace(':', '-');
+const label = process.env.BENCH_LABEL ? `-${process.env.BENCH_LABEL.replace(/[^\w-]/g, '')}` : '';
+const resultsFile = `bench/results-${stamp}${QUICK ? '-quick' : ''}${label}.json`;
+const written = JSON.stringify(results, null, 2) + '\n';
+writeFileSync(join(ROOT, resultsFile), written);
+writeFileSync(join(ROOT, 'bench/results.json'), written);
 
 const mark = (met) => (met ? 'met' : 'MISSED');
 const line = (name, m) =>
-  `  ${name.padEnd(26)} ${String(m.ms).padStart(7)} ms   ${String(m.ratio).padStart(5)}x`;
-const speed = (title, figures, sixMet, appMet) => `${title}: bare page ${figures.bareMs} ms
+  `    ${name.padEnd(26)} ${String(m.ms).padStart(7)} ms   ${String(m.ratio).padStart(5)}x`;
+const half = (
+  title,
+  figures,
+) => `  ${title}: bare page ${figures.bareMs} ms (its FCP ${figures.bareFcpMs} ms)
 ${line('six times, first visit', figures.sixTimes.firstVisit)}
-${line('six times, return visit', figures.sixTimes.returnVisit)}     six times <= ${TARGETS.sixTimesRatio}x (aim ${TARGETS.sixTimesAim}x): ${mark(sixMet)}
+${line('six times, return visit', figures.sixTimes.returnVisit)}
+${line('FCP, first visit', figures.firstContentfulPaint.firstVisit)}
+${line('FCP, return visit', figures.firstContentfulPaint.returnVisit)}
 ${line('app screen, first visit', figures.appScreen.firstVisit)}
-${line('app screen, return visit', figures.appScreen.returnVisit)}${appMet === undefined ? '' : `     app screen <= ${TARGETS.appRatioOnPhone}x: ${mark(appMet)}`}`;
+${line('app screen, return visit', figures.appScreen.returnVisit)}`;
+const speed = (title, figures) =>
+  `${title}\n${half(`before isha (${CLOCKS.beforeIsha})`, figures.beforeIsha)}\n${half(`after isha (${CLOCKS.afterIsha})`, figures.afterIsha)}`;
+const t = results.targets;
+const lh = (path) => {
+  const l = lighthouseResults[path];
+  return `  ${path.padEnd(13)} score ${l.score} (${l.scores.join(' ')}), FCP ${l.fcpMs} ms, LCP ${l.lcpMs} ms, TBT ${l.tbtMs} ms (${l.tbtAll.join(' ')}), SI ${l.speedIndexMs} ms`;
+};
 console.log(`
-Start (median of ${LOADS} cold loads each; ratio to the bare page's six times)
-${speed('Full speed', fullSpeed, results.targets.sixTimesFullSpeed.met)}
-${speed(`CPU slowed ${PHONE}x`, phone, results.targets.sixTimesOnPhone.met, results.targets.appScreenOnPhone.met)}
+Start (median of ${LOADS} cold loads each; ratio to the bare page's six times, FCP to its FCP)
+${speed('Full speed', fullSpeed)}
+  six times <= ${TARGETS.sixTimesRatio}x: ${mark(t.sixTimesFullSpeed.met)} (worst ${t.sixTimesFullSpeed.worst}x); FCP <= ${TARGETS.fcpRatio}x: ${mark(t.firstContentfulPaint.met)} (worst ${t.firstContentfulPaint.worst}x)
+${speed(`CPU slowed ${PHONE}x`, phone)}
+  six times <= ${TARGETS.sixTimesRatioOnPhone}x: ${mark(t.sixTimesOnPhone.met)} (worst ${t.sixTimesOnPhone.worst}x)
+Lighthouse, mobile (median of ${LIGHTHOUSE_RUNS})
+${LIGHTHOUSE_PATHS.map(lh).join('\n')}
+  score >= ${TARGETS.lighthouseScore}: ${mark(t.lighthouse.met)}; TBT on /home <= ${TARGETS.totalBlockingTimeMs} ms: ${mark(t.totalBlockingTime.met)}
+Longest task in the first ${LONG_TASK_SECONDS} s at ${PHONE}x (${tasks.length} loads)
+  ${results.longestTaskAtFourTimesSlower.longestMs} ms (median of the loads' longest ${results.longestTaskAtFourTimesSlower.medianOfLoadsMs} ms)     target <= ${TARGETS.longestTaskMs} ms: ${mark(t.longestTask.met)}
 Layout shift over the first ${CLS_SECONDS} s at ${PHONE}x (${CLS_LOADS} loads each)
   first visit  median ${results.layoutShiftAtFourTimesSlower.firstVisit.median}, max ${results.layoutShiftAtFourTimesSlower.firstVisit.max}
-  return visit median ${results.layoutShiftAtFourTimesSlower.returnVisit.median}, max ${results.layoutShiftAtFourTimesSlower.returnVisit.max}     target < ${TARGETS.cls}: ${mark(results.targets.layoutShift.met)}
+  return visit median ${results.layoutShiftAtFourTimesSlower.returnVisit.median}, max ${results.layoutShiftAtFourTimesSlower.returnVisit.max}     target < ${TARGETS.cls}: ${mark(t.layoutShift.met)}
 Main thread per tick (median of ${TICK_SECONDS} s)
   Today screen  ${tick.medianMs} ms (script ${tick.medianScriptMs}, style ${tick.medianStyleMs}, layout ${tick.medianLayoutMs}; mean ${tick.meanMs})
   bare clock    ${baseline.medianMs} ms (script ${baseline.medianScriptMs}): the floor, redrawing one changed text
-  the tick's own script ${tickScriptMs} ms     target <= ${TARGETS.tickScriptMs} ms: ${mark(results.targets.tick.met)}
+  the tick's own script ${tickScriptMs} ms     target <= ${TARGETS.tickScriptMs} ms: ${mark(t.tick.met)}
 Initial JavaScript (${initialFiles.size} files)
-  ${results.initialJs.rawKB} KB raw, ${results.initialJs.gzipKB} KB gzipped     target <= ${TARGETS.initialJsGzipKB} KB: ${mark(results.targets.initialJs.met)}
+  ${results.initialJs.rawKB} KB raw, ${results.initialJs.gzipKB} KB gzipped     target <= ${TARGETS.initialJsGzipKB} KB: ${mark(t.initialJs.met)}
 JS heap after 60 s
-  ${results.heapAfter60sMB.used} MB used (${results.heapAfter60sMB.usedAfterGc} MB after GC)     target < ${TARGETS.heapMB} MB: ${mark(results.targets.heap.met)}
+  ${results.heapAfter60sMB.used} MB used (${results.heapAfter60sMB.usedAfterGc} MB after GC)     target < ${TARGETS.heapMB} MB: ${mark(t.heap.met)}
 Planning seven days of alerts (${planning.from}, into the next year's file)
   ${planning.fullSpeed.medianMs} ms a plan, the first ${planning.fullSpeed.firstMs} ms; CPU slowed 4x: ${planning.slowed4x.medianMs} ms, the first ${planning.slowed4x.firstMs} ms
-  target < ${PLANNING_TARGET_MS} ms: ${mark(results.targets.planning.met)}
-Written to bench/results.json`);
+  target < ${PLANNING_TARGET_MS} ms: ${mark(t.planning.met)}
+Written to ${resultsFile} and bench/results.json`);
 
 // ---- Planning the alerts ----
 
@@ -636,4 +883,73 @@ async function measurePlanning(browser) {
     method:
       "The app's planner modules bundled with esbuild and run in a blank Chromium page (Asia/Amman): records of seven days from 28 December picked from the parsed timetables of the year and the next, the plan, the notice, and the changes against the previous plan's pending set. Five fresh pages each: median of their 5 x 20 batches of 25 plans; first: the median of the pages' first plans, each on its own, its code not yet compiled (Date already in use, as in the app). slowed4x: CDP Emulation.setCPUThrottlingRate 4; the target is judged on its median.",
   };
+}
+
+// ---- Lighthouse ----
+
+/**
+ * Lighthouse's performance category in its default mobile profile (a mid-range phone, simulated
+ * slow 4G and a 4x slower CPU) on the Today, Month and Preferences screens, each `LIGHTHOUSE_RUNS`
+ * times, the screens interleaved, in one Chromium with a cleared store and cache before each run.
+ * On this Chromium its LCP-element and layout-shift audits fail (they read trace events it does
+ * not write): they are skipped, which leaves every metric of the score; a run that fails anyway
+ * is recorded with its error and left out of the medians. Layout shift is measured above, in the
+ * page.
+ */
+async function runLighthouse() {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({
+    chromePath: executablePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+    ...(PORT ? { port: PORT + 1 } : {}),
+  });
+  const runs = Object.fromEntries(LIGHTHOUSE_PATHS.map((path) => [path, []]));
+  try {
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      for (const path of LIGHTHOUSE_PATHS) {
+        try {
+          const result = await lighthouse(
+            `${BASE}${path}`,
+            {
+              port: chrome.port,
+              output: 'json',
+              logLevel: 'error',
+              onlyCategories: ['performance'],
+              skipAudits: ['largest-contentful-paint-element', 'layout-shifts'],
+            },
+            undefined,
+          );
+          const lhr = result.lhr;
+          const audit = (id) => lhr.audits[id]?.numericValue;
+          const items = (id, n, pick) =>
+            (lhr.audits[id]?.details?.items ?? []).slice(0, n).map(pick);
+          runs[path].push({
+            score:
+              lhr.categories.performance.score === null
+                ? null
+                : Math.round(lhr.categories.performance.score * 100),
+            fcpMs: round(audit('first-contentful-paint') ?? NaN, 0),
+            lcpMs: round(audit('largest-contentful-paint') ?? NaN, 0),
+            tbtMs: round(audit('total-blocking-time') ?? NaN, 0),
+            speedIndexMs: round(audit('speed-index') ?? NaN, 0),
+            cls: round(audit('cumulative-layout-shift') ?? NaN, 4),
+            longTasks: items('long-tasks', 5, (t) => ({ url: t.url, ms: round(t.duration, 0) })),
+            unusedJs: items('unused-javascript', 5, (t) => ({
+              url: t.url,
+              unusedKB: round(t.wastedBytes / 1024, 1),
+            })),
+            runtimeError: lhr.runtimeError?.code,
+            warnings: lhr.runWarnings,
+          });
+        } catch (error) {
+          console.warn(`Lighthouse failed on ${path}:`, error.message);
+          runs[path].push({ error: String(error.message ?? error) });
+        }
+      }
+    }
+  } finally {
+    await chrome.kill();
+  }
+  return runs;
 }

@@ -120,6 +120,22 @@ test('on a narrow phone the menu slides in from the menu button and closes on a 
   await expect(shown(page).getByText('Our sponsors')).toBeVisible();
 });
 
+test('on a narrow phone the menu is made only when asked for, and a swipe from its edge opens it', async ({
+  page,
+}) => {
+  await page.setViewportSize(NARROW);
+  await page.goto('/');
+  await expect(shown(page).locator('ion-menu-button')).toBeVisible();
+  // Not made at start, nor once the app is idle: its creation was a long task of the first seconds.
+  await page.waitForTimeout(4000);
+  await expect(menu(page)).toHaveCount(0);
+  await page.mouse.move(10, 400);
+  await page.mouse.down();
+  await page.mouse.move(200, 400, { steps: 10 });
+  await page.mouse.up();
+  await expect(entry(page, 'Sponsors')).toBeVisible();
+});
+
 test('in Arabic the header and footer run right to left; the menu and the information text stay English, left to right', async ({
   page,
 }) => {

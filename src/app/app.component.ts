@@ -9,8 +9,10 @@ import { ShellMenu } from './shell-menu';
 import { PLATFORM_READY } from './services/platform/ready';
 import { SYSTEM_UI } from './services/platform/system-ui';
 
-/** When the side menu of a narrow window is made at the latest: once the first screen is up. */
-const MENU_AFTER_START_MS = 2500;
+/** How near the menu's edge (the left: the menu reads left to right) a swipe that opens it starts. */
+const MENU_EDGE_PX = 50;
+/** How far such a swipe goes before the menu opens. */
+const MENU_SWIPE_PX = 60;
 
 /** The shell: the side menu beside or over the content area, in which one screen is shown. */
 @Component({
@@ -41,20 +43,18 @@ export class AppComponent implements OnInit, OnDestroy {
       void this.menu.create();
       return;
     }
-    // On a narrow window the menu slides in over the content, so nothing of it is needed before
-    // the first tap of its button; it is made then, or once the first screen is up and the app
-    // has nothing else to do (so that a swipe from the edge opens it too).
+    // On a narrow window the menu slides in over the content, so nothing of it is needed until it
+    // is asked for: made at the first tap of its button, or at a swipe from its edge (which then
+    // opens it, as the menu's own gesture does once it exists). Made earlier, at idle, its
+    // elements' creation was one long task of the first seconds.
     document.addEventListener('click', this.openOnFirstTap, true);
-    const whenIdle = globalThis.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1000));
-    setTimeout(
-      () => whenIdle(() => void this.menu.create(), { timeout: 2000 }),
-      MENU_AFTER_START_MS,
-    );
+    document.addEventListener('pointerdown', this.openOnFirstSwipe, true);
   }
 
   ngOnDestroy(): void {
     this.appDay.end();
     document.removeEventListener('click', this.openOnFirstTap, true);
+    document.removeEventListener('pointerdown', this.openOnFirstSwipe, true);
   }
 
   /** The menu button's first tap, before the menu exists: make the menu, then open it. */
@@ -66,6 +66,32 @@ export class AppComponent implements OnInit, OnDestroy {
     void this.menu
       .create()
       .then(() => afterNextRender(() => void this.openMenu(), { injector: this.injector }));
+  };
+
+  /** A swipe from the menu's edge before the menu exists: make it, and open it if the swipe goes on. */
+  private readonly openOnFirstSwipe = (down: PointerEvent) => {
+    if (this.menu.created) {
+      document.removeEventListener('pointerdown', this.openOnFirstSwipe, true);
+      return;
+    }
+    if (down.clientX > MENU_EDGE_PX) return;
+    document.removeEventListener('pointerdown', this.openOnFirstSwipe, true);
+    const made = this.menu.create();
+    const moved = (move: PointerEvent) => {
+      if (move.pointerId !== down.pointerId || move.clientX - down.clientX < MENU_SWIPE_PX) return;
+      document.removeEventListener('pointermove', moved, true);
+      void made.then(() =>
+        afterNextRender(() => void this.openMenu(), { injector: this.injector }),
+      );
+    };
+    document.addEventListener('pointermove', moved, true);
+    const ended = () => {
+      setTimeout(() => document.removeEventListener('pointermove', moved, true));
+      document.removeEventListener('pointerup', ended, true);
+      document.removeEventListener('pointercancel', ended, true);
+    };
+    document.addEventListener('pointerup', ended, true);
+    document.addEventListener('pointercancel', ended, true);
   };
 
   private async openMenu(): Promise<void> {

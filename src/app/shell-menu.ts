@@ -8,8 +8,8 @@ export const MENU_BESIDE_CONTENT = '(min-width: 992px)';
 
 /**
  * The side menu's state. Its elements and entries are made when they are first wanted, not at
- * start: on a wide window at once (the menu stands beside the content), on a narrow one when the
- * menu button is first tapped or once the app has nothing else to do.
+ * start: on a wide window at once (the menu stands beside the content), on a narrow one when it is
+ * first asked for (its button tapped, or a swipe from its edge).
  */
 @Injectable({ providedIn: 'root' })
 export class ShellMenu {

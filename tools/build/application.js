@@ -12,7 +12,7 @@
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
 const { readFileSync, readdirSync } = require('node:fs');
-const { basename, join, relative } = require('node:path');
+const { basename, dirname, join, relative } = require('node:path');
 
 const ENTRY = 'src/early/early-paint.ts';
 const NAME = 'early-paint';
@@ -112,6 +112,72 @@ function ionicElementsWhereUsedPlugin(workspaceRoot) {
 }
 
 /**
+ * Ionic's select defines, as it is defined, the element of every way it can open (alert, action
+ * sheet, modal, popover) with their parts: about 130 KB of script where the app's selects open a
+ * popover, and only when tapped. This plugin takes those elements out of the select's own
+ * definition; the Preferences screen defines the popover itself the first time a select is about
+ * to open (Ionic's overlays wait for their element to be defined), and no screen of the app opens
+ * the others. Should a new release of Ionic write the select's definition differently, the build
+ * fails here rather than ship the elements again or lose the popover.
+ */
+const SELECT_OPENED_ELSEWHERE = [
+  'ion-action-sheet',
+  'ion-alert',
+  'ion-modal',
+  'ion-select-modal',
+  'ion-popover',
+  'ion-select-popover',
+  'ion-checkbox',
+];
+function ionSelectOpensLaterPlugin() {
+  const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return {
+    name: 'miqatra-ion-select-opens-later',
+    setup(build) {
+      const namespace = 'miqatra-ion-select';
+      // Not ending in .js: the builder's own loader of script files takes every such path.
+      const SUFFIX = '?opens-later';
+      build.onResolve({ filter: /^@ionic\/core\/components\/ion-select\.js$/ }, async (args) => {
+        if (args.namespace === namespace) return undefined;
+        const resolved = await build.resolve(args.path, {
+          kind: args.kind,
+          importer: args.importer,
+          resolveDir: args.resolveDir,
+          namespace: namespace,
+        });
+        if (resolved.errors.length > 0) return { errors: resolved.errors };
+        return { path: resolved.path + SUFFIX, namespace };
+      });
+      build.onLoad({ filter: /.*/, namespace }, (args) => {
+        const file = args.path.slice(0, -SUFFIX.length);
+        let code = readFileSync(file, 'utf8');
+        const fail = (what) => {
+          throw new Error(`${file}: cannot take ${what} out of the select's definition`);
+        };
+        // The definition walks a list of tag names and defines each in a switch.
+        const list = code.match(/\[("ion-select"(?:,"ion-[a-z-]+")*)\]\.forEach/);
+        if (!list) fail('the other elements');
+        const tags = JSON.parse(`[${list[1]}]`);
+        code = code.replace(
+          list[0],
+          `${JSON.stringify(tags.filter((tag) => !SELECT_OPENED_ELSEWHERE.includes(tag)))}.forEach`,
+        );
+        for (const tag of SELECT_OPENED_ELSEWHERE) {
+          const defined = new RegExp(
+            `case"${tag}":customElements\\.get\\([\\w$]+\\(e\\)\\)\\|\\|([\\w$]+)\\(\\);break;`,
+          );
+          const match = code.match(defined);
+          const imported = match && new RegExp(`import\\{d as ${escape(match[1])}\\}from"[^"]+";`);
+          if (!tags.includes(tag) || !match || !imported.test(code)) fail(tag);
+          code = code.replace(defined, '').replace(imported, '');
+        }
+        return { contents: code, loader: 'js', resolveDir: dirname(file) };
+      });
+    },
+  };
+}
+
+/**
  * Names the early paint in the head: deferred, it runs once the page is parsed and before every
  * other script of the page (they come later in the page). Loaded on its own (async) it would come
  * later: the browser fetches such a script after the app's own.
@@ -133,6 +199,7 @@ async function* build(options, context) {
     codePlugins: [
       // Only where unused wrappers are dropped: a development build runs every wrapper's decorator.
       ...(optimize ? [ionicElementsWhereUsedPlugin(context.workspaceRoot)] : []),
+      ionSelectOpensLaterPlugin(),
       earlyPaintPlugin(built, { optimize, hashed }),
     ],
     indexHtmlTransformer: indexHtmlTransformer(built),

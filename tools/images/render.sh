@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Renders Miqatra's artwork from the SVG sources beside this script into the PNGs the app ships.
-# Run from anywhere: bash tools/images/render.sh
+# Run from anywhere: bash tools/images/render.sh (npm run images also writes the AVIF and WebP logos
+# from its PNGs, tools/images/logo-formats.mjs)
 #
 # The output is byte-for-byte repeatable: rsvg-convert writes no time stamp, and the text is set
 # only in the app's own fonts (Nunito Sans, Noto Naskh Arabic from node_modules) through a private

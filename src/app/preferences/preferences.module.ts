@@ -18,10 +18,12 @@ import { IonicComponentsModule } from '../shared/ionic-components.module';
 import { SharedModule } from '../shared/shared.module';
 import { PreferencesPageRoutingModule } from './preferences-routing.module';
 import { PreferencesPage } from './preferences.page';
+import { definePopoverWhenAsked } from './select-popover';
 
-// The choice controls only this screen uses (the select with its popover, the segment bar, the
-// radios) are defined from Ionic's own element files here, so their code loads with this screen
-// and not with the app's first chunk. The template uses them as plain elements.
+// The choice controls only this screen uses (the select, the segment bar, the radios) are defined
+// from Ionic's own element files here, so their code loads with this screen and not with the app's
+// first chunk; the select's popover loads when a select is first about to open. The template uses
+// them as plain elements.
 for (const define of [
   defineSegment,
   defineSegmentButton,
@@ -36,6 +38,7 @@ for (const define of [
 ]) {
   define();
 }
+definePopoverWhenAsked();
 addIcons(PREFERENCES_ICONS);
 
 @NgModule({

@@ -5,13 +5,26 @@ import { IonicComponentsModule } from './ionic-components.module';
 import { AlertHintsComponent } from './alert-hints.component';
 import { DayBandComponent } from './day-band.component';
 import { FooterComponent } from './footer.component';
+import { LogoSourcesPipe } from './logo-sources.pipe';
 import { ScreenHeaderComponent } from './screen-header.component';
 
 /** View pieces every screen shares. */
 @NgModule({
   imports: [CommonModule, IonicComponentsModule],
-  declarations: [FooterComponent, DayBandComponent, ScreenHeaderComponent, AlertHintsComponent],
-  exports: [FooterComponent, DayBandComponent, ScreenHeaderComponent, AlertHintsComponent],
+  declarations: [
+    FooterComponent,
+    DayBandComponent,
+    ScreenHeaderComponent,
+    AlertHintsComponent,
+    LogoSourcesPipe,
+  ],
+  exports: [
+    FooterComponent,
+    DayBandComponent,
+    ScreenHeaderComponent,
+    AlertHintsComponent,
+    LogoSourcesPipe,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SharedModule {}
