@@ -3,7 +3,10 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { AlertPlan } from '../services/data/alert-plan.service';
 import { AlertPlayer } from '../services/data/alert-player.service';
 import { AppDay } from '../services/data/app-day.service';
+import { DayLoads } from '../services/data/day-loads.service';
+import { LanguageService } from '../services/data/language.service';
 import { ScreenTick } from '../services/data/screen-tick.service';
+import { ShownDay } from '../services/data/shown-day.service';
 import { StoredChoices } from '../services/data/stored-choices.service';
 import { DataService } from '../services/data/data.service';
 import { MonthService } from '../services/data/month.service';
@@ -305,6 +308,9 @@ const STATE_SERVICES = [
   AlertPlayer,
   StoredChoices,
   ScreenTick,
+  ShownDay,
+  DayLoads,
+  LanguageService,
 ];
 
 /** A DataService on fakes: an in-memory store, a fake clock at `now`, and the given shipped files. */

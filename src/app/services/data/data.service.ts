@@ -2,21 +2,17 @@ import { Injectable, inject } from '@angular/core';
 
 import { APP_INFO } from '../platform/app-info';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle';
-import { CLOCK, LocalNow } from '../platform/clock';
+import { CLOCK } from '../platform/clock';
 import { NOTIFIER } from '../platform/notifier';
-import { PAGE_LANGUAGE } from '../platform/page-language';
 import { PLATFORM_READY } from '../platform/ready';
-import { STORE } from '../platform/store';
 import { LinkPair } from './alerts';
 import { AlertPlan } from './alert-plan.service';
 import { AlertPlayer } from './alert-player.service';
-import { ScreenTick } from './screen-tick.service';
-import { SoundPlaying } from './sound-playing.service';
-import { StoredChoices } from './stored-choices.service';
+import { DayLoad, DayLoads } from './day-loads.service';
 import { DayRecord, blankDayRecord } from './day-record';
-import { HIJRI_ADJUST_KEY, HijriDay, hijriDay } from './hijri-date';
-import { keepsJordanTime } from './jordan-time';
-import { MoreChoices, MoreTexts, blankMoreTexts, moreChoicesOf, moreTexts } from './more-prefs';
+import { HIJRI_ADJUST_KEY, HijriDay } from './hijri-date';
+import { LanguageService } from './language.service';
+import { MoreChoices, MoreTexts, blankMoreTexts, moreChoicesOf } from './more-prefs';
 import { MonthShown, YearMonth } from './month-browse';
 import { MonthService } from './month.service';
 import { NextFajrRow } from './next-fajr';
@@ -25,41 +21,32 @@ import { AppNotices } from './notices.service';
 import {
   ALERT_KEYS,
   CITY_KEY,
-  DEFAULT_CITY_ID,
-  DEFAULT_LANG_ID,
-  LANG_KEY,
+  LanguageOption,
   MONTH_KEY,
   TODAY_KEY,
+  StoreKeyFields,
   initialOptionTables,
   rowById,
-  LanguageOption,
+  storeKeyFields,
 } from './option-tables';
-import { StatusFields, emptyStatusFields, statusTextsOf } from './prayer-status';
-import { TimetableTarget, getPrayerList } from './timetable';
-import { NOTICE_TEXTS } from './timetable-notice';
+import { StatusFields, emptyStatusFields } from './prayer-status';
+import { ShownDay } from './shown-day.service';
+import { SoundPlaying } from './sound-playing.service';
+import { StoredChoices } from './stored-choices.service';
+import { TimetableTarget } from './timetable';
 import { TimetableReader } from './timetable-reader.service';
-import { TodayService, hasTimes, isOtherDay, noDayList } from './today.service';
-import { LanguageTexts, blankTexts, lang_data, languageFor, nameOptions } from './translations';
-
-/**
- * What a screen's load is given: the current year, month and day, the chosen city's timetable,
- * and whether the screen that asked is still shown (a late answer leaves the shown list alone).
- */
-type DayLoad = [year: string, month: string, day: string, link: string, isCurrent?: () => boolean];
+import { TodayService } from './today.service';
+import { LanguageTexts, blankTexts, lang_data } from './translations';
 
 export type { TimetableTarget } from './timetable';
 
 const noop = () => undefined;
 
-// Reads whose failure costs the user something: each is logged once, and the screens say so
-// while it lasts.
-const CITY_UNREAD = 'no timetable loaded: the chosen city could not be read';
-
-// The shown texts and the 54 status fields are plain fields of the service, filled from tables;
-// so are the reminders, the Hijri date and the texts of the Preferences screen's "More" view.
+// The store keys, the shown texts, the 54 status fields, the reminders, the Hijri date and the
+// "More" view's texts are plain fields of the service, filled from tables.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the constructor fills every merged field
 export interface DataService
-  extends LanguageTexts, StatusFields, MoreChoices, MoreTexts, HijriDay {}
+  extends StoreKeyFields, LanguageTexts, StatusFields, MoreChoices, MoreTexts, HijriDay {}
 
 /**
  * The one owner of the app's shown state. Screens read its fields and call its operations; the
@@ -68,14 +55,12 @@ export interface DataService
 @Injectable({ providedIn: 'root' })
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the constructor fills every merged field
 export class DataService {
-  private readonly store = inject(STORE);
   private readonly clock = inject(CLOCK);
   private readonly notifier = inject(NOTIFIER);
   /** The sound or vibration now running, which the shell's Stop control ends. */
   readonly soundPlaying = inject(SoundPlaying);
   private readonly appInfo = inject(APP_INFO);
   private readonly platformReady = inject(PLATFORM_READY);
-  private readonly pageLanguage = inject(PAGE_LANGUAGE);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly notices = inject(AppNotices);
   private readonly reader = inject(TimetableReader);
@@ -84,23 +69,10 @@ export class DataService {
   private readonly alertPlan = inject(AlertPlan);
   private readonly player = inject(AlertPlayer);
   private readonly choices = inject(StoredChoices);
-  private readonly tick = inject(ScreenTick);
+  private readonly shownDay = inject(ShownDay);
+  private readonly loads = inject(DayLoads);
+  private readonly language = inject(LanguageService);
   private readonly failures = this.notices.failures;
-
-  // Store keys.
-  readonly cityid_sql = 'cityid_JORDAN';
-  readonly langid_sql = 'langid_JORDAN';
-  readonly gpsid_sql = 'gpsid_JORDAN';
-  readonly athanid_sql = 'athanid_JORDAN';
-  readonly alarmid_sql = 'alarmid_JORDAN';
-  readonly fajrid_sql = 'fajrid_JORDAN';
-  readonly shurukid_sql = 'shurukid_JORDAN';
-  readonly zuhrid_sql = 'zuhrid_JORDAN';
-  readonly assrid_sql = 'assrid_JORDAN';
-  readonly magrebid_sql = 'magrebid_JORDAN';
-  readonly ishaid_sql = 'ishaid_JORDAN';
-  readonly praytimetoday_sql = TODAY_KEY;
-  readonly praytimemonth_sql = MONTH_KEY;
 
   // Preferences: unset until read from the store.
   cityid_gv?: string;
@@ -162,10 +134,18 @@ export class DataService {
     this.alarm_prefs = tables.alarm_prefs;
     this.alarmtype_prefs = tables.alarmtype_prefs;
     this.gps_prefs = tables.gps_prefs;
-    Object.assign(this, blankTexts(), emptyStatusFields(), moreChoicesOf([]), blankMoreTexts(), {
-      hijriDate_gv: '',
-      ramadanDay_gv: '',
-    });
+    Object.assign(
+      this,
+      storeKeyFields(),
+      blankTexts(),
+      emptyStatusFields(),
+      moreChoicesOf([]),
+      blankMoreTexts(),
+      {
+        hijriDate_gv: '',
+        ramadanDay_gv: '',
+      },
+    );
     this.languageApplied = new Promise((resolve) => (this.resolveLanguageApplied = resolve));
     this.prefsLoaded = new Promise((resolve) => (this.resolvePrefsLoaded = resolve));
     this.notices.columnOf = () => this.textColumn;
@@ -234,7 +214,7 @@ export class DataService {
     Object.assign(this, read.ids);
     if (read.more) {
       Object.assign(this, moreChoicesOf(read.more));
-      this.showHijriDate();
+      this.shownDay.showHijriDate(this);
     }
     this.resolvePrefsLoaded();
   }
@@ -259,7 +239,7 @@ export class DataService {
     }
     // A new language plans again once updateLanguage has applied its texts.
     if (ALERT_KEYS.has(typeid)) void this.setNotifications();
-    if (typeid === HIJRI_ADJUST_KEY) this.showHijriDate();
+    if (typeid === HIJRI_ADJUST_KEY) this.shownDay.showHijriDate(this);
     if (typeid !== TODAY_KEY && typeid !== MONTH_KEY) void saved.then((ok) => this.choiceSaved(ok));
     return saved;
   }
@@ -273,92 +253,29 @@ export class DataService {
 
   // ---- Timetables ----
 
-  /**
-   * The first steps of a screen's load: the stored city (written as Amman when absent or naming no
-   * city) and today's date. Null when the store fails.
-   */
-  async timetableTarget(): Promise<TimetableTarget | null> {
-    let stored: string | null;
-    try {
-      stored = this.choices.knownOrAbsent(
-        CITY_KEY,
-        this.city_prefs,
-        await this.store.getText(CITY_KEY),
-      );
-    } catch (error) {
-      this.failures.fail(CITY_UNREAD, error, 'settings');
-      return null;
-    }
-    this.failures.clear(CITY_UNREAD);
-    const now = this.clock.now();
-    const row = rowById(this.city_prefs, stored);
-    if (row) this.cityPrefsName_gv = row.name;
-    else void this.setPrefs(CITY_KEY, DEFAULT_CITY_ID);
-    const link = getPrayerList(this.cityPrefsName_gv, now.year);
-    if (now.month === '12')
-      this.reader.prefetchAfter(
-        link,
-        getPrayerList(this.cityPrefsName_gv, String(Number(now.year) + 1)),
-      );
-    return { year: now.year, month: now.month, day: now.day, link };
+  /** The first steps of a screen's load: the stored city and today's date; null when the store fails. */
+  timetableTarget(): Promise<TimetableTarget | null> {
+    return this.loads.target(this);
   }
 
-  /**
-   * The Today screen's load: today's record into the day list and the store. `isCurrent` tells
-   * whether the screen that asked is still shown; a late answer still stores today's record but
-   * leaves the list to the screen now shown. A day with no sound times shows its rows without
-   * times, never an earlier day's.
-   */
-  async loadTodayXML(...[year, month, day, link, isCurrent = () => true]: DayLoad): Promise<void> {
-    const record = await this.today.load(this.cityPrefsName_gv, link, year, month, day);
-    // A later load, of another city perhaps, was asked for meanwhile: it decides.
-    if (record === undefined) return;
-    if (!record) {
-      if (isCurrent() && hasTimes(this.prayertimes_ga)) this.prayertimes_ga = noDayList();
-      return;
-    }
-    const list = [record];
-    if (isCurrent()) this.prayertimes_ga = list;
-    void this.setPrefs(TODAY_KEY, list);
-    // The file may have been read only now, after a plan that went without it.
-    void this.setNotifications();
+  /** The Today screen's load: today's record into the day list and the store. */
+  loadTodayXML(...load: DayLoad): Promise<void> {
+    return this.loads.loadToday(this, ...load);
   }
 
-  /**
-   * The Month screen's load: the current month's records, today's marked, into the list and the
-   * store. Of several loads and other months asked for, only the last one asked for is shown.
-   */
-  async loadMonthXML(...[year, month, day, link, isCurrent]: DayLoad): Promise<void> {
-    const shows = this.month.asked(isCurrent);
-    const list = await this.month.thisMonth(link, month, day);
-    if (list) {
-      if (shows()) this.prayertimes_ga = list;
-      void this.setPrefs(MONTH_KEY, list);
-      void this.setNotifications();
-    }
-    // Without its file the month keeps its title; the screen's notice says what is missing.
-    if (shows()) this.month.shown = { year, month };
+  /** The Month screen's load: the current month's records, today's marked, into the list and the store. */
+  loadMonthXML(...load: DayLoad): Promise<void> {
+    return this.loads.loadMonth(this, ...load);
   }
 
-  /**
-   * Another month than the current one on the Month screen, from its year's timetable, none of its
-   * days marked. Only the shown list changes: the stored month and today's record stay as they are.
-   */
-  async loadOtherMonth(month: YearMonth, isCurrent?: () => boolean): Promise<void> {
-    const shows = this.month.asked(isCurrent);
-    const city = this.cityPrefsName_gv;
-    if (!city) return;
-    const days = await this.month.otherMonth(city, month, shows);
-    if (days) this.prayertimes_ga = days;
+  /** Another month than the current one on the Month screen, none of its days marked. */
+  loadOtherMonth(month: YearMonth, isCurrent?: () => boolean): Promise<void> {
+    return this.loads.loadOther(this, month, isCurrent);
   }
 
-  /**
-   * Starts reading the stored city's timetable of this year as soon as a screen is created, so
-   * the file is in hand when the screen is about to be shown and loads it. Changes nothing.
-   */
-  async prefetchTimetable(): Promise<void> {
-    const row = await this.choices.storedCity(this.city_prefs);
-    if (row) void this.reader.read(getPrayerList(row.name, this.clock.now().year));
+  /** Starts reading the stored city's timetable as soon as a screen is created. Changes nothing. */
+  prefetchTimetable(): Promise<void> {
+    return this.loads.prefetch(this);
   }
 
   /** The column of the app's text tables for the language in force; English until one is known. */
@@ -366,47 +283,21 @@ export class DataService {
     return rowById(this.lang_prefs, this.langid_gv)?.type ?? 'eng';
   }
 
-  // ---- Clock and prayer status ----
-
-  /**
-   * Starts a screen's one-second tick; returns the function that stops it. The clock runs every
-   * second, the statuses follow at each new minute; with `onDayChanged` (the Today screen) each
-   * new minute also checks whether the stored day is still today.
-   */
-  startSecondsCounter(onDayChanged?: () => void): () => void {
-    return this.tick.start(
-      (now) => (this.time_gv = now.time),
-      () => {
-        void this.updateTime();
-        if (onDayChanged) void this.checkDayChanged(onDayChanged);
-      },
-    );
+  /** The column of the language in force, or undefined until one is known. */
+  get languageColumn(): LanguageOption['type'] | undefined {
+    return rowById(this.lang_prefs, this.langid_gv)?.type;
   }
 
-  /**
-   * Sets Jordan's clock and date at once and, from the stored record of today, the 54 status
-   * fields: none from a record of another day or city.
-   */
-  async updateTime(): Promise<void> {
-    this.setClock(this.clock.now());
-    // Past midnight the Today screen shows no earlier day's times while today's are read.
-    if (isOtherDay(this.prayertimes_ga, this.date_gv)) this.prayertimes_ga = noDayList();
-    // A failed read is logged once by storedToday; the fields stay as they are until one succeeds.
-    const record = await this.today.stored().catch(() => null);
-    if (!record) return;
-    const now = { ...this.clock.now(), date: this.date_gv, time: this.time_gv };
-    const status = this.today.statusAt(
-      record,
-      now,
-      this.cityPrefsName_gv,
-      this.statusTexts(),
-      this,
-      this.textColumn,
-    );
-    Object.assign(this, status.fields);
-    this.nextFajr_gv = status.nextFajr_gv;
-    this.nextPrayer_gv = status.nextPrayer_gv;
-    this.night_gv = status.night_gv;
+  // ---- Clock and prayer status ----
+
+  /** Starts a screen's one-second tick (the clock each second, the statuses each minute); returns its stop. */
+  startSecondsCounter(onDayChanged?: () => void): () => void {
+    return this.shownDay.startTick(this, onDayChanged);
+  }
+
+  /** Sets Jordan's clock and date and the 54 status fields: none from a record of another day or city. */
+  updateTime(): Promise<void> {
+    return this.shownDay.update(this);
   }
 
   /** Tonight's midnight and last third, from the chosen city's records of today and tomorrow. */
@@ -415,68 +306,12 @@ export class DataService {
     return city ? this.today.tonight(city.name, this.clock.now().date) : null;
   }
 
-  private setClock(now: LocalNow): void {
-    this.time_gv = now.time;
-    this.date_gv = now.date;
-    const ms = this.clock.nowMs();
-    this.zoneNote_gv = keepsJordanTime(ms, this.clock.deviceOffsetMinutes())
-      ? ''
-      : NOTICE_TEXTS.jordanClock[this.textColumn];
-    this.showHijriDate();
-  }
-
-  /** The Hijri date of today beside the Gregorian one, moved as chosen, in the language in force. */
-  private showHijriDate(): void {
-    const column = rowById(this.lang_prefs, this.langid_gv)?.type;
-    const day = column
-      ? hijriDay(this.date_gv || this.clock.now().date, this.hijriAdjust_gv, column)
-      : null;
-    this.hijriDate_gv = day?.hijriDate_gv ?? '';
-    this.ramadanDay_gv = day?.ramadanDay_gv ?? '';
-  }
-
-  private async checkDayChanged(onDayChanged: () => void): Promise<void> {
-    // A failed read is logged once by storedToday; without the record no reload is due.
-    const record = await this.today.stored().catch(() => null);
-    if (record && record.date !== this.date_gv) onDayChanged();
-  }
-
-  private statusTexts() {
-    return statusTextsOf(this);
-  }
-
   // ---- Language ----
 
   /** Reads the stored language and applies all of its texts, option names, logo and direction at once. */
   async updateLanguage(): Promise<void> {
-    const first = await this.choices.cityAndLanguage();
-    if (!first) return;
-    const city = this.choices.knownOrAbsent(CITY_KEY, this.city_prefs, first[0]);
-    const lang = this.choices.knownOrAbsent(LANG_KEY, this.lang_prefs, first[1]);
-    this.cityid_gv =
-      this.choices.idOrDefault(CITY_KEY, this.city_prefs, city, DEFAULT_CITY_ID) ?? this.cityid_gv;
-    this.langid_gv =
-      this.choices.idOrDefault(LANG_KEY, this.lang_prefs, lang, DEFAULT_LANG_ID) ?? this.langid_gv;
-
-    // Read again: the store keeps the order per key, so these see the defaults just written.
-    const again = await this.choices.cityAndLanguage();
-    if (!again) return;
-    const cityRow = rowById(this.city_prefs, again[0]);
-    if (cityRow) this.cityPrefsName_gv = cityRow.name;
-    const langRow = rowById(this.lang_prefs, again[1]);
-    const applied = langRow && languageFor(langRow.id);
-    if (!langRow || !applied) return;
-
-    this.langid_gv = langRow.id;
-    this.logo_gv = applied.logo_gv;
-    this.langDirection_gv = applied.langDirection_gv;
-    this.pageLanguage.set(applied.pageLang, applied.langDirection_gv === 'RTL' ? 'rtl' : 'ltr');
-    nameOptions(this, applied);
-    this.soundPlaying.stopText.set(applied.texts.stopName_gv);
-    this.notifier.useLanguage?.(langRow.type);
-    Object.assign(this, applied.texts, moreTexts(langRow.type));
-    this.showHijriDate();
-    this.notices.show();
+    if (!(await this.language.apply(this))) return;
+    this.shownDay.showHijriDate(this);
     this.resolveLanguageApplied();
     // Pending alerts carry the texts of the language they were planned in.
     void this.setNotifications();

@@ -104,3 +104,17 @@ export const ALERT_KEYS: ReadonlySet<string> = new Set([
   ...REMINDER_PREFS.map((p) => p.key),
   NEXT_NOTIFY_KEY,
 ]);
+
+/** The service's fields that name the store keys: `cityid_sql` ... `ishaid_sql`, and the two day keys. */
+export type StoreKeyFields = {
+  readonly [P in PreferenceField as P extends `${infer Name}_gv` ? `${Name}_sql` : never]: string;
+} & { readonly praytimetoday_sql: string; readonly praytimemonth_sql: string };
+
+/** The store key fields, each from the one table of keys. */
+export function storeKeyFields(): StoreKeyFields {
+  return Object.fromEntries([
+    ...PREFERENCE_KEYS.map((p) => [p.field.replace(/_gv$/, '_sql'), p.key]),
+    ['praytimetoday_sql', TODAY_KEY],
+    ['praytimemonth_sql', MONTH_KEY],
+  ]) as StoreKeyFields;
+}
