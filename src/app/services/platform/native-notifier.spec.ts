@@ -450,6 +450,21 @@ describe('NativeNotifier plans', () => {
     await notifier.replacePlanned([planned(ISHA, 20)], PLAN_SCOPE);
     expect(removed).toEqual([2025060801, 2025060811, 5, 2025060926]);
   });
+
+  it("keeps only the latest of the next prayer's notifications in the tray, and a tap leaves it there", async () => {
+    const { notifier, removed, scheduled } = setup({
+      // Yesterday's isha's, then today's after fajr and after zuhr, beside an alert.
+      delivered: [2025060936, 2025061031, 2025061033, 2025061003],
+    });
+    const lasting = { ...planned(ISHA, 20), id: 2025061034, lasting: true, actions: [] };
+    await notifier.replacePlanned([lasting], PLAN_SCOPE);
+    expect(removed).toEqual([2025060936, 2025061031]);
+    expect(scheduled.at(-1)).toMatchObject({
+      id: 2025061034,
+      autoCancel: false,
+      group: 'next-prayer',
+    });
+  });
 });
 
 describe('NativeNotifier with notifications off on the phone', () => {
