@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { ServiceWorld, ammanInstant, createService, settle } from '../../testing/fakes';
-import { AMMAN_DECEMBER, AMMAN_TODAY, timetableXml } from '../../testing/timetable-fixture';
-import { jordanNow } from './jordan-time';
+import {
+  AMMAN_DECEMBER,
+  AMMAN_TODAY,
+  timetableXml,
+} from '../../../domain/testing/timetable-fixture';
+import { jordanNow } from '../../../domain/jordan-time';
 import { MAX_PLANNED, planDates } from './notification-plan';
 import { PREFERENCE_KEYS as PREFERENCE_TABLE, PreferenceField } from './option-tables';
 import { REMINDER_PREFS, ReminderField } from './reminders';

@@ -7,19 +7,19 @@ import { NOTIFIER } from '../platform/notifier';
 import { PAGE_LANGUAGE } from '../platform/page-language';
 import { PLATFORM_READY } from '../platform/ready';
 import { STORE } from '../platform/store';
-import { LinkPair } from './alerts';
+import { LinkPair } from '../../../domain/alerts';
 import { AlertPlan } from './alert-plan.service';
 import { AlertPlayer } from './alert-player.service';
 import { ScreenTick } from './screen-tick.service';
 import { SoundPlaying } from './sound-playing.service';
 import { StoredChoices } from './stored-choices.service';
-import { DayRecord, blankDayRecord } from './day-record';
+import { DayRecord, blankDayRecord } from '../../../domain/day-record';
 import { HIJRI_ADJUST_KEY, HijriDay, hijriDay } from './hijri-date';
-import { keepsJordanTime } from './jordan-time';
+import { keepsJordanTime } from '../../../domain/jordan-time';
 import { MoreChoices, MoreTexts, blankMoreTexts, moreChoicesOf, moreTexts } from './more-prefs';
 import { MonthShown, YearMonth } from './month-browse';
 import { MonthService } from './month.service';
-import { NextFajrRow } from './next-fajr';
+import { NextFajrRow } from '../../../domain/next-fajr';
 import { NightTimes } from './night';
 import { AppNotices } from './notices.service';
 import {
@@ -32,10 +32,10 @@ import {
   TODAY_KEY,
   initialOptionTables,
   rowById,
-  LanguageOption,
 } from './option-tables';
-import { StatusFields, emptyStatusFields, statusTextsOf } from './prayer-status';
-import { TimetableTarget, getPrayerList } from './timetable';
+import type { LanguageOption } from '../../../domain/options';
+import { StatusFields, emptyStatusFields, statusTextsOf } from '../../../domain/prayer-status';
+import { TimetableTarget, getPrayerList } from '../../../domain/timetable';
 import { NOTICE_TEXTS } from './timetable-notice';
 import { TimetableReader } from './timetable-reader.service';
 import { TodayService, hasTimes, isOtherDay, noDayList } from './today.service';
@@ -47,7 +47,7 @@ import { LanguageTexts, blankTexts, lang_data, languageFor, nameOptions } from '
  */
 type DayLoad = [year: string, month: string, day: string, link: string, isCurrent?: () => boolean];
 
-export type { TimetableTarget } from './timetable';
+export type { TimetableTarget } from '../../../domain/timetable';
 
 const noop = () => undefined;
 
