@@ -102,6 +102,8 @@ export default defineConfig([
   },
   {
     files: ['src/app/services/**/*.ts'],
+    // A service's tests may open the screen that uses it, to see what that screen sees.
+    ignores: ['src/app/services/**/*.spec.ts'],
     rules: restricted(NOT_DEV_FOLDERS, NOT_EARLY, {
       // From services/data or services/platform, two levels up is a screen or the shared parts.
       regex: '^\\.\\./\\.\\./(?!testing/)[^./]',
