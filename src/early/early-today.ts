@@ -17,7 +17,7 @@ import {
   knownOrAbsent,
   rowById,
 } from '../app/services/data/option-tables';
-import type { LanguageOption, OptionRow } from '../domain/options';
+import type { Column, OptionRow } from '../domain/options';
 import { StatusFields, prayerStatusFields, statusTextsOf } from '../domain/prayer-status';
 import { parseStoredList } from '../app/services/data/stored-list';
 import { getPrayerList, storedTodayRecord } from '../domain/timetable';
@@ -37,7 +37,7 @@ export interface EarlySettings {
   /** The page's language tag, as the app sets it on `<html>`. */
   pageLang: string;
   /** The language's column of the app's text tables. */
-  column: LanguageOption['type'];
+  column: Column;
   city: string;
   alertTypes: AlertTypeFields;
   /** The stored Hijri adjustment, for the Hijri date. */
