@@ -34,8 +34,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 // The app's own names of the six times and its own timetable reader (run under tsx).
-import { PRAYER_KEYS } from '../src/app/services/data/day-record.ts';
-import { pickToday, readPlainTimetable } from '../src/app/services/data/timetable.ts';
+import { PRAYER_KEYS } from '../src/domain/day-record.ts';
+import { JORDAN_TIME_ZONE, jordanInstantOf, jordanNow } from '../src/domain/jordan-time.ts';
+import { pickToday, readPlainTimetable } from '../src/domain/timetable.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = resolve(ROOT, process.env.BENCH_DIST ?? 'dist/bench');
@@ -52,7 +53,7 @@ const LONG_TASK_SECONDS = 10;
 const LIGHTHOUSE_RUNS = setting('BENCH_LIGHTHOUSE_RUNS', 3, 1);
 const LIGHTHOUSE_PATHS = ['/home', '/list', '/preferences'];
 const PORT = Number(process.env.BENCH_PORT ?? 0);
-const TIME_ZONE = 'Asia/Amman';
+const TIME_ZONE = JORDAN_TIME_ZONE;
 const VIEWPORT = { width: 390, height: 844 };
 /** A mid-range phone's CPU against this machine's. */
 const PHONE = 4;
@@ -100,17 +101,7 @@ execFileSync(process.execPath, [join(ROOT, 'tools/compress/precompress.mjs'), BR
 
 // ---- Today's six times, as the Today screen must show them ----
 
-function ammanToday() {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: TIME_ZONE,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(new Date());
-  const get = (t) => parts.find((p) => p.type === t).value;
-  return { year: get('year'), date: `${get('year')}-${get('month')}-${get('day')}` };
-}
-const today = ammanToday();
+const today = jordanNow(Date.now());
 const timetable = readFileSync(
   join(BROWSER_DIR, `assets/xml/bontider_amman_${today.year}.xml`),
   'utf8',
@@ -121,16 +112,7 @@ if (!record) throw new Error(`no record of ${today.date} in Amman's timetable`);
 const TIMES = PRAYER_KEYS.map((key) => record[key]);
 
 /** The instant of a wall-clock time of today in Amman. */
-function ammanInstant(hhmm) {
-  const offset = new Intl.DateTimeFormat('en', { timeZone: TIME_ZONE, timeZoneName: 'longOffset' })
-    .formatToParts(new Date())
-    .find((p) => p.type === 'timeZoneName')
-    .value.match(/GMT([+-])(\d\d):(\d\d)/);
-  const offsetMs =
-    (offset[1] === '-' ? -1 : 1) * (Number(offset[2]) * 60 + Number(offset[3])) * 60_000;
-  const [h, m] = hhmm.split(':').map(Number);
-  return Date.UTC(Number(year), Number(month) - 1, Number(day), h, m) - offsetMs;
-}
+const ammanInstant = (hhmm) => jordanInstantOf(today.date, hhmm);
 const minutesOf = (hhmm) =>
   hhmm
     .split(':')
@@ -794,7 +776,7 @@ async function measurePlanning(browser) {
     stdin: {
       resolveDir: ROOT,
       contents: `
-        import { parseTimetable } from './src/app/services/data/timetable';
+        import { parseTimetable } from './src/domain/timetable';
         import { planDates, planDays, planNotifications } from './src/app/services/data/notification-plan';
         import { PLAN_SCOPE } from './src/app/services/data/notification-ids';
         import { timetableNotice } from './src/app/services/data/timetable-notice';

@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { jordanOffsetMinutes } from '../tools/timetables/local-time';
+import { jordanOffsetMinutes } from '../src/domain/jordan-time';
 
 /**
  * Every browser test runs with these guards: no uncaught error or console error, and no
@@ -41,7 +41,7 @@ export function ammanInstant(local: string): Date {
   const asIfUtc = new Date(`${local}Z`).getTime();
   for (const offset of [180, 120]) {
     const candidate = new Date(asIfUtc - offset * 60_000);
-    if (jordanOffsetMinutes(candidate) === offset) return candidate;
+    if (jordanOffsetMinutes(candidate.getTime()) === offset) return candidate;
   }
   throw new Error(`no Amman instant for ${local}`);
 }

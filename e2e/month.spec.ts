@@ -239,3 +239,28 @@ for (const { width, height } of [
     expect((await bar.boundingBox())!.y).toBeGreaterThanOrEqual(content.y - 1);
   });
 }
+
+test('pulled at its top, the Month screen refreshes with the same English texts', async ({
+  page,
+}) => {
+  await seedStore(page, { langid_JORDAN: '2' });
+  await startAt(page, '2026-12-22T05:00:00');
+  await page.goto('/list');
+  const content = page.locator('app-list ion-content');
+  await expect(page.locator('app-list ion-refresher')).toHaveClass(/hydrated/);
+  await content.evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
+  const box = (await page.locator('app-list app-day-band').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 5);
+  await page.mouse.down();
+  for (let y = 10; y <= 120; y += 10) await page.mouse.move(box.x + box.width / 2, box.y + y);
+  const pulling = page.getByText('Pull to refresh');
+  await expect(pulling).toBeVisible();
+  await expect(pulling.locator('xpath=ancestor::ion-refresher-content')).toHaveAttribute(
+    'lang',
+    'en',
+  );
+  await page.mouse.up();
+  await expect(page.getByText('Refreshing...')).toBeVisible();
+  await page.clock.runFor(2_000);
+  await expect(page.getByText('Refreshing...')).toBeHidden();
+});

@@ -1,8 +1,8 @@
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
-import { APP_STARTED, earlyPaintDone, paintsEarly } from './app/shared/early-layer';
-import { recoverFromLoadFailure } from './app/shared/failure-screen';
+import { APP_STARTED, earlyPaintDone, paintsEarly } from './app/services/platform/early-layer';
+import { recoverFromLoadFailure } from './app/services/platform/failure-screen';
 
 // The Today screen's code is fetched while the app starts, not once the router asks for it.
 if (paintsEarly(location.pathname)) {

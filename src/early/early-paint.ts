@@ -21,18 +21,18 @@ import {
 import { TODAY_ICONS, iconMarkup } from '../app/icon-set';
 import { MENU_ICONS } from '../app/menu-icons';
 import { APP_VERSION, WEB_APP_NAME } from '../app/services/data/build-info';
-import { DayRecord } from '../app/services/data/day-record';
-import { isSoundDay } from '../app/services/data/day-check';
-import { jordanNow, keepsJordanTime } from '../app/services/data/jordan-time';
+import { DayRecord } from '../domain/day-record';
+import { isSoundDay } from '../domain/day-check';
+import { jordanNow, keepsJordanTime } from '../domain/jordan-time';
 import { NOTICE_TEXTS } from '../app/services/data/timetable-notice';
-import type { LocalNow } from '../app/services/data/local-now';
+import type { LocalNow } from '../domain/local-now';
 import { mayBeRamadan } from '../app/services/data/hijri-date';
-import { afterIsha } from '../app/services/data/next-fajr';
+import { afterIsha } from '../domain/next-fajr';
 import { prayerNameOn } from '../app/services/data/friday';
 import { nightLine } from '../app/services/data/night';
 import { WEB_STORE_PREFIX } from '../app/services/data/stored-list';
 import { isNativeApp } from '../app/services/platform/native-app';
-import { TimetableRecord, pickToday, readPlainTimetable } from '../app/services/data/timetable';
+import { TimetableRecord, pickToday, readPlainTimetable } from '../domain/timetable';
 import {
   APP_STARTED,
   EARLY_DONE_EVENT,
@@ -40,7 +40,7 @@ import {
   EARLY_READING,
   EARLY_SHOWN,
   paintsEarly,
-} from '../app/shared/early-layer';
+} from '../app/services/platform/early-layer';
 import {
   FOOTER_LOGO,
   FOOTER_NOTICE,
@@ -48,7 +48,7 @@ import {
   nameAndVersion,
 } from '../app/shared/footer-content';
 import { EarlySettings, EarlyStart, TodayFields, earlyStart, todayFields } from './early-today';
-import { failureShown } from '../app/shared/failure-screen';
+import { failureShown } from '../app/services/platform/failure-screen';
 import { watchStart } from './start-watch';
 
 type Child = Node | string | null | undefined | false;

@@ -2,12 +2,13 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { createService } from '../app/testing/fakes';
-import { TEST_DAY, timetableRow, timetableXml } from '../app/testing/timetable-fixture';
-import { DayRecord } from '../app/services/data/day-record';
+import { TEST_DAY, timetableRow, timetableXml } from '../domain/testing/timetable-fixture';
+import { DayRecord } from '../domain/day-record';
 import { ammanNow } from '../app/testing/fakes';
-import { CITY_NAMES, PREFERENCE_KEYS } from '../app/services/data/option-tables';
-import { getPrayerList } from '../app/services/data/timetable';
-import { paintsEarly } from '../app/shared/early-layer';
+import { PREFERENCE_KEYS } from '../app/services/data/option-tables';
+import { CITY_NAMES } from '../domain/options';
+import { getPrayerList } from '../domain/timetable';
+import { paintsEarly } from '../app/services/platform/early-layer';
 import { EarlySettings, earlyStart, todayFields } from './early-today';
 
 const NOW = '2026-12-22T06:00:41';

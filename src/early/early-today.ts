@@ -1,9 +1,9 @@
-import { AlertTypeFields } from '../app/services/data/alerts';
-import { DayRecord } from '../app/services/data/day-record';
+import { AlertTypeFields } from '../domain/alerts';
+import { DayRecord } from '../domain/day-record';
 import { FridayTexts, fridayTexts } from '../app/services/data/friday';
 import { HIJRI_ADJUST_KEY, HijriDay, hijriDay } from '../app/services/data/hijri-date';
-import { LocalNow } from '../app/services/data/local-now';
-import { NextFajrRow, dayAfter, nextFajrRow } from '../app/services/data/next-fajr';
+import { LocalNow } from '../domain/local-now';
+import { NextFajrRow, dayAfter, nextFajrRow } from '../domain/next-fajr';
 import { nextPrayerLine } from '../app/services/data/next-prayer';
 import { NightTexts, NightTimes, nightTexts, tonightAfterIsha } from '../app/services/data/night';
 import {
@@ -11,21 +11,16 @@ import {
   DEFAULT_CITY_ID,
   DEFAULT_LANG_ID,
   LANG_KEY,
-  LanguageOption,
-  OptionRow,
   PREFERENCE_KEYS,
   TODAY_KEY,
   initialOptionTables,
   knownOrAbsent,
   rowById,
 } from '../app/services/data/option-tables';
-import {
-  StatusFields,
-  prayerStatusFields,
-  statusTextsOf,
-} from '../app/services/data/prayer-status';
+import type { Column, OptionRow } from '../domain/options';
+import { StatusFields, prayerStatusFields, statusTextsOf } from '../domain/prayer-status';
 import { parseStoredList } from '../app/services/data/stored-list';
-import { getPrayerList, storedTodayRecord } from '../app/services/data/timetable';
+import { getPrayerList, storedTodayRecord } from '../domain/timetable';
 import { LanguageTexts, languageFor } from '../app/services/data/translations';
 
 /**
@@ -42,7 +37,7 @@ export interface EarlySettings {
   /** The page's language tag, as the app sets it on `<html>`. */
   pageLang: string;
   /** The language's column of the app's text tables. */
-  column: LanguageOption['type'];
+  column: Column;
   city: string;
   alertTypes: AlertTypeFields;
   /** The stored Hijri adjustment, for the Hijri date. */

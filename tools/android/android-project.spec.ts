@@ -7,8 +7,12 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import config from '../../capacitor.config';
-import { ALERT_CHANNELS, SILENT_SOUND } from '../../src/app/services/data/alert-channels';
-import { NOTIFICATION_SOUND, SMALL_ICON } from '../../src/app/services/platform/native-notifier';
+import {
+  ALERT_CHANNELS,
+  NOTIFICATION_SOUND,
+  SILENT_SOUND,
+  SMALL_ICON,
+} from '../../src/domain/alert-channels';
 
 const root = join(import.meta.dirname, '..', '..');
 const android = join(root, 'android');

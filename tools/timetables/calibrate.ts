@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { addAgreements, describeAgreement, NO_CELLS, type Agreement } from './agreement';
+import { readArguments } from './arguments';
 import { dayOfIsoDate } from './calendar';
 import { writeWhole } from './files';
 import { checkTimeZoneData } from './local-time';
@@ -59,20 +60,10 @@ interface Options {
 const VALUE_OPTIONS = ['--official', '--out', '--margin', '--sparse-margin', '--floor'];
 
 function parseArguments(argv: readonly string[]): Options | string {
-  const values: Record<string, string> = {};
-  let help = false;
-  for (let index = 0; index < argv.length; index++) {
-    const argument = argv[index];
-    if (argument === '--help' || argument === '-h') {
-      help = true;
-      continue;
-    }
-    if (!VALUE_OPTIONS.includes(argument)) return `unknown option "${argument}"`;
-    const value = argv[++index];
-    if (value === undefined || value === '') return `${argument} needs a value`;
-    if (argument in values) return `${argument} given more than once`;
-    values[argument] = value;
-  }
+  const read = readArguments(argv, VALUE_OPTIONS);
+  if (!read.ok) return read.message;
+  const { help } = read;
+  const values = Object.fromEntries([...read.values].map(([option, [value]]) => [option, value]));
   const seconds = (option: string, fallback: number): number | string => {
     const text = values[option];
     if (text === undefined) return fallback;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkTimeZoneData, jordanOffsetMinutes } from './local-time';
+import { jordanOffsetMinutes } from '../../src/domain/jordan-time';
+import { checkTimeZoneData } from './local-time';
 
 /** Jordan's rules before 2022f: UTC+3 from late February to late October, UTC+2 otherwise. */
 function beforeTheChange(instant: Date): number {
@@ -10,7 +11,7 @@ function beforeTheChange(instant: Date): number {
 describe('time-zone data check', () => {
   it("accepts this Node's data, which has Jordan on UTC+3 all year since 2022", () => {
     expect(checkTimeZoneData()).toBeUndefined();
-    expect(jordanOffsetMinutes(new Date(Date.UTC(2030, 0, 1)))).toBe(180);
+    expect(jordanOffsetMinutes(Date.UTC(2030, 0, 1))).toBe(180);
   });
 
   it.each([

@@ -1,46 +1,4 @@
-/** Jordan's clock. Never the machine's own zone: the files must come out the same everywhere. */
-export const JORDAN_TIME_ZONE = 'Asia/Amman';
-
-const jordanClock = new Intl.DateTimeFormat('en-GB', {
-  timeZone: JORDAN_TIME_ZONE,
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-
-function jordanFields(
-  instant: Date,
-): Record<'year' | 'month' | 'day' | 'hour' | 'minute' | 'second', string> {
-  const fields = { year: '', month: '', day: '', hour: '', minute: '', second: '' };
-  for (const part of jordanClock.formatToParts(instant)) {
-    if (part.type in fields) fields[part.type as keyof typeof fields] = part.value;
-  }
-  return fields;
-}
-
-/** "HH:MM" on Jordan's 24-hour clock; the seconds are dropped, never rounded. */
-export function jordanClockTime(instant: Date): string {
-  const { hour, minute } = jordanFields(instant);
-  return `${hour}:${minute}`;
-}
-
-/** Minutes Jordan's clock is ahead of UTC at this instant. */
-export function jordanOffsetMinutes(instant: Date): number {
-  const f = jordanFields(instant);
-  const asIfUtc = Date.UTC(
-    Number(f.year),
-    Number(f.month) - 1,
-    Number(f.day),
-    Number(f.hour),
-    Number(f.minute),
-    Number(f.second),
-  );
-  return Math.round((asIfUtc - Math.floor(instant.getTime() / 1000) * 1000) / 60_000);
-}
+import { JORDAN_TIME_ZONE, jordanOffsetMinutes } from '../../src/domain/jordan-time';
 
 /** Instants whose offset tells the time-zone data apart: the last winter on UTC+2, then 2022's change. */
 const TIME_ZONE_PROBES = [
@@ -62,7 +20,7 @@ function utcOffsetText(minutes: number): string {
  * know. Returns why the data cannot be used, or undefined when it is good.
  */
 export function checkTimeZoneData(
-  offsetOf: (instant: Date) => number = jordanOffsetMinutes,
+  offsetOf: (instant: Date) => number = (instant) => jordanOffsetMinutes(instant.getTime()),
 ): string | undefined {
   for (const probe of TIME_ZONE_PROBES) {
     const offset = offsetOf(probe.instant);

@@ -3,14 +3,9 @@ import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { PRAYER_KEYS } from '../../src/app/services/data/day-record';
-import {
-  dayOfMonth,
-  daysInMonth,
-  monthFilePath,
-  readMonthFile,
-} from '../../src/app/services/data/month-file';
-import { parseTimetable } from '../../src/app/services/data/timetable';
+import { PRAYER_KEYS } from '../../src/domain/day-record';
+import { dayOfMonth, daysInMonth, monthFilePath, readMonthFile } from '../../src/domain/month-file';
+import { parseTimetable } from '../../src/domain/timetable';
 import { MONTHS_DIR, XML_DIR, monthFiles } from './months';
 
 const XML_FILES = readdirSync(XML_DIR)

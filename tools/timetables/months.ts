@@ -8,9 +8,9 @@
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { PRAYER_KEYS } from '../../src/app/services/data/day-record';
-import { MonthFile, daysInMonth } from '../../src/app/services/data/month-file';
-import { parseTimetable, pickToday } from '../../src/app/services/data/timetable';
+import { PRAYER_KEYS } from '../../src/domain/day-record';
+import { MonthFile, daysInMonth } from '../../src/domain/month-file';
+import { parseTimetable, pickToday } from '../../src/domain/timetable';
 import { writeWhole } from './files';
 
 const ROOT = resolve(import.meta.dirname, '../..');

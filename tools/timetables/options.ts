@@ -1,3 +1,4 @@
+import { readArguments } from './arguments';
 import { CITIES, findCity, type City } from './cities';
 
 export const FIRST_SHIPPED_YEAR = 2019;
@@ -38,7 +39,6 @@ const VALUE_OPTIONS = [
   '--rules',
   '--official',
 ] as const;
-type ValueOption = (typeof VALUE_OPTIONS)[number];
 
 function parseYear(option: string, text: string): number | string {
   const year = /^\d{1,4}$/.test(text) ? Number(text) : NaN;
@@ -50,31 +50,11 @@ function parseYear(option: string, text: string): number | string {
 
 export function parseOptions(argv: readonly string[]): ParsedOptions {
   const fail = (message: string): ParsedOptions => ({ ok: false, message });
-  const values = new Map<ValueOption, string[]>();
-  let help = false;
+  const read = readArguments(argv, VALUE_OPTIONS, ['--city']);
+  if (!read.ok) return fail(read.message);
+  const { values, help } = read;
 
-  for (let index = 0; index < argv.length; index++) {
-    const argument = argv[index];
-    if (argument === '--help' || argument === '-h') {
-      help = true;
-      continue;
-    }
-    const [name, inlineValue] =
-      argument.startsWith('--') && argument.includes('=')
-        ? [argument.slice(0, argument.indexOf('=')), argument.slice(argument.indexOf('=') + 1)]
-        : [argument, undefined];
-    if (!(VALUE_OPTIONS as readonly string[]).includes(name))
-      return fail(`unknown option "${argument}"`);
-    const value = inlineValue ?? argv[++index];
-    if (value === undefined || value === '') return fail(`${name} needs a value`);
-    const option = name as ValueOption;
-    values.set(option, [...(values.get(option) ?? []), value]);
-  }
-
-  for (const option of ['--year', '--from', '--to', '--out', '--rules', '--official'] as const) {
-    if ((values.get(option)?.length ?? 0) > 1) return fail(`${option} given more than once`);
-  }
-  const single = (option: ValueOption) => values.get(option)?.[0];
+  const single = (option: (typeof VALUE_OPTIONS)[number]) => values.get(option)?.[0];
 
   const cities: City[] = [];
   for (const stem of values.get('--city') ?? []) {

@@ -1,8 +1,8 @@
 import type { CalendarDay } from './calendar';
-import { jordanClockTime, jordanOffsetMinutes } from './local-time';
 import { assrInstant, sunCrossings, type AssrDeclination, type GeoPoint } from './sun';
 
-import { PRAYER_KEYS, type PrayerKey } from '../../src/app/services/data/day-record';
+import { PRAYER_KEYS, type PrayerKey } from '../../src/domain/day-record';
+import { jordanClockTime, jordanOffsetMinutes } from '../../src/domain/jordan-time';
 
 // The app's own keys, in its order: the files are written as the app reads them.
 export { PRAYER_KEYS, type PrayerKey };
@@ -97,7 +97,7 @@ export function jordanSecondsOfDay(instant: number, day: CalendarDay): number {
   const id = `${day.year}-${day.month}-${day.day}`;
   let offset = offsetOfDay.get(id);
   if (offset === undefined) {
-    offset = jordanOffsetMinutes(new Date(midnightUtc + 12 * 3_600_000)) * 60;
+    offset = jordanOffsetMinutes(midnightUtc + 12 * 3_600_000) * 60;
     offsetOfDay.set(id, offset);
   }
   return (instant - midnightUtc) / 1000 + offset;
@@ -108,7 +108,7 @@ export function ruleClockTimes(rule: RegionRule, day: CalendarDay): Record<Praye
   const instants = computeInstants(rule, day);
   const times = {} as Record<PrayerKey, string>;
   for (const key of PRAYER_KEYS) {
-    times[key] = jordanClockTime(new Date(instants[key] + rule[key].shift * 1000));
+    times[key] = jordanClockTime(instants[key] + rule[key].shift * 1000);
   }
   return times;
 }

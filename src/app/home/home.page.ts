@@ -1,6 +1,6 @@
 import { AfterViewChecked, Component, ElementRef, NgZone, OnDestroy, inject } from '@angular/core';
 
-import { earlyPaintShown, handOverEarlyPaint } from '../shared/early-layer';
+import { earlyPaintShown, handOverEarlyPaint } from '../services/platform/early-layer';
 import { DayScreen } from '../shared/day-screen';
 import { prayerNameOn } from '../services/data/friday';
 import { nightLine } from '../services/data/night';

@@ -1,4 +1,4 @@
-import { PrayerKey } from '../services/data/day-record';
+import { PrayerKey } from '../../domain/day-record';
 
 /**
  * What the Today screen's rows show, as data: which service fields each row reads, and which look

@@ -18,6 +18,7 @@ addIcons(MONTH_ICONS);
 @NgModule({
   imports: [CommonModule, IonicComponentsModule, SharedModule, ListPageRoutingModule],
   declarations: [ListPage],
+  // The refresher's elements are defined beside the first screen (refresher.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ListPageModule {}

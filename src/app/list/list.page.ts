@@ -1,7 +1,7 @@
 import { AfterViewChecked, Component, ElementRef, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 
-import { DayRecord, PRAYER_KEYS, prayerLabel } from '../services/data/day-record';
+import { DayRecord, PRAYER_KEYS, prayerLabel } from '../../domain/day-record';
 import {
   MONTH_TEXTS,
   YearMonth,

@@ -44,6 +44,7 @@ addIcons(PREFERENCES_ICONS);
 @NgModule({
   imports: [CommonModule, IonicComponentsModule, SharedModule, PreferencesPageRoutingModule],
   declarations: [PreferencesPage],
+  // The elements defined above are plain elements to the template.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PreferencesPageModule {}

@@ -3,7 +3,7 @@ import type { RadioGroupCustomEvent, SegmentCustomEvent, SelectCustomEvent } fro
 
 import { AlertPermission } from '../services/data/alert-permission.service';
 import { DataService } from '../services/data/data.service';
-import { PRAYER_KEYS, PrayerKey, prayerLabel } from '../services/data/day-record';
+import { PRAYER_KEYS, PrayerKey, prayerLabel } from '../../domain/day-record';
 import { HIJRI_ADJUST_KEY, hijriAdjustmentOf } from '../services/data/hijri-date';
 import { NEXT_NOTIFY_KEY, nextNotifyOf } from '../services/data/lasting-next';
 import { MoreTexts } from '../services/data/more-prefs';

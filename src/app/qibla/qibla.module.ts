@@ -13,6 +13,7 @@ defineButton();
 @NgModule({
   imports: [CommonModule, IonicComponentsModule, SharedModule, QiblaPageRoutingModule],
   declarations: [QiblaPage],
+  // Its ion-button is the element defined above.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class QiblaPageModule {}

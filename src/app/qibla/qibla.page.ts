@@ -1,6 +1,6 @@
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 
-import { cityPoint } from '../services/data/city-points';
+import { cityPoint } from '../../domain/city-points';
 import { DataService } from '../services/data/data.service';
 import { QiblaTexts, qiblaBearing, qiblaTexts } from '../services/data/qibla';
 import { COMPASS } from '../services/platform/compass';

@@ -3,7 +3,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 
 import { DataService, TimetableTarget } from '../services/data/data.service';
 import { CLOCK } from '../services/platform/clock';
-import { afterEarlyPaint } from './early-layer';
+import { afterEarlyPaint } from '../services/platform/early-layer';
 import { SLIDE_OPTS } from './slide-opts';
 
 /** The refresher's elements, defined once the first screen is up. */

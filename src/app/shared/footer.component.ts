@@ -12,7 +12,7 @@ import {
 
 import { DataService } from '../services/data/data.service';
 import { CLOCK } from '../services/platform/clock';
-import { afterEarlyPaint } from './early-layer';
+import { afterEarlyPaint } from '../services/platform/early-layer';
 import { FOOTER_LOGO, FOOTER_NOTICE, FOOTER_SLIDES, nameAndVersion } from './footer-content';
 import { SLIDE_OPTS } from './slide-opts';
 

@@ -5,7 +5,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
 import { languageFor } from '../services/data/translations';
-import { LOGO_SIZE, logoSources } from './logo-image';
+import { LOGO_SIZE, logoSources } from '../../domain/logo-image';
 
 const asset = (path: string) => join(__dirname, '../..', path);
 

@@ -6,6 +6,7 @@ import { AlertHintsComponent } from './alert-hints.component';
 import { DayBandComponent } from './day-band.component';
 import { FooterComponent } from './footer.component';
 import { LogoSourcesPipe } from './logo-sources.pipe';
+import { PullRefreshDirective } from './pull-refresh.directive';
 import { ScreenHeaderComponent } from './screen-header.component';
 
 /** View pieces every screen shares. */
@@ -17,6 +18,7 @@ import { ScreenHeaderComponent } from './screen-header.component';
     ScreenHeaderComponent,
     AlertHintsComponent,
     LogoSourcesPipe,
+    PullRefreshDirective,
   ],
   exports: [
     FooterComponent,
@@ -24,7 +26,9 @@ import { ScreenHeaderComponent } from './screen-header.component';
     ScreenHeaderComponent,
     AlertHintsComponent,
     LogoSourcesPipe,
+    PullRefreshDirective,
   ],
+  // The footer's swiper-container and swiper-slide are the swiper library's own elements (main.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SharedModule {}

@@ -18,7 +18,7 @@ import { APP_INFO, AppInfo } from '../services/platform/app-info';
 import { APP_LIFECYCLE, AppLifecycle } from '../services/platform/app-lifecycle';
 import { ASSETS, AssetReader } from '../services/platform/assets';
 import { AUDIO, AudioPlayer } from '../services/platform/audio';
-import { jordanInstantOf, jordanNow } from '../services/data/jordan-time';
+import { jordanInstantOf, jordanNow } from '../../domain/jordan-time';
 import { CLOCK, Clock, LocalNow } from '../services/platform/clock';
 import {
   NOTIFIER,

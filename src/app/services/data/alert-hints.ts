@@ -1,8 +1,6 @@
-import { PRAYER_KEYS } from './day-record';
-import type { LanguageOption } from './option-tables';
+import { PRAYER_KEYS } from '../../../domain/day-record';
+import type { Column } from '../../../domain/options';
 import { REMINDER_PREFS, ReminderFields } from './reminders';
-
-type Column = LanguageOption['type'];
 
 /** Where the dismissal of the "every alert is off" hint is kept. */
 export const ALERTS_HINT_KEY = 'alertshint_JORDAN';

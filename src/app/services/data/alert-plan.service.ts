@@ -12,7 +12,7 @@ import {
   planDays,
   planNotifications,
 } from './notification-plan';
-import { getPrayerList } from './timetable';
+import { getPrayerList } from '../../../domain/timetable';
 import { TimetableReader } from './timetable-reader.service';
 
 /** What a plan is made from, as the state service holds it when the plan runs. */

@@ -9,7 +9,7 @@ import {
   alertFor,
   alertTypeFor,
   getLinkPath,
-} from './alerts';
+} from '../../../domain/alerts';
 import { decodeNotificationId } from './notification-ids';
 import { PlanChoices, PlanTexts, snoozeRequest } from './notification-plan';
 import { REMINDER_SOUND } from './reminders';

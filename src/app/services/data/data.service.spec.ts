@@ -1,8 +1,19 @@
+// @vitest-environment happy-dom
+// (The Today screen is the app's own, and it looks at the page.)
+import { ElementRef, Injector, NgZone, runInInjectionContext, ɵNoopNgZone } from '@angular/core';
 import { describe, expect, it, vi } from 'vitest';
 
+import { HomePage } from '../../home/home.page';
+import { CLOCK } from '../platform/clock';
+import { DataService } from './data.service';
+
 import { ServiceWorld, ammanInstant, createService, settle } from '../../testing/fakes';
-import { AMMAN_DECEMBER, AMMAN_TODAY, timetableXml } from '../../testing/timetable-fixture';
-import { jordanNow } from './jordan-time';
+import {
+  AMMAN_DECEMBER,
+  AMMAN_TODAY,
+  timetableXml,
+} from '../../../domain/testing/timetable-fixture';
+import { jordanNow } from '../../../domain/jordan-time';
 import { MAX_PLANNED, planDates } from './notification-plan';
 import { PREFERENCE_KEYS as PREFERENCE_TABLE, PreferenceField } from './option-tables';
 import { REMINDER_PREFS, ReminderField } from './reminders';
@@ -26,19 +37,32 @@ const december = timetableXml(AMMAN_DECEMBER);
 const TODAY = AMMAN_TODAY;
 const YESTERDAY = { ...TODAY, date: '2026-12-21', fajr: '06:04' };
 
-/** What a Today screen does when it is created, initialised and shown. */
-async function openToday(world: ReturnType<typeof createService>) {
-  const { service } = world;
-  void service.getPrefs();
-  void service.updateLanguage();
-  void service.setNotifications();
-  await loadToday(world);
+/** The Today screens opened in each world, each the app's own. */
+const todayScreens = new WeakMap<ServiceWorld, HomePage>();
+
+/**
+ * Opens the app's own Today screen on the world's service as Ionic does: created, initialised,
+ * about to be shown. What the tests then read is what that screen shows.
+ */
+async function openToday(world: ServiceWorld) {
+  const injector = Injector.create({
+    providers: [
+      { provide: DataService, useValue: world.service },
+      { provide: CLOCK, useValue: world.clock },
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      { provide: NgZone, useValue: new ɵNoopNgZone() },
+    ],
+  });
+  const screen = runInInjectionContext(injector, () => new HomePage());
+  todayScreens.set(world, screen);
+  screen.ngOnInit();
+  screen.ionViewWillEnter();
+  await settle();
 }
 
-/** The Today screen's load: when it is about to be shown, and when its tick finds a new day. */
-async function loadToday({ service }: ReturnType<typeof createService>) {
-  const target = await service.timetableTarget();
-  if (target) await service.loadTodayXML(target.year, target.month, target.day, target.link);
+/** The open Today screen's load: when it is about to be shown, and when its tick finds a new day. */
+async function loadToday(world: ServiceWorld) {
+  await todayScreens.get(world)!.loadTimetable();
   await settle();
 }
 

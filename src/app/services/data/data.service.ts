@@ -5,23 +5,22 @@ import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { CLOCK } from '../platform/clock';
 import { NOTIFIER } from '../platform/notifier';
 import { PLATFORM_READY } from '../platform/ready';
-import { LinkPair } from './alerts';
+import { LinkPair } from '../../../domain/alerts';
 import { AlertPlan } from './alert-plan.service';
 import { AlertPlayer } from './alert-player.service';
 import { DayLoad, DayLoads } from './day-loads.service';
-import { DayRecord, blankDayRecord } from './day-record';
+import { DayRecord, blankDayRecord } from '../../../domain/day-record';
 import { HIJRI_ADJUST_KEY, HijriDay } from './hijri-date';
 import { LanguageService } from './language.service';
 import { MoreChoices, MoreTexts, blankMoreTexts, moreChoicesOf } from './more-prefs';
 import { MonthShown, YearMonth } from './month-browse';
 import { MonthService } from './month.service';
-import { NextFajrRow } from './next-fajr';
+import { NextFajrRow } from '../../../domain/next-fajr';
 import { NightTimes } from './night';
 import { AppNotices } from './notices.service';
 import {
   ALERT_KEYS,
   CITY_KEY,
-  LanguageOption,
   MONTH_KEY,
   TODAY_KEY,
   StoreKeyFields,
@@ -29,16 +28,17 @@ import {
   rowById,
   storeKeyFields,
 } from './option-tables';
-import { StatusFields, emptyStatusFields } from './prayer-status';
+import type { Column } from '../../../domain/options';
+import { StatusFields, emptyStatusFields } from '../../../domain/prayer-status';
 import { ShownDay } from './shown-day.service';
 import { SoundPlaying } from './sound-playing.service';
 import { StoredChoices } from './stored-choices.service';
-import { TimetableTarget } from './timetable';
+import { TimetableTarget } from '../../../domain/timetable';
 import { TimetableReader } from './timetable-reader.service';
 import { TodayService } from './today.service';
 import { LanguageTexts, blankTexts, lang_data } from './translations';
 
-export type { TimetableTarget } from './timetable';
+export type { TimetableTarget } from '../../../domain/timetable';
 
 const noop = () => undefined;
 
@@ -279,12 +279,12 @@ export class DataService {
   }
 
   /** The column of the app's text tables for the language in force; English until one is known. */
-  get textColumn(): LanguageOption['type'] {
+  get textColumn(): Column {
     return rowById(this.lang_prefs, this.langid_gv)?.type ?? 'eng';
   }
 
   /** The column of the language in force, or undefined until one is known. */
-  get languageColumn(): LanguageOption['type'] | undefined {
+  get languageColumn(): Column | undefined {
     return rowById(this.lang_prefs, this.langid_gv)?.type;
   }
 

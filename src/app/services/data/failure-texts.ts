@@ -1,6 +1,5 @@
-import { DEFAULT_LANG_ID, LanguageOption, initialOptionTables, rowById } from './option-tables';
-
-type Column = LanguageOption['type'];
+import { DEFAULT_LANG_ID, initialOptionTables, rowById } from './option-tables';
+import type { Column } from '../../../domain/options';
 
 /** Why the app cannot show what was asked for. */
 export type FailureKind = 'start' | 'screen';

@@ -1,7 +1,5 @@
-import type { PrayerKey } from './day-record';
-import type { LanguageOption } from './option-tables';
-
-type Column = LanguageOption['type'];
+import type { PrayerKey } from '../../../domain/day-record';
+import type { Column } from '../../../domain/options';
 
 /**
  * On Fridays zuhr is the Friday prayer, Jumu'ah, at zuhr's time: the Ministry publishes no time

@@ -1,6 +1,4 @@
-import type { LanguageOption, OptionRow } from './option-tables';
-
-type Column = LanguageOption['type'];
+import type { Column, OptionRow } from '../../../domain/options';
 
 /**
  * The Hijri date of a day, from the Umm al-Qura calendar of Intl. Jordan begins its months by the

@@ -1,8 +1,13 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ServiceWorld, ammanInstant, createService, settle } from '../../testing/fakes';
-import { AMMAN_DECEMBER, dayRecord, timetableXml } from '../../testing/timetable-fixture';
-import { jordanInstant, jordanNow, jordanOffsetMinutes, keepsJordanTime } from './jordan-time';
+import { AMMAN_DECEMBER, dayRecord, timetableXml } from '../../../domain/testing/timetable-fixture';
+import {
+  jordanInstant,
+  jordanNow,
+  jordanOffsetMinutes,
+  keepsJordanTime,
+} from '../../../domain/jordan-time';
 import { planDates } from './notification-plan';
 
 const AMMAN_2026 = './assets/xml/bontider_amman_2026.xml';

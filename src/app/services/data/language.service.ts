@@ -4,15 +4,8 @@ import { NOTIFIER } from '../platform/notifier';
 import { PAGE_LANGUAGE } from '../platform/page-language';
 import { moreTexts } from './more-prefs';
 import { AppNotices } from './notices.service';
-import {
-  CITY_KEY,
-  DEFAULT_CITY_ID,
-  DEFAULT_LANG_ID,
-  LANG_KEY,
-  LanguageOption,
-  OptionRow,
-  rowById,
-} from './option-tables';
+import { CITY_KEY, DEFAULT_CITY_ID, DEFAULT_LANG_ID, LANG_KEY, rowById } from './option-tables';
+import type { LanguageOption, OptionRow } from '../../../domain/options';
 import { SoundPlaying } from './sound-playing.service';
 import { StoredChoices } from './stored-choices.service';
 import { languageFor, nameOptions } from './translations';

@@ -1,9 +1,7 @@
-import { DayRecord, PRAYER_KEYS, PrayerKey, prayerLabel } from './day-record';
+import { DayRecord, PRAYER_KEYS, PrayerKey, prayerLabel } from '../../../domain/day-record';
 import { prayerNameOn } from './friday';
-import type { LanguageOption, OptionRow } from './option-tables';
+import type { Column, OptionRow } from '../../../domain/options';
 import type { PrayerLabels } from './next-prayer';
-
-type Column = LanguageOption['type'];
 
 /** Whether the phone keeps a silent notification of the next prayer: off ("0", the default) or on ("1"). */
 export const NEXT_NOTIFY_KEY = 'nextnotify_JORDAN';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { timetableXml } from '../../testing/timetable-fixture';
+import { timetableXml } from '../../../domain/testing/timetable-fixture';
 import {
   MONTH_NAMES,
   MONTH_TEXTS,
@@ -11,7 +11,7 @@ import {
   shiftMonth,
   swipeStep,
 } from './month-browse';
-import { parseTimetable } from './timetable';
+import { parseTimetable } from '../../../domain/timetable';
 
 describe('shiftMonth', () => {
   it.each([

@@ -1,9 +1,7 @@
-import { DayRecord } from './day-record';
-import type { LanguageOption } from './option-tables';
+import { DayRecord } from '../../../domain/day-record';
+import type { Column } from '../../../domain/options';
 import { NOTICE_TEXTS } from './timetable-notice';
-import { TimetableRecord, pickMonth } from './timetable';
-
-type Column = LanguageOption['type'];
+import { TimetableRecord, pickMonth } from '../../../domain/timetable';
 
 /**
  * Texts of the Month screen's month controls, in each language's column; a table of their own

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { DayRecord } from './day-record';
+import { DayRecord } from '../../../domain/day-record';
 import { MonthShown, YearMonth, otherMonthDays } from './month-browse';
-import { getPrayerList, pickMonth } from './timetable';
+import { getPrayerList, pickMonth } from '../../../domain/timetable';
 import { TimetableReader } from './timetable-reader.service';
 
 /**

@@ -15,7 +15,7 @@ import {
   nextNotifyOf,
 } from './lasting-next';
 import { NightTexts, nightTexts } from './night';
-import type { LanguageOption, OptionRow } from './option-tables';
+import type { Column, OptionRow } from '../../../domain/options';
 import {
   REMINDER_PREFS,
   ReminderFields,
@@ -24,8 +24,6 @@ import {
   reminderOptions,
   reminderTexts,
 } from './reminders';
-
-type Column = LanguageOption['type'];
 
 /**
  * The choices of the Preferences screen's fourth view, "More": a reminder before each prayer and

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { CITY_POINTS, CityName } from './city-points';
+import { CITY_POINTS, CityName } from '../../../domain/city-points';
 import { locateMessage, nearestCity } from './nearest-city';
 
 describe('nearestCity', () => {

@@ -1,7 +1,5 @@
-import { CITY_POINTS, CityName, GeoPoint } from './city-points';
-import type { LanguageOption } from './option-tables';
-
-type Column = LanguageOption['type'];
+import { CITY_POINTS, CityName, GeoPoint } from '../../../domain/city-points';
+import type { Column } from '../../../domain/options';
 
 /**
  * Jordan's borders, drawn coarsely (latitude, longitude), clockwise from the coast at Aqaba:

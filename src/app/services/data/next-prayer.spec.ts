@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { dayRecord } from '../../testing/timetable-fixture';
+import { dayRecord } from '../../../domain/testing/timetable-fixture';
 import { PrayerLabels, nextPrayerAfter, nextPrayerLine } from './next-prayer';
 import { languageFor } from './translations';
 

@@ -1,11 +1,9 @@
-import { isClockTime } from './alerts';
-import { DayRecord, PRAYER_KEYS, PrayerKey, prayerLabel } from './day-record';
+import { isClockTime } from '../../../domain/alerts';
+import { DayRecord, PRAYER_KEYS, PrayerKey, prayerLabel } from '../../../domain/day-record';
 import { prayerNameOn } from './friday';
-import { addDays } from './local-now';
-import type { LanguageOption } from './option-tables';
-import { minutesUntil } from './prayer-status';
-
-type Column = LanguageOption['type'];
+import { addDays } from '../../../domain/local-now';
+import type { Column } from '../../../domain/options';
+import { minutesUntil } from '../../../domain/prayer-status';
 
 /**
  * The words of the line over the Today table that names the next prayer and the time until it

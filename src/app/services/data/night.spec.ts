@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { dayRecord } from '../../testing/timetable-fixture';
+import { dayRecord } from '../../../domain/testing/timetable-fixture';
 import { nightLine, nightTexts, nightTimes, tonightAfterIsha } from './night';
 
 const day = (date: string, fajr: string, magreb: string) =>

@@ -1,10 +1,8 @@
-import { isClockTime } from './alerts';
-import type { DayRecord } from './day-record';
-import { addDays } from './local-now';
-import { afterIsha } from './next-fajr';
-import type { LanguageOption } from './option-tables';
-
-type Column = LanguageOption['type'];
+import { isClockTime } from '../../../domain/alerts';
+import type { DayRecord } from '../../../domain/day-record';
+import { addDays } from '../../../domain/local-now';
+import { afterIsha } from '../../../domain/next-fajr';
+import type { Column } from '../../../domain/options';
 
 /** A time of the night: "HH:MM" on its date, "YYYY-MM-DD" (after midnight, the next day). */
 export interface NightTime {

@@ -1,10 +1,8 @@
 import { Injectable } from '@angular/core';
 
 import { Failures } from './failures';
-import type { LanguageOption } from './option-tables';
+import type { Column } from '../../../domain/options';
 import { NOTICE_TEXTS, NoticeDay, screenNotice } from './timetable-notice';
-
-type Column = LanguageOption['type'];
 
 /**
  * What the screens tell the user they go without, in the language in force: the times or alerts

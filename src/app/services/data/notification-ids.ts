@@ -1,5 +1,5 @@
-import { PRAYER_KEYS, PrayerKey } from './day-record';
-import { addDays } from './local-now';
+import { PRAYER_KEYS, PrayerKey } from '../../../domain/day-record';
+import { addDays } from '../../../domain/local-now';
 
 /**
  * A notification's id says what it is, so a re-plan recomputes the same id for the same alert and

@@ -1,9 +1,9 @@
 import { ammanInstant } from '../../testing/fakes';
-import { jordanNow } from './jordan-time';
-import { dayRecord } from '../../testing/timetable-fixture';
+import { jordanNow } from '../../../domain/jordan-time';
+import { dayRecord } from '../../../domain/testing/timetable-fixture';
 import { describe, expect, it } from 'vitest';
 
-import { ALERT_CHANNELS, channelFor } from './alert-channels';
+import { ALERT_CHANNELS, channelFor } from '../../../domain/alert-channels';
 import { PLAN_SCOPE, decodeNotificationId, notificationId, snoozeIdOf } from './notification-ids';
 import { planDates, planDays, planNotifications, snoozeRequest } from './notification-plan';
 import { timetableNotice } from './timetable-notice';

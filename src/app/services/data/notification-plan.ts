@@ -1,5 +1,5 @@
 import type { NotificationRequest } from '../platform/notifier';
-import { REMINDER_CHANNEL_ID, channelFor } from './alert-channels';
+import { REMINDER_CHANNEL_ID, channelFor } from '../../../domain/alert-channels';
 import {
   AlertTypeFields,
   alertFor,
@@ -7,13 +7,13 @@ import {
   getLinkPath,
   isClockTime,
   trimTime,
-} from './alerts';
-import { dayFault } from './day-check';
-import { DayRecord, PRAYER_KEYS, PrayerKey, prayerLabel } from './day-record';
+} from '../../../domain/alerts';
+import { dayFault } from '../../../domain/day-check';
+import { DayRecord, PRAYER_KEYS, PrayerKey, prayerLabel } from '../../../domain/day-record';
 import { LastingShowing, LastingTexts, lastingLine, lastingShowings } from './lasting-next';
-import { jordanInstant } from './jordan-time';
+import { jordanInstant } from '../../../domain/jordan-time';
 import { FridayTexts, prayerNameOn } from './friday';
-import { addDays } from './local-now';
+import { addDays } from '../../../domain/local-now';
 import { decodeNotificationId, notificationId, snoozeIdOf } from './notification-ids';
 import {
   REMINDER_PREFS,
@@ -23,7 +23,7 @@ import {
   reminderContent,
   reminderOf,
 } from './reminders';
-import { TimetableRecord, pickToday } from './timetable';
+import { TimetableRecord, pickToday } from '../../../domain/timetable';
 import type { NoticeDay } from './timetable-notice';
 import type { LanguageTexts } from './translations';
 

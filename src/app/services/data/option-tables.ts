@@ -1,32 +1,10 @@
 import { NEXT_NOTIFY_KEY } from './lasting-next';
 import { REMINDER_PREFS } from './reminders';
-/** A row of an option table: the id is the row's position as a decimal text. */
-export interface OptionRow {
-  id: string;
-  name: string;
-}
-
-export interface LanguageOption extends OptionRow {
-  /** The column of the translation table that holds this language's texts. */
-  type: 'eng' | 'swe' | 'arb';
-}
+import { CITY_NAMES, LanguageOption, OptionRow } from '../../../domain/options';
 
 function rows(names: readonly string[]): OptionRow[] {
   return names.map((name, position) => ({ id: String(position), name }));
 }
-
-/** City names are the same in every language; the lower-cased name is the timetable file stem. */
-export const CITY_NAMES = [
-  'Ajloun',
-  'Al-karak',
-  'Amman',
-  'Aqaba',
-  'Irbid',
-  'Jerash',
-  'Maan',
-  'Mafraq',
-  'Zarqa',
-] as const;
 
 /** Fresh option tables with their names before any language is applied. */
 export function initialOptionTables() {

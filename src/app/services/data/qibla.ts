@@ -1,7 +1,5 @@
-import type { GeoPoint } from './city-points';
-import type { LanguageOption } from './option-tables';
-
-type Column = LanguageOption['type'];
+import type { GeoPoint } from '../../../domain/city-points';
+import type { Column } from '../../../domain/options';
 
 /** The Kaaba in Mecca. */
 export const KAABA: GeoPoint = { latitude: 21.422487, longitude: 39.826206 };

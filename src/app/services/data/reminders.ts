@@ -1,7 +1,5 @@
-import { PRAYER_KEYS, PrayerKey } from './day-record';
-import type { LanguageOption, OptionRow } from './option-tables';
-
-type Column = LanguageOption['type'];
+import { PRAYER_KEYS, PrayerKey } from '../../../domain/day-record';
+import type { Column, OptionRow } from '../../../domain/options';
 
 /**
  * A reminder a few minutes before a prayer: per prayer off (the default) or 5 to 30 minutes

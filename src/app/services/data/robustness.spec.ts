@@ -7,26 +7,26 @@ import {
   AMMAN_TODAY,
   dayRecord,
   timetableXml,
-} from '../../testing/timetable-fixture';
+} from '../../../domain/testing/timetable-fixture';
 import { KeyValueStore } from '../platform/store';
-import { isSoundDay } from './day-check';
-import { DayRecord, PRAYER_KEYS, blankDayRecord } from './day-record';
+import { isSoundDay } from '../../../domain/day-check';
+import { DayRecord, PRAYER_KEYS, blankDayRecord } from '../../../domain/day-record';
 import {
-  CITY_NAMES,
   DEFAULTED_WHEN_UNKNOWN,
   MONTH_KEY,
   PREFERENCE_KEYS,
   TODAY_KEY,
   initialOptionTables,
 } from './option-tables';
+import { CITY_NAMES } from '../../../domain/options';
 import {
   PrayerState,
   STATUS_FIELD_SUFFIXES,
   StatusTexts,
   calcTime,
   prayerStatusFields,
-} from './prayer-status';
-import { getPrayerList, parseTimetable, pickMonth, pickToday } from './timetable';
+} from '../../../domain/prayer-status';
+import { getPrayerList, parseTimetable, pickMonth, pickToday } from '../../../domain/timetable';
 import { languageFor } from './translations';
 
 // Damaged phones and files: whatever the store or a file holds, nothing throws, nothing the user

@@ -1,19 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 
 import { CLOCK } from '../platform/clock';
-import type { DayRecord } from './day-record';
+import type { DayRecord } from '../../../domain/day-record';
 import { HijriAdjustment, HijriDay, hijriDay } from './hijri-date';
-import { keepsJordanTime } from './jordan-time';
-import type { NextFajrRow } from './next-fajr';
+import { keepsJordanTime } from '../../../domain/jordan-time';
+import type { NextFajrRow } from '../../../domain/next-fajr';
 import type { PrayerLabels } from './next-prayer';
 import type { NightTimes } from './night';
-import type { LanguageOption } from './option-tables';
-import { StatusFields, statusTextsOf } from './prayer-status';
+import type { Column } from '../../../domain/options';
+import { StatusFields, statusTextsOf } from '../../../domain/prayer-status';
 import { ScreenTick } from './screen-tick.service';
 import { NOTICE_TEXTS } from './timetable-notice';
 import { TodayService, isOtherDay, noDayList } from './today.service';
-
-type Column = LanguageOption['type'];
 
 /** The fields of the state service that the Today and Month screens' day band and rows draw. */
 export interface ShownDayFields extends StatusFields, HijriDay, PrayerLabels {

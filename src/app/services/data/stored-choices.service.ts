@@ -1,19 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 
 import { STORE } from '../platform/store';
-import type { DayRecord } from './day-record';
+import type { DayRecord } from '../../../domain/day-record';
 import { MORE_KEYS, damagedMoreValues } from './more-prefs';
 import { AppNotices } from './notices.service';
 import {
   CITY_KEY,
   DEFAULT_CITY_ID,
   LANG_KEY,
-  OptionRow,
   PREFERENCE_KEYS,
   PreferenceField,
   knownOrAbsent,
   rowById,
 } from './option-tables';
+import type { OptionRow } from '../../../domain/options';
 
 /** The option tables a stored id is looked up in, as the state service holds them. */
 export type ChoiceTables = Record<(typeof PREFERENCE_KEYS)[number]['table'], readonly OptionRow[]>;

@@ -1,6 +1,4 @@
-import type { LanguageOption } from './option-tables';
-
-type Column = LanguageOption['type'];
+import type { Column } from '../../../domain/options';
 
 /**
  * Texts the app shows when the user goes without times or alerts, one row per message, in each

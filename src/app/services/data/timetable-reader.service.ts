@@ -4,7 +4,7 @@ import { ASSETS } from '../platform/assets';
 import { CLOCK } from '../platform/clock';
 import { AppNotices } from './notices.service';
 import { RetryGate } from './retry-gate';
-import { TimetableRecord, parseTimetable } from './timetable';
+import { TimetableRecord, parseTimetable } from '../../../domain/timetable';
 
 /**
  * The shipped timetables, each read and parsed once per run: they do not change while the app

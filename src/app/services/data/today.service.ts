@@ -2,22 +2,30 @@ import { Injectable, inject } from '@angular/core';
 
 import { STORE } from '../platform/store';
 
-import { DayRecord, PRAYER_KEYS, blankDayRecord } from './day-record';
-import { dayFault } from './day-check';
-import type { LocalNow } from './local-now';
-import { NextFajrRow, dayAfter, nextFajrRow } from './next-fajr';
+import { DayRecord, PRAYER_KEYS, blankDayRecord } from '../../../domain/day-record';
+import { dayFault } from '../../../domain/day-check';
+import type { LocalNow } from '../../../domain/local-now';
+import { NextFajrRow, dayAfter, nextFajrRow } from '../../../domain/next-fajr';
 import { PrayerLabels, nextPrayerLine } from './next-prayer';
 import { NightTimes, nightTimes, tonightAfterIsha } from './night';
 import { planDays } from './notification-plan';
 import { AppNotices } from './notices.service';
-import type { LanguageOption } from './option-tables';
-import { StatusFields, StatusTexts, emptyStatusFields, prayerStatusFields } from './prayer-status';
+import type { Column } from '../../../domain/options';
+import {
+  StatusFields,
+  StatusTexts,
+  emptyStatusFields,
+  prayerStatusFields,
+} from '../../../domain/prayer-status';
 import { TODAY_KEY } from './option-tables';
 import { parseStoredList } from './stored-list';
-import { TimetableRecord, getPrayerList, pickToday, storedTodayRecord } from './timetable';
+import {
+  TimetableRecord,
+  getPrayerList,
+  pickToday,
+  storedTodayRecord,
+} from '../../../domain/timetable';
 import { TimetableReader } from './timetable-reader.service';
-
-type Column = LanguageOption['type'];
 
 const TODAY_UNREAD = "today's stored record not read: the statuses are not updated";
 

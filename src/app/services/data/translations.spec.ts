@@ -14,20 +14,26 @@ describe('lang_data', () => {
   });
 
   it.each([
-    [0, 'Off', 'Av', 'إيقاف'],
-    [1, 'Voice (Athan)', 'Röst (Athan)', 'صوت - الأذان'],
-    [22, 'Todays pray times', 'Dagens böntider', 'أوقات الصلاة اليوم'],
-    [24, 'Time to pray', 'Tid till bön', 'موعد الصلاة'],
-    [43, 'Time to pray', 'Böntid infallit', 'موعد الصلاة'],
-    [61, 'hour', 'tim', 'س.'],
-    [63, 'min', 'min', 'د.'],
-    [72, 'Mekka', 'Mekka', 'مكة المكرمة'],
-    [91, 'Birds sounds', 'Fågel ljud', 'Birds sound'],
-    [110, 'Fajr pray', 'Fajr bön', 'صلاة الفجر'],
-    [111, 'Shuruk pray', 'Shuruk bön', 'وقت الشروق'],
-    [119, 'Praytime occured!', 'Böntid infallit!', 'حان وقت الصلاة!'],
-  ])('row %i reads %j / %j / %j', (row, eng, swe, arb) => {
-    expect(lang_data[row]).toEqual({ id: String(row), eng, swe, arb });
+    ['sliderName_gv', 'Todays pray times', 'Dagens böntider', 'أوقات الصلاة اليوم'],
+    ['timetoprayName_gv', 'Time to pray', 'Tid till bön', 'موعد الصلاة'],
+    ['timeToPray_gv', 'Time to pray', 'Böntid infallit', 'موعد الصلاة'],
+    ['hourName1_gv', 'hour', 'tim', 'س.'],
+    ['minName1_gv', 'min', 'min', 'د.'],
+    ['fajrName_gv', 'Fajr pray', 'Fajr bön', 'صلاة الفجر'],
+    ['shurukName_gv', 'Shuruk pray', 'Shuruk bön', 'وقت الشروق'],
+    ['occuredName_gv', 'Praytime occured!', 'Böntid infallit!', 'حان وقت الصلاة!'],
+  ] as const)('gives %s as %j / %j / %j', (field, eng, swe, arb) => {
+    expect(['0', '1', '2'].map((id) => applied(id).texts[field])).toEqual([eng, swe, arb]);
+  });
+
+  it.each([
+    ['alarmtype_prefs', 0, 'Off', 'Av', 'إيقاف'],
+    ['alarmtype_prefs', 1, 'Voice (Athan)', 'Röst (Athan)', 'صوت - الأذان'],
+    ['athan_prefs', 2, 'Mekka', 'Mekka', 'مكة المكرمة'],
+    ['alarm_prefs', 1, 'Birds sounds', 'Fågel ljud', 'Birds sound'],
+  ] as const)('names %s option %i %j / %j / %j', (table, option, eng, swe, arb) => {
+    const names = ['0', '1', '2'].map((id) => applied(id).optionNames[table][option]);
+    expect(names).toEqual([eng, swe, arb]);
   });
 
   it('holds "FREE" in every column of the reserved rows, and only there', () => {

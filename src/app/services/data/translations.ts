@@ -1,5 +1,5 @@
 import { ALERT_BUTTON_TEXTS, lang_data, LangRow } from './lang-data';
-import { LanguageOption } from './option-tables';
+import type { Column } from '../../../domain/options';
 
 export { lang_data } from './lang-data';
 export type { LangRow } from './lang-data';
@@ -75,8 +75,6 @@ export interface LanguageApplied {
   /** New display names by option id, in table order. */
   optionNames: LanguageOptionNames;
 }
-
-type Column = LanguageOption['type'];
 
 /** The translation row behind each text field. */
 const TEXT_ROWS: { readonly [Field in keyof LanguageTexts]: number } = {

@@ -17,12 +17,8 @@ import { SwUpdate, VersionEvent } from '@angular/service-worker';
 
 import { isChunkLoadError } from '../data/load-failure';
 import { PageActivity, takeVersionNow } from '../data/version-update';
-import { APP_UP, earlyPaintShown, handOverEarlyPaint, paintsEarly } from '../../shared/early-layer';
-import {
-  clearReloadMark,
-  dismissFailure,
-  recoverFromLoadFailure,
-} from '../../shared/failure-screen';
+import { APP_UP, earlyPaintShown, handOverEarlyPaint, paintsEarly } from './early-layer';
+import { clearReloadMark, dismissFailure, recoverFromLoadFailure } from './failure-screen';
 import { APP_LIFECYCLE } from './app-lifecycle';
 
 /** After the first screen is routed, how long the Today screen has to take the early paint's place. */

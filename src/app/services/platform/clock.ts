@@ -1,9 +1,9 @@
 import { InjectionToken } from '@angular/core';
 
-import { jordanNow } from '../data/jordan-time';
-import type { LocalNow } from '../data/local-now';
+import { jordanNow } from '../../../domain/jordan-time';
+import type { LocalNow } from '../../../domain/local-now';
 
-export type { LocalNow } from '../data/local-now';
+export type { LocalNow } from '../../../domain/local-now';
 
 export interface Clock {
   /** Now on Jordan's clock, whatever zone the device is set to. */

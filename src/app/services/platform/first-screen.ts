@@ -2,7 +2,7 @@ import { NgZone, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Observable } from 'rxjs';
 
-import { earlyPaintShown } from '../../shared/early-layer';
+import { earlyPaintShown } from './early-layer';
 
 /** After the first screen is up, how long the app's own reads get before the worker's downloads start. */
 export const WORKER_AFTER_FIRST_SCREEN_MS = 1000;

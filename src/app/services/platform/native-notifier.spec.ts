@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PLAN_SCOPE } from '../data/notification-ids';
 import { planNotifications } from '../data/notification-plan';
 import { languageFor } from '../data/translations';
-import { dayRecord } from '../../testing/timetable-fixture';
+import { dayRecord } from '../../../domain/testing/timetable-fixture';
 import { ammanInstant } from '../../testing/fakes';
 import {
   NativeNotifier,

@@ -5,12 +5,19 @@ import {
   type LocalNotificationsPlugin,
 } from '@capacitor/local-notifications';
 
-import { ALERT_CHANNELS, AlertChannel, SILENT_SOUND, alertChannels } from '../data/alert-channels';
-import type { LanguageOption } from '../data/option-tables';
+import {
+  ALERT_CHANNELS,
+  AlertChannel,
+  SILENT_SOUND,
+  SMALL_ICON,
+  alertChannels,
+} from '../../../domain/alert-channels';
+import type { Column } from '../../../domain/options';
 import { type PlanScope, decodeNotificationId } from '../data/notification-ids';
 import type { NotificationAction, NotificationRequest, Notifier } from './notifier';
 import { NotifierListeners, callHandler, guardedCall } from './notifier-listeners';
-import { PendingEntry, localDate, pendingChanges, requestKey } from './pending-set';
+import { jordanNow } from '../../../domain/jordan-time';
+import { PendingEntry, pendingChanges, requestKey } from './pending-set';
 
 /** The calls of the local-notifications plugin that the app makes; tests hand in a fake. */
 export type NotificationsPlugin = Pick<
@@ -30,13 +37,6 @@ export type NotificationsPlugin = Pick<
 >;
 
 export const PRAYER_ACTION_TYPE_ID = 'prayer-actions';
-/**
- * The sound of the plugin's own fallback channel (capacitor.config.ts), a file of
- * android/app/src/main/res/raw. The prayer alerts ring on the channels of ALERT_CHANNELS instead.
- */
-export const NOTIFICATION_SOUND = 'athan_dalimor.mp3';
-/** A drawable of android/app/src/main/res/drawable-*, without its extension. */
-export const SMALL_ICON = 'ic_stat_miqatra';
 
 /** The tray group of the next prayer's notifications. */
 const LASTING_GROUP = 'next-prayer';
@@ -94,7 +94,7 @@ export class NativeNotifier implements Notifier {
    * Names the channels in the language in force, as Android's settings show them. A channel
    * created before keeps its id and its sound: Android lets an app rename it, nothing more.
    */
-  useLanguage(column: LanguageOption['type']): void {
+  useLanguage(column: Column): void {
     const channels = alertChannels(column);
     if (channels.every((channel, i) => channel.name === this.channels[i]?.name)) return;
     this.channels = channels;
@@ -284,7 +284,7 @@ export class NativeNotifier implements Notifier {
    */
   private async clearOldDelivered(scope: PlanScope): Promise<void> {
     try {
-      const today = localDate(this.now());
+      const today = jordanNow(this.now()).date;
       const { notifications } = await this.plugin.getDeliveredNotifications();
       // Of the next prayer's notifications only the latest shown says what is next.
       const lasting = notifications

@@ -1,4 +1,4 @@
-import { jordanNow } from '../data/jordan-time';
+import { jordanNow } from '../../../domain/jordan-time';
 import type { PlanScope } from '../data/notification-ids';
 import type { NotificationRequest } from './notifier';
 
@@ -44,7 +44,7 @@ export function pendingChanges(
   now: number,
 ): PendingChanges {
   const planned = new Set(requests.map((request) => request.id));
-  const today = localDate(now);
+  const today = jordanNow(now).date;
   const changes: PendingChanges = { cancel: [], due: [], schedule: [] };
   for (const [id, entry] of pending) {
     if (planned.has(id) || !scope.owns(id)) continue;
@@ -59,9 +59,4 @@ export function pendingChanges(
     if (pending.get(request.id)?.key !== requestKey(request)) changes.schedule.push(request);
   }
   return changes;
-}
-
-/** Jordan's date at an instant, "YYYY-MM-DD": the plan's days are Jordan's. */
-export function localDate(ms: number): string {
-  return jordanNow(ms).date;
 }

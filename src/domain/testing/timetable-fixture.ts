@@ -1,5 +1,5 @@
-import { DayRecord, PRAYER_KEYS } from '../services/data/day-record';
-import { timetableXml as writeTimetable } from '../../../tools/timetables/timetable-xml';
+import { DayRecord, PRAYER_KEYS } from '../day-record';
+import { timetableXml as writeTimetable } from '../timetable-xml';
 
 /** A day from its date and its six times in prayer order; any texts may stand in them. */
 export function dayRecord(date: string, times: readonly string[]): DayRecord {

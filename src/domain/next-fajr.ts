@@ -1,6 +1,6 @@
 import { DayRecord } from './day-record';
 import { addDays } from './local-now';
-import type { LanguageOption } from './option-tables';
+import type { Column } from './options';
 import {
   END_OF_DAY,
   PrayerStatus,
@@ -9,8 +9,6 @@ import {
   countdownTexts,
   minutesUntil,
 } from './prayer-status';
-
-type Column = LanguageOption['type'];
 
 /**
  * The word that tells tomorrow's fajr from today's, in each language's column; a table of its own

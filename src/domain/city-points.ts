@@ -1,4 +1,4 @@
-import type { CITY_NAMES } from './option-tables';
+import type { CITY_NAMES } from './options';
 
 export type CityName = (typeof CITY_NAMES)[number];
 

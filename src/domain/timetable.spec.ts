@@ -3,7 +3,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-import { timetableXml } from '../../testing/timetable-fixture';
+import { timetableXml } from './testing/timetable-fixture';
 import {
   getPrayerList,
   parseTimetable,
@@ -68,7 +68,7 @@ describe('parseTimetable', () => {
 });
 
 describe('the fast reader of the shipped form', () => {
-  const XML_FOLDER = join(__dirname, '../../../assets/xml');
+  const XML_FOLDER = join(__dirname, '../assets/xml');
 
   it('reads every shipped timetable: one record per day of its year, in order', () => {
     const files = readdirSync(XML_FOLDER).filter((f) => f.endsWith('.xml'));

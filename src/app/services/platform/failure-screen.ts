@@ -4,10 +4,10 @@
  * app (when one of its screens fails to load), so it needs nothing of the framework: plain DOM,
  * the stored language read straight from the web store.
  */
-import { FailureKind, failureTexts } from '../services/data/failure-texts';
-import { afterLoadFailure } from '../services/data/load-failure';
-import { LANG_KEY } from '../services/data/option-tables';
-import { WEB_STORE_PREFIX } from '../services/data/stored-list';
+import { FailureKind, failureTexts } from '../data/failure-texts';
+import { afterLoadFailure } from '../data/load-failure';
+import { LANG_KEY } from '../data/option-tables';
+import { WEB_STORE_PREFIX } from '../data/stored-list';
 import { EARLY_SHOWN, handOverEarlyPaint } from './early-layer';
 
 export const FAILURE_SCREEN_ID = 'my-failure';

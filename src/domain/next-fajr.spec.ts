@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { dayRecord } from '../../testing/timetable-fixture';
+import { dayRecord } from './testing/timetable-fixture';
 import { dayAfter, nextFajrRow } from './next-fajr';
 
 const TEXTS = {

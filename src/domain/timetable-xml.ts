@@ -1,8 +1,4 @@
-import {
-  PRAYER_KEYS,
-  type DayRecord,
-  type PrayerKey,
-} from '../../src/app/services/data/day-record';
+import { PRAYER_KEYS, type DayRecord, type PrayerKey } from './day-record';
 
 /** What a timetable file holds of a day: its date and six times, texts as they are written. */
 export type TimetableXmlRecord = Readonly<Pick<DayRecord, 'date' | PrayerKey>>;

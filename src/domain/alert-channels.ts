@@ -1,5 +1,5 @@
 import { Alert } from './alerts';
-import type { LanguageOption } from './option-tables';
+import type { Column } from './options';
 
 /**
  * Android fixes a notification channel's sound when the app first creates it, and lets only the
@@ -20,10 +20,17 @@ export interface AlertChannel {
   vibration: boolean;
 }
 
+/**
+ * The sound of the plugin's own fallback channel (capacitor.config.ts), a file of
+ * android/app/src/main/res/raw. The prayer alerts ring on the channels of ALERT_CHANNELS instead.
+ */
+export const NOTIFICATION_SOUND = 'athan_dalimor.mp3';
+/** A drawable of android/app/src/main/res/drawable-*, without its extension. */
+export const SMALL_ICON = 'ic_stat_miqatra';
+
 /** A second of silence: Android gives a high-importance channel without a sound its default one. */
 export const SILENT_SOUND = 'silence.mp3';
 
-type Column = LanguageOption['type'];
 type Texts = Readonly<Record<Column, string>>;
 
 /** The channels of the six shipped sounds, each named by its file, in each language's column. */

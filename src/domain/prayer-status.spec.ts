@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DayRecord, PRAYER_KEYS, PrayerKey } from './day-record';
-import { dayRecord } from '../../testing/timetable-fixture';
+import { dayRecord } from './testing/timetable-fixture';
 import { calcTime, minutesUntil, prayerStatusFields, StatusTexts } from './prayer-status';
 
 const TEXTS: StatusTexts = {

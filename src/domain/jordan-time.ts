@@ -77,6 +77,11 @@ export function jordanNow(ms: number): LocalNow {
   };
 }
 
+/** "HH:MM" on Jordan's 24-hour clock at the instant; the seconds are dropped, never rounded. */
+export function jordanClockTime(ms: number): string {
+  return jordanNow(ms).time.slice(0, 5);
+}
+
 /**
  * The instant of a time on Jordan's clock: `minutes` after the midnight that starts the day
  * (1440 is the next midnight). A time the clock skipped when it was put forward counts from the

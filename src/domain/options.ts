@@ -1,0 +1,26 @@
+/** A row of an option table: the id is the row's position as a decimal text. */
+export interface OptionRow {
+  id: string;
+  name: string;
+}
+
+/** The column of the translation table that holds a language's texts. */
+export type Column = 'eng' | 'swe' | 'arb';
+
+export interface LanguageOption extends OptionRow {
+  /** The column of the translation table that holds this language's texts. */
+  type: Column;
+}
+
+/** City names are the same in every language; the lower-cased name is the timetable file stem. */
+export const CITY_NAMES = [
+  'Ajloun',
+  'Al-karak',
+  'Amman',
+  'Aqaba',
+  'Irbid',
+  'Jerash',
+  'Maan',
+  'Mafraq',
+  'Zarqa',
+] as const;
