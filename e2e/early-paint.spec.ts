@@ -320,6 +320,52 @@ test.describe('the early paint', () => {
     await expectHandedOver(page);
   });
 
+  test("reads the day from the month's small file, not the year's timetable", async ({ page }) => {
+    await startAt(page, `${DAY}T03:00:00`);
+    const release = await holdTheApp(page);
+    const read: string[] = [];
+    page.on('request', (request) => read.push(new URL(request.url()).pathname));
+    await page.goto('/home', { waitUntil: 'commit' });
+
+    const layer = earlyLayer(page);
+    for (const time of TIMES) await expect(layer.getByText(time, { exact: true })).toBeVisible();
+    expect(read).toContain('/assets/months/bontider_amman_2026_12.json');
+    expect(read.filter((path) => path.startsWith('/assets/xml/'))).toEqual([]);
+    release();
+    await expectHandedOver(page);
+  });
+
+  for (const [name, answer] of [
+    ['damaged', { body: '{"city":"amman","year":"2026","month":"12","days":[["05:' }],
+    ['missing', { status: 404, body: '' }],
+  ] as const) {
+    test(`with the month's file ${name} reads the year's timetable, whose times still win over the stored day`, async ({
+      page,
+      guard,
+    }) => {
+      const stale = { ...RECORD, fajr: '05:09', isha: '18:09' };
+      await seedStore(page, { praytimetoday_JORDAN: [stale] });
+      await startAt(page, `${DAY}T03:00:00`);
+      const release = await holdTheApp(page);
+      await page.route('**/assets/months/bontider_amman_2026_12.json', (route) =>
+        route.fulfill({ contentType: 'application/json', ...answer }),
+      );
+      await page.goto('/home', { waitUntil: 'commit' });
+
+      const layer = earlyLayer(page);
+      for (const time of TIMES) await expect(layer.getByText(time, { exact: true })).toBeVisible();
+      await expect(layer.getByText(stale.fajr, { exact: true })).toHaveCount(0);
+      release();
+      await expectHandedOver(page);
+      // The browser logs the file it could not load.
+      guard.errors.splice(
+        0,
+        guard.errors.length,
+        ...guard.errors.filter((e) => !/status of 404/.test(e)),
+      );
+    });
+  }
+
   test("draws the timetable's times, not a stored day that the timetable has since corrected", async ({
     page,
   }) => {

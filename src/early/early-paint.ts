@@ -30,6 +30,12 @@ import { mayBeRamadan } from '../app/services/data/hijri-date';
 import { afterIsha } from '../app/services/data/next-fajr';
 import { prayerNameOn } from '../app/services/data/friday';
 import { nightLine } from '../app/services/data/night';
+import {
+  MonthFile,
+  dayOfMonth,
+  monthFilePath,
+  readMonthFile,
+} from '../app/services/data/month-file';
 import { WEB_STORE_PREFIX } from '../app/services/data/stored-list';
 import { isNativeApp } from '../app/services/platform/native-app';
 import { TimetableRecord, pickToday, readPlainTimetable } from '../app/services/data/timetable';
@@ -344,12 +350,47 @@ function readTimetable(link: string): Promise<TimetableRecord[] | null> {
   return records;
 }
 
-/** A day's record ("YYYY-MM-DD") from a timetable, as the app's Today load picks it; null when there is none. */
+/** Month files read by the early paint, each once: today and tomorrow mostly share one. */
+const months = new Map<string, Promise<MonthFile | null>>();
+
+/**
+ * The month's small file of a timetable, or null when it cannot be had or read: then the year's
+ * file is read instead. Never rejects.
+ */
+function readMonth(link: string, year: string, month: string): Promise<MonthFile | null> {
+  const path = monthFilePath(link, month);
+  if (!path) return Promise.resolve(null);
+  let file = months.get(path);
+  if (!file) {
+    file = fetch(path)
+      .then(async (response) => {
+        if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
+        const read = readMonthFile(await response.text(), year, month);
+        if (!read) throw new Error('not a month file');
+        return read;
+      })
+      .catch((error: unknown) => {
+        console.warn(
+          `the early paint reads the year's timetable: ${path} could not be read`,
+          error,
+        );
+        return null;
+      });
+    months.set(path, file);
+  }
+  return file;
+}
+
+/**
+ * A day's record ("YYYY-MM-DD") as the app's Today load picks it from the timetable, null when
+ * there is none: read from the month's small file, or from the year's file when that fails.
+ */
 async function readDay(link: string, date: string): Promise<DayRecord | null> {
-  const records = await readTimetable(link);
-  const record =
-    records &&
-    pickToday(records, date.substring(0, 4), date.substring(5, 7), date.substring(8, 10));
+  const [year, month, day] = [date.substring(0, 4), date.substring(5, 7), date.substring(8, 10)];
+  const file = await readMonth(link, year, month);
+  const record = file
+    ? dayOfMonth(file, day)
+    : pickToday((await readTimetable(link)) ?? [], year, month, day);
   // A day whose times are not sound has none: the app's screen says so.
   return record && isSoundDay(record) ? record : null;
 }
