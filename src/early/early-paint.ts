@@ -6,6 +6,9 @@
  * fields, classes and icons, and the same style sheets, so the app's screen takes its place
  * without a change the eye can see. It only draws: it writes nothing to the store.
  *
+ * It runs first of the page's scripts, inlined at the head of index.html, and runs the app's own
+ * scripts once its first frame is on screen (./app-start.ts).
+ *
  * It stays out of the way on every other path, in the native app (where the store is not in this
  * page's reach), and whenever the stored values are damaged: the app then draws as always.
  */
@@ -56,6 +59,7 @@ import {
 import { EarlySettings, EarlyStart, TodayFields, earlyStart, todayFields } from './early-today';
 import { failureShown } from '../app/shared/failure-screen';
 import { watchStart } from './start-watch';
+import { AppStart, appStart, bodyParsed } from './app-start';
 
 type Child = Node | string | null | undefined | false;
 
@@ -411,14 +415,17 @@ function fetchFonts(direction: EarlySettings['direction']): void {
   }
 }
 
-/** Draws the screen and keeps its clock and states going until the app takes over. */
-function paint(settings: EarlySettings, record: DayRecord, tomorrow: DayRecord | null): void {
+/**
+ * Draws the screen and keeps its clock and states going until the app takes over; whether it
+ * drew it.
+ */
+function paint(settings: EarlySettings, record: DayRecord, tomorrow: DayRecord | null): boolean {
   const now = jordanNow(Date.now());
   // The day may have ended while the timetable was read: then the app's own load decides. And the
   // app may have begun to start first, on a slow network: its screen then draws as always.
-  if (record.date !== now.date || document.documentElement.hasAttribute(APP_STARTED)) return;
+  if (record.date !== now.date || document.documentElement.hasAttribute(APP_STARTED)) return false;
   // Nor when the app's scripts have already failed to load, and the page says so.
-  if (failureShown()) return;
+  if (failureShown()) return false;
   // The first use of the Hijri calendar loads its data, a long task on a slow phone: the six
   // times come first and the Hijri date a frame later, in the line kept for it. Only where the
   // day may be in Ramadan is it drawn at once, since its Ramadan line would push the times down.
@@ -455,6 +462,7 @@ function paint(settings: EarlySettings, record: DayRecord, tomorrow: DayRecord |
         redraw();
       }),
     );
+  return true;
 }
 
 /**
@@ -485,20 +493,39 @@ async function readDays(
   return { today, tomorrow };
 }
 
-function start(): void {
+function start(app: AppStart): void {
   const root = document.documentElement;
-  if (!paintsEarly(location.pathname) || isNativeApp() || root.hasAttribute(APP_STARTED)) return;
+  if (!paintsEarly(location.pathname) || isNativeApp() || root.hasAttribute(APP_STARTED)) {
+    app.now();
+    return;
+  }
   const now = jordanNow(Date.now());
   const early = earlyStart(readStore, now);
-  if (!early) return;
+  if (!early) {
+    app.now();
+    return;
+  }
   fetchFonts(early.settings.direction);
   const needsTomorrow = (record: DayRecord) => afterIsha(record, now.date, now.time);
   // The app waits for these reads before it starts (earlyPaintDone), a short while at most.
   root.setAttribute(EARLY_READING, '');
   readDays(early, now, needsTomorrow)
     .then(
-      (days) => days && paint(early.settings, days.today, days.tomorrow),
-      (error: unknown) => console.warn('the early paint could not read the timetable', error),
+      async (days) => {
+        await bodyParsed();
+        return days !== null && paint(early.settings, days.today, days.tomorrow);
+      },
+      (error: unknown) => {
+        console.warn('the early paint could not read the timetable', error);
+        return false;
+      },
+    )
+    .then(
+      (drawn) => (drawn ? app.afterFrame() : app.now()),
+      (error: unknown) => {
+        console.warn('the early paint failed', error);
+        app.now();
+      },
     )
     .finally(() => {
       root.removeAttribute(EARLY_READING);
@@ -506,11 +533,15 @@ function start(): void {
     });
 }
 
+// The app's scripts run whatever happens below: after the layer's first frame, or at once.
+const app = appStart();
+
 try {
-  start();
+  start(app);
 } catch (error) {
   // Whatever happens here, the app itself still starts and draws.
   console.warn('the early paint failed', error);
+  app.now();
 }
 
 try {
