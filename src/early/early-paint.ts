@@ -56,7 +56,14 @@ import {
   FOOTER_SLIDES,
   nameAndVersion,
 } from '../app/shared/footer-content';
-import { EarlySettings, EarlyStart, TodayFields, earlyStart, todayFields } from './early-today';
+import {
+  EarlySettings,
+  EarlyStart,
+  TodayFields,
+  earlyStart,
+  likelyMonth,
+  todayFields,
+} from './early-today';
 import { failureShown } from '../app/shared/failure-screen';
 import { watchStart } from './start-watch';
 import { AppStart, appStart, bodyParsed } from './app-start';
@@ -499,6 +506,10 @@ function start(app: AppStart): void {
     app.now();
     return;
   }
+  // Jordan's date needs the time-zone data, whose first use is a long step on a slow phone: the
+  // month's file is asked for before it, and read below when it is the month of Jordan's date.
+  const likely = likelyMonth(readStore, Date.now());
+  if (likely) void readMonth(likely.link, likely.year, likely.month);
   const now = jordanNow(Date.now());
   const early = earlyStart(readStore, now);
   if (!early) {
