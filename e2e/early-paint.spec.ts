@@ -33,19 +33,12 @@ async function holdTheApp(page: Page, day = DAY): Promise<() => void> {
     await released;
     await route.continue();
   });
-  // Notes when the early paint's script has run (a classic script's load event follows its run).
-  await page.addInitScript(() => {
-    document.addEventListener(
-      'load',
-      (event) => {
-        if ((event.target as HTMLScriptElement).src?.includes('/early-paint'))
-          (window as { earlyRan?: boolean }).earlyRan = true;
-      },
-      true,
-    );
-  });
   return release;
 }
+
+/** The early paint has run and decided: it has started the app's scripts (held back here). */
+const earlyPaintRan = (page: Page) =>
+  expect(page.locator('script[type="module"][src^="main-"]')).toHaveCount(1);
 
 const earlyLayer = (page: Page) => page.locator('#my-early');
 const appRows = (page: Page) => page.locator('app-home .my-prayer');
@@ -320,6 +313,52 @@ test.describe('the early paint', () => {
     await expectHandedOver(page);
   });
 
+  test("reads the day from the month's small file, not the year's timetable", async ({ page }) => {
+    await startAt(page, `${DAY}T03:00:00`);
+    const release = await holdTheApp(page);
+    const read: string[] = [];
+    page.on('request', (request) => read.push(new URL(request.url()).pathname));
+    await page.goto('/home', { waitUntil: 'commit' });
+
+    const layer = earlyLayer(page);
+    for (const time of TIMES) await expect(layer.getByText(time, { exact: true })).toBeVisible();
+    expect(read).toContain('/assets/months/bontider_amman_2026_12.json');
+    expect(read.filter((path) => path.startsWith('/assets/xml/'))).toEqual([]);
+    release();
+    await expectHandedOver(page);
+  });
+
+  for (const [name, answer] of [
+    ['damaged', { body: '{"city":"amman","year":"2026","month":"12","days":[["05:' }],
+    ['missing', { status: 404, body: '' }],
+  ] as const) {
+    test(`with the month's file ${name} reads the year's timetable, whose times still win over the stored day`, async ({
+      page,
+      guard,
+    }) => {
+      const stale = { ...RECORD, fajr: '05:09', isha: '18:09' };
+      await seedStore(page, { praytimetoday_JORDAN: [stale] });
+      await startAt(page, `${DAY}T03:00:00`);
+      const release = await holdTheApp(page);
+      await page.route('**/assets/months/bontider_amman_2026_12.json', (route) =>
+        route.fulfill({ contentType: 'application/json', ...answer }),
+      );
+      await page.goto('/home', { waitUntil: 'commit' });
+
+      const layer = earlyLayer(page);
+      for (const time of TIMES) await expect(layer.getByText(time, { exact: true })).toBeVisible();
+      await expect(layer.getByText(stale.fajr, { exact: true })).toHaveCount(0);
+      release();
+      await expectHandedOver(page);
+      // The browser logs the file it could not load.
+      guard.errors.splice(
+        0,
+        guard.errors.length,
+        ...guard.errors.filter((e) => !/status of 404/.test(e)),
+      );
+    });
+  }
+
   test("draws the timetable's times, not a stored day that the timetable has since corrected", async ({
     page,
   }) => {
@@ -377,7 +416,7 @@ test.describe('the early paint', () => {
       const release = await holdTheApp(page);
       await page.goto('/home', { waitUntil: 'commit' });
 
-      await page.waitForFunction(() => (window as { earlyRan?: boolean }).earlyRan);
+      await earlyPaintRan(page);
       await expect(earlyLayer(page)).toHaveCount(0);
       await expect(page.locator('html')).not.toHaveClass(/my-early-shown/);
 
@@ -394,7 +433,7 @@ test.describe('the early paint', () => {
       const release = await holdTheApp(page);
       await page.goto(path, { waitUntil: 'commit' });
 
-      await page.waitForFunction(() => (window as { earlyRan?: boolean }).earlyRan);
+      await earlyPaintRan(page);
       await expect(earlyLayer(page)).toHaveCount(0);
       release();
       await expect(page.locator('ion-router-outlet')).toBeVisible();
@@ -402,18 +441,41 @@ test.describe('the early paint', () => {
     });
   }
 
-  test("is in the service worker's manifest with the hash of its content, to work offline", async ({
+  test('is inlined first in the page, allowed by its hash alone, and the page is in the manifest as served', async ({
     page,
     request,
   }) => {
-    await page.goto('/home');
-    const src = await page.locator('script[src*="early-paint"]').getAttribute('src');
-    expect(src).toMatch(/^early-paint-[A-Z0-9]+\.js$/);
+    const response = await request.get('/index.html');
+    const html = await response.text();
     const manifest = await (await request.get('/ngsw.json')).json();
-    const content = await (await request.get(`/${src}`)).body();
-    expect(manifest.hashTable[`/${src}`]).toBe(createHash('sha1').update(content).digest('hex'));
-    const app = manifest.assetGroups.find((group: { name: string }) => group.name === 'app');
-    expect(app.installMode).toBe('prefetch');
-    expect(app.urls).toContain(`/${src}`);
+    expect(manifest.hashTable['/index.html']).toBe(createHash('sha1').update(html).digest('hex'));
+
+    await page.goto('/home');
+    const inline = page.locator('head > script:not([src])');
+    await expect(inline).toHaveCount(1);
+    const code = await inline.evaluate((script) => script.textContent!);
+    const hash = `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    const scriptSrc = policy!.split(';').find((part) => part.trim().startsWith('script-src'));
+    expect(scriptSrc!.trim()).toBe(`script-src 'self' ${hash}`);
+    expect(response.headers()['content-security-policy']).toContain(`script-src 'self' ${hash};`);
+    // Before the style sheet and every other script; the app's scripts run after it.
+    expect(
+      await page.evaluate(() =>
+        [...document.head.children].map((element) =>
+          element.localName === 'script' ? 'script' : element.getAttribute('rel'),
+        ),
+      ),
+    ).toEqual(expect.arrayContaining(['script']));
+    const order = await page.evaluate(() => {
+      const script = document.head.querySelector('script')!;
+      const sheet = document.querySelector('link[rel="stylesheet"]')!;
+      return script.compareDocumentPosition(sheet) & Node.DOCUMENT_POSITION_FOLLOWING;
+    });
+    expect(order).toBeTruthy();
+    await expect(page.locator('script[src]:not([type="module"])')).toHaveCount(0);
+    expect(html).not.toMatch(/<script[^>]*\ssrc=/);
   });
 });

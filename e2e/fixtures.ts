@@ -1,5 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { jordanOffsetMinutes } from '../src/domain/jordan-time';
+import { monthFiles } from '../src/domain/month-files';
 
 /**
  * Every browser test runs with these guards: no uncaught error or console error, and no
@@ -7,6 +8,10 @@ import { jordanOffsetMinutes } from '../src/domain/jordan-time';
  * so anything else is a fault.
  */
 export const test = base.extend<{ guard: { errors: string[]; foreign: string[] } }>({
+  page: async ({ page }, use) => {
+    servesMonthsAsRouted(page);
+    await use(page);
+  },
   guard: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -30,6 +35,57 @@ export const test = base.extend<{ guard: { errors: string[]; foreign: string[] }
 });
 
 export { expect };
+
+type RouteHandler = Parameters<Page['route']>[1];
+
+/**
+ * The early paint reads a month's small file written from the year's timetable. A test that
+ * serves a timetable of its own (`page.route('**\/assets/xml/….xml', …)`) gets its month files
+ * served from that same timetable: answered as the test answers the year's file, the month's
+ * days taken from the XML it serves (a text that is no timetable gives a month file that is no
+ * month file either, so the early paint reads the year's file as it would).
+ */
+function servesMonthsAsRouted(page: Page): void {
+  const route = page.route.bind(page);
+  page.route = (async (
+    url: Parameters<Page['route']>[0],
+    handler: RouteHandler,
+    options?: object,
+  ) => {
+    const routed = await route(url, handler, options);
+    if (typeof url !== 'string' || !/\/assets\/xml\/[^/]*\.xml$/.test(url)) return routed;
+    const months = url.replace('/assets/xml/', '/assets/months/').replace(/\.xml$/, '_*.json');
+    await route(months, (monthRoute) => {
+      const path = new URL(monthRoute.request().url()).pathname;
+      const match = /\/(bontider_[^/]+_\d{4})_(\d\d)\.json$/.exec(path);
+      if (!match) return monthRoute.fallback();
+      const yearFile = `${match[1]}.xml`;
+      const asYear = {
+        request: () => monthRoute.request(),
+        fallback: () => monthRoute.fallback(),
+        continue: () => monthRoute.fallback(),
+        abort: (code?: string) => monthRoute.abort(code),
+        fulfill: (answer: { status?: number; body?: string | Buffer } = {}) => {
+          let body = 'no month';
+          try {
+            body = monthFiles(yearFile, String(answer.body ?? '')).get(
+              `${match[1]}_${match[2]}.json`,
+            )!;
+          } catch {
+            // Not a timetable: the month file is none either.
+          }
+          return monthRoute.fulfill({
+            status: answer.status,
+            contentType: 'application/json',
+            body: answer.status && answer.status !== 200 ? '' : body,
+          });
+        },
+      } as unknown as Route;
+      return handler(asYear, monthRoute.request());
+    });
+    return routed;
+  }) as Page['route'];
+}
 
 /** Puts the page's clock at a local Amman wall-clock instant, e.g. "2026-12-22T05:00:00". */
 export async function startAt(page: Page, local: string): Promise<void> {

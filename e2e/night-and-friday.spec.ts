@@ -55,7 +55,7 @@ test.describe("tonight's times", () => {
     page,
   }) => {
     await serveDays(page);
-    await startAt(page, '2026-12-24T19:05:30');
+    await startAt(page, '2026-12-24T19:04:30');
     await page.goto('/home');
     await expect(page.locator('app-home .my-prayer')).toHaveCount(6);
     await expect(nightLine(page)).toHaveCount(0);

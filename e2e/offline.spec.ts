@@ -17,7 +17,7 @@ function cachedTimetables(page: Page): Promise<string[]> {
     for (const name of await caches.keys()) {
       for (const request of await (await caches.open(name)).keys()) {
         const path = new URL(request.url).pathname;
-        if (path.startsWith('/assets/xml/')) paths.push(path);
+        if (path.startsWith('/assets/xml/') || path.startsWith('/assets/months/')) paths.push(path);
       }
     }
     return paths;
@@ -47,6 +47,8 @@ test.describe('installed for offline use', () => {
         expect.arrayContaining([
           '/assets/xml/bontider_amman_2026.xml',
           '/assets/xml/bontider_amman_2027.xml',
+          // The month the early paint reads today's times from.
+          '/assets/months/bontider_amman_2026_12.json',
         ]),
       );
 

@@ -177,9 +177,9 @@ test('pull to refresh hides the logo for two seconds and reloads nothing', async
   const logo = page.locator('app-home img.my-logo');
   await expect(logo).toBeVisible();
   await expect(prayerRow(page, 'Fajr')).toContainText('06:05');
-  // This year's file is read by the early paint and by the app; in December the next year's file
-  // is read once too, for an offline New Year's Day.
-  await expect.poll(() => requests.length).toBe(3);
+  // This year's file is read by the app (the early paint reads its month's small file); in
+  // December the next year's file is read once too, for an offline New Year's Day.
+  await expect.poll(() => requests.length).toBe(2);
   const loads = requests.length;
 
   // Pull-to-refresh loads once the first screen is up.
@@ -199,7 +199,7 @@ test('pull to refresh hides the logo for two seconds and reloads nothing', async
   await expect(logo).toBeVisible();
   await expect(page.getByText('Refreshing...')).toBeHidden();
   expect(requests.length).toBe(loads);
-  expect(requests.filter((url) => url.endsWith('_2026.xml'))).toHaveLength(2);
+  expect(requests.filter((url) => url.endsWith('_2026.xml'))).toHaveLength(1);
 });
 
 test('alert icons follow the stored alert types', async ({ page }) => {

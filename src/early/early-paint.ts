@@ -6,6 +6,9 @@
  * fields, classes and icons, and the same style sheets, so the app's screen takes its place
  * without a change the eye can see. It only draws: it writes nothing to the store.
  *
+ * It runs first of the page's scripts, inlined at the head of index.html, and runs the app's own
+ * scripts once its first frame is on screen (./app-start.ts).
+ *
  * It stays out of the way on every other path, in the native app (where the store is not in this
  * page's reach), and whenever the stored values are damaged: the app then draws as always.
  */
@@ -30,6 +33,7 @@ import { mayBeRamadan } from '../app/services/data/hijri-date';
 import { afterIsha } from '../domain/next-fajr';
 import { prayerNameOn } from '../app/services/data/friday';
 import { nightLine } from '../app/services/data/night';
+import { MonthFile, dayOfMonth, monthFilePath, readMonthFile } from '../domain/month-file';
 import { WEB_STORE_PREFIX } from '../app/services/data/stored-list';
 import { isNativeApp } from '../app/services/platform/native-app';
 import { TimetableRecord, pickToday, readPlainTimetable } from '../domain/timetable';
@@ -47,9 +51,17 @@ import {
   FOOTER_SLIDES,
   nameAndVersion,
 } from '../app/shared/footer-content';
-import { EarlySettings, EarlyStart, TodayFields, earlyStart, todayFields } from './early-today';
+import {
+  EarlySettings,
+  EarlyStart,
+  TodayFields,
+  earlyStart,
+  likelyMonth,
+  todayFields,
+} from './early-today';
 import { failureShown } from '../app/services/platform/failure-screen';
 import { watchStart } from './start-watch';
+import { AppStart, appStart, bodyParsed } from './app-start';
 
 type Child = Node | string | null | undefined | false;
 
@@ -344,12 +356,47 @@ function readTimetable(link: string): Promise<TimetableRecord[] | null> {
   return records;
 }
 
-/** A day's record ("YYYY-MM-DD") from a timetable, as the app's Today load picks it; null when there is none. */
+/** Month files read by the early paint, each once: today and tomorrow mostly share one. */
+const months = new Map<string, Promise<MonthFile | null>>();
+
+/**
+ * The month's small file of a timetable, or null when it cannot be had or read: then the year's
+ * file is read instead. Never rejects.
+ */
+function readMonth(link: string, year: string, month: string): Promise<MonthFile | null> {
+  const path = monthFilePath(link, month);
+  if (!path) return Promise.resolve(null);
+  let file = months.get(path);
+  if (!file) {
+    file = fetch(path)
+      .then(async (response) => {
+        if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
+        const read = readMonthFile(await response.text(), year, month);
+        if (!read) throw new Error('not a month file');
+        return read;
+      })
+      .catch((error: unknown) => {
+        console.warn(
+          `the early paint reads the year's timetable: ${path} could not be read`,
+          error,
+        );
+        return null;
+      });
+    months.set(path, file);
+  }
+  return file;
+}
+
+/**
+ * A day's record ("YYYY-MM-DD") as the app's Today load picks it from the timetable, null when
+ * there is none: read from the month's small file, or from the year's file when that fails.
+ */
 async function readDay(link: string, date: string): Promise<DayRecord | null> {
-  const records = await readTimetable(link);
-  const record =
-    records &&
-    pickToday(records, date.substring(0, 4), date.substring(5, 7), date.substring(8, 10));
+  const [year, month, day] = [date.substring(0, 4), date.substring(5, 7), date.substring(8, 10)];
+  const file = await readMonth(link, year, month);
+  const record = file
+    ? dayOfMonth(file, day)
+    : pickToday((await readTimetable(link)) ?? [], year, month, day);
   // A day whose times are not sound has none: the app's screen says so.
   return record && isSoundDay(record) ? record : null;
 }
@@ -370,14 +417,17 @@ function fetchFonts(direction: EarlySettings['direction']): void {
   }
 }
 
-/** Draws the screen and keeps its clock and states going until the app takes over. */
-function paint(settings: EarlySettings, record: DayRecord, tomorrow: DayRecord | null): void {
+/**
+ * Draws the screen and keeps its clock and states going until the app takes over; whether it
+ * drew it.
+ */
+function paint(settings: EarlySettings, record: DayRecord, tomorrow: DayRecord | null): boolean {
   const now = jordanNow(Date.now());
   // The day may have ended while the timetable was read: then the app's own load decides. And the
   // app may have begun to start first, on a slow network: its screen then draws as always.
-  if (record.date !== now.date || document.documentElement.hasAttribute(APP_STARTED)) return;
+  if (record.date !== now.date || document.documentElement.hasAttribute(APP_STARTED)) return false;
   // Nor when the app's scripts have already failed to load, and the page says so.
-  if (failureShown()) return;
+  if (failureShown()) return false;
   // The first use of the Hijri calendar loads its data, a long task on a slow phone: the six
   // times come first and the Hijri date a frame later, in the line kept for it. Only where the
   // day may be in Ramadan is it drawn at once, since its Ramadan line would push the times down.
@@ -414,6 +464,7 @@ function paint(settings: EarlySettings, record: DayRecord, tomorrow: DayRecord |
         redraw();
       }),
     );
+  return true;
 }
 
 /**
@@ -444,20 +495,43 @@ async function readDays(
   return { today, tomorrow };
 }
 
-function start(): void {
+function start(app: AppStart): void {
   const root = document.documentElement;
-  if (!paintsEarly(location.pathname) || isNativeApp() || root.hasAttribute(APP_STARTED)) return;
+  if (!paintsEarly(location.pathname) || isNativeApp() || root.hasAttribute(APP_STARTED)) {
+    app.now();
+    return;
+  }
+  // Jordan's date needs the time-zone data, whose first use is a long step on a slow phone: the
+  // month's file is asked for before it, and read below when it is the month of Jordan's date.
+  const likely = likelyMonth(readStore, Date.now());
+  if (likely) void readMonth(likely.link, likely.year, likely.month);
   const now = jordanNow(Date.now());
   const early = earlyStart(readStore, now);
-  if (!early) return;
+  if (!early) {
+    app.now();
+    return;
+  }
   fetchFonts(early.settings.direction);
   const needsTomorrow = (record: DayRecord) => afterIsha(record, now.date, now.time);
   // The app waits for these reads before it starts (earlyPaintDone), a short while at most.
   root.setAttribute(EARLY_READING, '');
   readDays(early, now, needsTomorrow)
     .then(
-      (days) => days && paint(early.settings, days.today, days.tomorrow),
-      (error: unknown) => console.warn('the early paint could not read the timetable', error),
+      async (days) => {
+        await bodyParsed();
+        return days !== null && paint(early.settings, days.today, days.tomorrow);
+      },
+      (error: unknown) => {
+        console.warn('the early paint could not read the timetable', error);
+        return false;
+      },
+    )
+    .then(
+      (drawn) => (drawn ? app.afterFrame() : app.now()),
+      (error: unknown) => {
+        console.warn('the early paint failed', error);
+        app.now();
+      },
     )
     .finally(() => {
       root.removeAttribute(EARLY_READING);
@@ -465,11 +539,15 @@ function start(): void {
     });
 }
 
+// The app's scripts run whatever happens below: after the layer's first frame, or at once.
+const app = appStart();
+
 try {
-  start();
+  start(app);
 } catch (error) {
   // Whatever happens here, the app itself still starts and draws.
   console.warn('the early paint failed', error);
+  app.now();
 }
 
 try {

@@ -9,7 +9,8 @@ import { PREFERENCE_KEYS } from '../app/services/data/option-tables';
 import { CITY_NAMES } from '../domain/options';
 import { getPrayerList } from '../domain/timetable';
 import { paintsEarly } from '../app/services/platform/early-layer';
-import { EarlySettings, earlyStart, todayFields } from './early-today';
+import { jordanNow } from '../domain/jordan-time';
+import { EarlySettings, earlyStart, likelyMonth, todayFields } from './early-today';
 
 const NOW = '2026-12-22T06:00:41';
 const TODAY: DayRecord = TEST_DAY;
@@ -30,6 +31,34 @@ describe('paintsEarly', () => {
     ['/nowhere', false],
   ])('%s: %s', (path, paints) => {
     expect(paintsEarly(path)).toBe(paints);
+  });
+});
+
+describe('likelyMonth', () => {
+  const store =
+    (city: string | null) =>
+    (key: string): string | null =>
+      key === 'cityid_JORDAN' ? city : null;
+  it.each([
+    // Jordan's midnight is 21:00 UTC: the new month and year begin then, not at UTC's.
+    ['2026-12-31T20:59:59Z', '2', './assets/xml/bontider_amman_2026.xml', '2026', '12'],
+    ['2026-12-31T21:00:00Z', '2', './assets/xml/bontider_amman_2027.xml', '2027', '01'],
+    ['2026-02-28T21:30:00Z', '0', './assets/xml/bontider_ajloun_2026.xml', '2026', '03'],
+    // As the app: no stored city, or one that names none, is the default city.
+    ['2026-06-15T10:00:00Z', null, './assets/xml/bontider_amman_2026.xml', '2026', '06'],
+    ['2026-06-15T10:00:00Z', '99', './assets/xml/bontider_amman_2026.xml', '2026', '06'],
+  ])('at %s with city %s: %s, month %s-%s', (instant, city, link, year, month) => {
+    expect(likelyMonth(store(city), Date.parse(instant))).toEqual({ link, year, month });
+  });
+
+  it("is the month of Jordan's date at every hour of a year", () => {
+    fc.assert(
+      fc.property(fc.integer({ min: Date.UTC(2023, 0, 1), max: Date.UTC(2040, 11, 31) }), (ms) => {
+        const jordan = jordanNow(ms);
+        const likely = likelyMonth(store('2'), ms)!;
+        expect(`${likely.year}-${likely.month}`).toBe(jordan.date.substring(0, 7));
+      }),
+    );
   });
 });
 

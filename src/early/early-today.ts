@@ -83,10 +83,7 @@ export type TodayFields = LanguageTexts &
 export function earlyStart(read: (key: string) => string | null, now: LocalNow): EarlyStart | null {
   const tables = initialOptionTables();
   // As the app: a city or language that names no row reads as absent, and its default is shown.
-  const city = rowById(
-    tables.city_prefs,
-    knownOrAbsent(CITY_KEY, tables.city_prefs, read(CITY_KEY)) ?? DEFAULT_CITY_ID,
-  );
+  const city = storedCity(read, tables);
   const langRow = rowById(
     tables.lang_prefs,
     knownOrAbsent(LANG_KEY, tables.lang_prefs, read(LANG_KEY)) ?? DEFAULT_LANG_ID,
@@ -127,6 +124,35 @@ export function earlyStart(read: (key: string) => string | null, now: LocalNow):
     link: getPrayerList(city.name, now.year),
     next: { date: tomorrow, link: getPrayerList(city.name, tomorrow.substring(0, 4)) },
   };
+}
+
+function storedCity(
+  read: (key: string) => string | null,
+  tables = initialOptionTables(),
+): OptionRow | undefined {
+  return rowById(
+    tables.city_prefs,
+    knownOrAbsent(CITY_KEY, tables.city_prefs, read(CITY_KEY)) ?? DEFAULT_CITY_ID,
+  );
+}
+
+/** Jordan's offset from UTC since its clocks stopped changing in 2022. */
+const JORDAN_OFFSET_MS = 3 * 3600_000;
+
+/**
+ * The stored city's timetable and the month it likely holds today, worked out without the
+ * time-zone data (whose first use is a long step on a slow phone): at Jordan's offset since 2022.
+ * Only for asking for the month's file early; the day drawn is Jordan's date as the clock tells it.
+ */
+export function likelyMonth(
+  read: (key: string) => string | null,
+  ms: number,
+): { link: string; year: string; month: string } | null {
+  const city = storedCity(read);
+  if (!city) return null;
+  const date = new Date(ms + JORDAN_OFFSET_MS).toISOString();
+  const year = date.substring(0, 4);
+  return { link: getPrayerList(city.name, year), year, month: date.substring(5, 7) };
 }
 
 /**

@@ -1,9 +1,12 @@
 // Angular's application builder, plus the early paint: a small script, built from
 // src/early/early-paint.ts with the same esbuild, that draws the Today screen from the stored day
-// before the framework has started. It is written beside the app's own files (so the service
-// worker's manifest lists and hashes it like any other script) and named in index.html's head, so
-// it runs as soon as the document is parsed. `ng build` runs this builder, so every command that
-// builds the app (npm start, npm test, the benchmark, the Android sync) builds the early paint too.
+// before the framework has started. It is inlined at the top of index.html's head, before the
+// style sheet and every other script, so it asks for the day at once; its SHA-256 hash is added
+// to the page's content policy (script-src), which allows no other inline script. The app's
+// module scripts become preloads that the early paint runs after its first frame. index.html is
+// then hashed into the service worker's manifest as it is. `ng build` runs this builder, so every
+// command that builds the app (npm start, npm test, the benchmark, the Android sync) builds the
+// early paint too.
 //
 // The options are exactly those of @angular/build:application (application-schema.json is a link to
 // that builder's own schema).
@@ -12,16 +15,18 @@
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
 const { readFileSync, readdirSync } = require('node:fs');
-const { basename, dirname, join, relative } = require('node:path');
+const { dirname, join } = require('node:path');
+
+const { inlineEarlyPaint } = require('./inline-early.js');
 
 const ENTRY = 'src/early/early-paint.ts';
 const NAME = 'early-paint';
 
 /**
- * The esbuild plugin that bundles the early paint once the app's own code is bundled, and adds its
- * file to the app's output. `built.file` is the name it got, for the index page.
+ * The esbuild plugin that bundles the early paint once the app's own code is bundled.
+ * `built.code` is its code, for the index page.
  */
-function earlyPaintPlugin(built, { optimize, hashed }) {
+function earlyPaintPlugin(built, { optimize }) {
   return {
     name: 'miqatra-early-paint',
     setup(build) {
@@ -31,7 +36,7 @@ function earlyPaintPlugin(built, { optimize, hashed }) {
         const early = await build.esbuild.build({
           absWorkingDir,
           entryPoints: { [NAME]: ENTRY },
-          entryNames: hashed ? '[name]-[hash]' : '[name]',
+          entryNames: '[name]',
           outdir,
           bundle: true,
           // A classic script: it runs before the app's modules, in document order.
@@ -51,15 +56,11 @@ function earlyPaintPlugin(built, { optimize, hashed }) {
         result.warnings.push(...early.warnings);
         const script = early.outputFiles.find((file) => file.path.endsWith('.js'));
         if (!script) return;
-        result.outputFiles.push(script);
-        built.file = basename(script.path);
-        // Its sources are watched and listed with the app's own.
+        built.code = script.text.trim();
+        // Its sources are watched with the app's own.
         if (result.metafile && early.metafile) {
           Object.assign(result.metafile.inputs, early.metafile.inputs);
-          Object.assign(result.metafile.outputs, early.metafile.outputs);
         }
-        built.bytes = script.contents.length;
-        built.path = relative(absWorkingDir ?? process.cwd(), script.path);
       });
     },
   };
@@ -177,15 +178,11 @@ function ionSelectOpensLaterPlugin() {
   };
 }
 
-/**
- * Names the early paint in the head: deferred, it runs once the page is parsed and before every
- * other script of the page (they come later in the page). Loaded on its own (async) it would come
- * later: the browser fetches such a script after the app's own.
- */
+/** Inlines the early paint in index.html (./inline-early.js). */
 function indexHtmlTransformer(built) {
   return async (html) => {
-    if (!built.file) throw new Error(`the early paint (${ENTRY}) was not built`);
-    return html.replace('</head>', `  <script src="${built.file}" defer></script>\n</head>`);
+    if (!built.code) throw new Error(`the early paint (${ENTRY}) was not built`);
+    return inlineEarlyPaint(html, built.code);
   };
 }
 
@@ -193,14 +190,13 @@ async function* build(options, context) {
   const optimization = options.optimization;
   const optimize =
     optimization === undefined || optimization === true || Boolean(optimization?.scripts);
-  const hashed = options.outputHashing === 'all' || options.outputHashing === 'bundles';
   const built = {};
   yield* buildApplication(options, context, {
     codePlugins: [
       // Only where unused wrappers are dropped: a development build runs every wrapper's decorator.
       ...(optimize ? [ionicElementsWhereUsedPlugin(context.workspaceRoot)] : []),
       ionSelectOpensLaterPlugin(),
-      earlyPaintPlugin(built, { optimize, hashed }),
+      earlyPaintPlugin(built, { optimize }),
     ],
     indexHtmlTransformer: indexHtmlTransformer(built),
   });

@@ -8,35 +8,14 @@
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { PRAYER_KEYS } from '../../src/domain/day-record';
-import { MonthFile, daysInMonth } from '../../src/domain/month-file';
-import { parseTimetable, pickToday } from '../../src/domain/timetable';
 import { writeWhole } from './files';
+import { monthFiles } from '../../src/domain/month-files';
+
+export { monthFiles };
 
 const ROOT = resolve(import.meta.dirname, '../..');
 export const XML_DIR = join(ROOT, 'src/assets/xml');
 export const MONTHS_DIR = join(ROOT, 'src/assets/months');
-const MONTHS = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'));
-
-/** The twelve month files of one year's timetable, by file name; throws on a file it cannot read. */
-export function monthFiles(name: string, xml: string): Map<string, string> {
-  const match = /^bontider_(.+)_(\d{4})\.xml$/.exec(name);
-  if (!match) throw new Error(`${name}: not a timetable's name`);
-  const [, city, year] = match;
-  const records = parseTimetable(xml);
-  if (!records) throw new Error(`${name}: not a well-formed timetable`);
-  const files = new Map<string, string>();
-  for (const month of MONTHS) {
-    const days: MonthFile['days'] = [];
-    for (let day = 1; day <= daysInMonth(year, month); day++) {
-      const record = pickToday(records, year, month, String(day).padStart(2, '0'));
-      days.push(record ? PRAYER_KEYS.map((key) => record[key]) : null);
-    }
-    const file: MonthFile = { city, year, month, days };
-    files.set(name.replace(/\.xml$/, `_${month}.json`), JSON.stringify(file) + '\n');
-  }
-  return files;
-}
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   mkdirSync(MONTHS_DIR, { recursive: true });

@@ -1,8 +1,11 @@
 import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
 import { SwUpdate } from '@angular/service-worker';
 
-/** The folder of the shipped timetables; the service worker keeps each one it sees read. */
-const TIMETABLE_FOLDER = '/assets/xml/';
+/**
+ * The folders of the shipped timetables and of their month files (which the early paint reads);
+ * the service worker keeps each file it sees read.
+ */
+const TIMETABLE_FOLDERS = ['/assets/xml/', '/assets/months/'];
 
 /**
  * On the very first start the screens read their timetables before the service worker exists,
@@ -42,7 +45,8 @@ function watchTimetableReads(): { urls: Set<string>; stop: () => void } {
   const urls = new Set<string>();
   const observer = new PerformanceObserver((entries) => {
     for (const entry of entries.getEntries()) {
-      if (new URL(entry.name).pathname.startsWith(TIMETABLE_FOLDER)) urls.add(entry.name);
+      const path = new URL(entry.name).pathname;
+      if (TIMETABLE_FOLDERS.some((folder) => path.startsWith(folder))) urls.add(entry.name);
     }
   });
   observer.observe({ type: 'resource', buffered: true });

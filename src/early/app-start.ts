@@ -1,0 +1,59 @@
+/**
+ * Runs the app's own scripts once the early paint's first frame is on screen, so that their
+ * evaluation, the page's longest work, never keeps the six times from it. index.html names the
+ * scripts as module preloads marked `data-app-script` (fetched meanwhile, in that order); this
+ * makes a module script of each. Without a layer to wait for (another path, the native app, a
+ * damaged store, a day that could not be read) they run as soon as the page is parsed; and
+ * should no frame come (a page opened in the background), a short while later all the same.
+ */
+export const APP_SCRIPT_ATTRIBUTE = 'data-app-script';
+
+/** How long the app waits for the early paint to read its day, and then for the layer's frame. */
+export const READ_WAIT_MS = 500;
+export const FRAME_WAIT_MS = 250;
+
+export interface AppStart {
+  /** The layer has been drawn: the app's scripts run after the frame that shows it. */
+  afterFrame(): void;
+  /** Nothing is drawn early: the app's scripts run once the page is parsed. */
+  now(): void;
+}
+
+export function appStart(doc: Document = document): AppStart {
+  let started = false;
+  const run = () => {
+    if (started) return;
+    started = true;
+    clearTimeout(fallback);
+    for (const link of doc.querySelectorAll<HTMLLinkElement>(`link[${APP_SCRIPT_ATTRIBUTE}]`)) {
+      const script = doc.createElement('script');
+      script.type = 'module';
+      // In document order, as the page's own module scripts would run.
+      script.async = false;
+      script.src = link.getAttribute('href')!;
+      doc.body.append(script);
+    }
+  };
+  const whenParsed = () => {
+    if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', run, { once: true });
+    else run();
+  };
+  let fallback = setTimeout(whenParsed, READ_WAIT_MS);
+  return {
+    afterFrame: () => {
+      clearTimeout(fallback);
+      fallback = setTimeout(whenParsed, FRAME_WAIT_MS);
+      requestAnimationFrame(() => setTimeout(whenParsed));
+    },
+    now: whenParsed,
+  };
+}
+
+/** Settles once the page's body is parsed, where the early layer goes. */
+export function bodyParsed(doc: Document = document): Promise<void> {
+  return new Promise((resolve) => {
+    if (doc.readyState === 'loading')
+      doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
+    else resolve();
+  });
+}

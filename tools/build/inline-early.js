@@ -1,0 +1,47 @@
+// Puts the early paint's code into the built index.html (see ./application.js): pure, on texts.
+'use strict';
+
+const { createHash } = require('node:crypto');
+
+/** The content policy's source for an inline script: its SHA-256 hash. */
+function scriptHash(code) {
+  return `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * Inlines the early paint at the top of the head, before the style sheet, and adds its hash to
+ * the content policy's script-src. The app's module scripts become module preloads marked
+ * `data-app-script` (src/early/app-start.ts), which the early paint runs in order after its
+ * first frame. Anything unexpected fails the build, rather than ship a page whose policy blocks
+ * its first script, and with it the app.
+ */
+function inlineEarlyPaint(html, code) {
+  // Inside a script element, "</script" ends it, and "<!--" followed by "<script" keeps the
+  // next "</script>" from ending it (esbuild writes the first as "<\/script" in strings).
+  if (/<\/script/i.test(code) || (/<!--/.test(code) && /<script/i.test(code)))
+    throw new Error('the early paint cannot be inlined as it is');
+  const policy =
+    /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self')([;"])/;
+  if (!policy.test(html))
+    throw new Error("index.html has no content policy with script-src 'self'");
+  if (/script-src[^;"]*'unsafe-inline'/.test(html))
+    throw new Error("the content policy's script-src must not allow every inline script");
+  let page = html.replace(policy, (_, start, end) => `${start} ${scriptHash(code)}${end}`);
+  // A content policy from a meta tag holds for what comes after it: the script goes right after it.
+  page = page.replace(
+    /<meta http-equiv="Content-Security-Policy"[^>]*>/,
+    (tag) => `${tag}\n    <script>${code}</script>`,
+  );
+  const scripts = [...page.matchAll(/<script src="([^"]+)" type="module"><\/script>/g)];
+  if (scripts.length === 0) throw new Error("index.html names none of the app's scripts");
+  for (const [tag, src] of scripts)
+    page = page.replace(tag, `<link rel="modulepreload" href="${src}" ${APP_SCRIPT}>`);
+  if (/<script[^>]*\ssrc=/.test(page))
+    throw new Error('index.html names a script the early paint does not run');
+  return page;
+}
+
+/** The mark of the app's scripts in index.html, as src/early/app-start.ts reads it. */
+const APP_SCRIPT = 'data-app-script';
+
+module.exports = { APP_SCRIPT, inlineEarlyPaint, scriptHash };

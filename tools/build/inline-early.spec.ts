@@ -1,0 +1,60 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+
+import { inlineEarlyPaint, scriptHash } from './inline-early.js';
+
+const POLICY = `default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'`;
+const page = (policy = POLICY) => `<!doctype html>
+<html>
+  <head>
+    <meta charset="utf-8"/>
+    <meta http-equiv="Content-Security-Policy" content="${policy}"/>
+    <title>Miqatra</title>
+  <link rel="stylesheet" href="styles-A.css"></head>
+  <body>
+    <app-root></app-root>
+  <link rel="modulepreload" href="chunk-C.js"><script src="polyfills-P.js" type="module"></script><script src="main-M.js" type="module"></script></body>
+</html>`;
+// Minified code holds "$" and "$&", which a replacement string would read as patterns.
+const CODE = '"use strict";(()=>{var $=1,a="$&";document.title=a+$})();';
+
+describe('inlineEarlyPaint', () => {
+  const html = inlineEarlyPaint(page(), CODE);
+
+  it('puts the code first in the head, allowed by its SHA-256 hash alone', () => {
+    const hash = createHash('sha256').update(CODE).digest('base64');
+    expect(scriptHash(CODE)).toBe(`'sha256-${hash}'`);
+    expect(html).toContain(`script-src 'self' 'sha256-${hash}'; style-src 'self' 'unsafe-inline'`);
+    const inline = html.indexOf(`<script>${CODE}</script>`);
+    expect(inline).toBeGreaterThan(html.indexOf('Content-Security-Policy'));
+    expect(inline).toBeLessThan(html.indexOf('<title>'));
+    expect(inline).toBeLessThan(html.indexOf('styles-A.css'));
+  });
+
+  it("makes the app's scripts preloads that the early paint runs, in their order", () => {
+    expect(html).not.toMatch(/<script[^>]*\ssrc=/);
+    expect(html).toContain(
+      '<link rel="modulepreload" href="chunk-C.js"><link rel="modulepreload" href="polyfills-P.js" data-app-script><link rel="modulepreload" href="main-M.js" data-app-script>',
+    );
+  });
+
+  it.each([
+    ['a page without a content policy', page().replace(/<meta http-equiv[^>]*>/, ''), CODE],
+    ['a policy without script-src', page("default-src 'self'"), CODE],
+    [
+      'a policy that allows every inline script',
+      page("default-src 'self'; script-src 'self' 'unsafe-inline'"),
+      CODE,
+    ],
+    ['code that would end its script element', page(), 'var a="</script>";'],
+    ['code that would keep its element open', page(), 'var a="<!--",b="<script>";'],
+    ['a page without the app scripts', page().replace(/<script[^>]*><\/script>/g, ''), CODE],
+    [
+      'a page with another script',
+      page().replace('</body>', '<script src="other.js"></script></body>'),
+      CODE,
+    ],
+  ])('fails the build on %s', (_, html, code) => {
+    expect(() => inlineEarlyPaint(html, code)).toThrow();
+  });
+});
