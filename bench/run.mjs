@@ -516,7 +516,13 @@ server.close();
 // ---- Initial JavaScript: index.html's scripts and everything they import statically ----
 
 const index = readFileSync(join(BROWSER_DIR, 'index.html'), 'utf8');
-const entryFiles = [...index.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+// The app's scripts are module preloads that the inline early paint runs after its first frame.
+const entryFiles = [
+  ...[...index.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]),
+  ...[...index.matchAll(/<link[^>]*\shref="([^"]+\.js)"[^>]*\sdata-app-script/g)].map((m) => m[1]),
+];
+// The early paint's own code, inlined in the page's head.
+const inlineScripts = [...index.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
 const initialFiles = new Set();
 const pending = [...entryFiles];
 while (pending.length) {
@@ -531,11 +537,14 @@ while (pending.length) {
   ))
     pending.push(m[1]);
 }
-const initialJs = [...initialFiles].reduce(
-  (sum, file) => {
-    const bytes = readFileSync(join(BROWSER_DIR, file));
-    return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length };
-  },
+const initialJs = [
+  ...[...initialFiles].map((file) => readFileSync(join(BROWSER_DIR, file))),
+  ...inlineScripts.map((code) => Buffer.from(code)),
+].reduce(
+  (sum, bytes) => ({
+    raw: sum.raw + bytes.length,
+    gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length,
+  }),
   { raw: 0, gzip: 0 },
 );
 
