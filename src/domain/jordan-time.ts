@@ -64,16 +64,19 @@ const pad = (n: number) => (n < 10 ? '0' + n : String(n));
 
 /** An instant as Jordan's date and clock texts. */
 export function jordanNow(ms: number): LocalNow {
-  const w = wallClock(ms);
-  const year = String(w.year).padStart(4, '0');
-  const month = pad(w.month);
-  const day = pad(w.day);
+  // The offset is read once an hour; the wall clock is then plain arithmetic, which the
+  // once-a-second tick can afford where a formatter's call each second costs the phone.
+  const wall = new Date(Math.floor(ms / 1000) * 1000 + jordanOffsetMinutes(ms) * MINUTE);
+  const year = String(wall.getUTCFullYear()).padStart(4, '0');
+  const month = pad(wall.getUTCMonth() + 1);
+  const day = pad(wall.getUTCDate());
   return {
     year,
     month,
     day,
     date: year + '-' + month + '-' + day,
-    time: pad(w.hour) + ':' + pad(w.minute) + ':' + pad(w.second),
+    time:
+      pad(wall.getUTCHours()) + ':' + pad(wall.getUTCMinutes()) + ':' + pad(wall.getUTCSeconds()),
   };
 }
 

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ServiceWorld, ammanInstant, createService, settle } from '../../testing/fakes';
@@ -51,6 +52,41 @@ describe("Jordan's clock", () => {
     expect(jordanNow(ms)).toMatchObject({ date, time });
     expect(jordanOffsetMinutes(ms)).toBe(offset);
     expect(jordanInstant(...ymd(date), minutesOf(time))).toBe(ms);
+  });
+
+  it("reads every instant of 2019–2041 as Intl's Asia/Amman clock reads it, across each change of the clock", () => {
+    const intl = new Intl.DateTimeFormat('en-CA', {
+      timeZone: 'Asia/Amman',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    });
+    const byIntl = (ms: number) => {
+      const p = Object.fromEntries(intl.formatToParts(ms).map((part) => [part.type, part.value]));
+      return `${p['year']}-${p['month']}-${p['day']} ${p['hour']}:${p['minute']}:${p['second']}`;
+    };
+    fc.assert(
+      fc.property(fc.integer({ min: Date.UTC(2019, 0, 1), max: Date.UTC(2041, 11, 31) }), (ms) => {
+        const now = jordanNow(ms);
+        expect(`${now.date} ${now.time}`).toBe(byIntl(ms));
+      }),
+      { numRuns: 2000 },
+    );
+    // The seconds around each change of 2019–2022 too.
+    for (const change of [
+      '2019-03-28T22:00:00Z',
+      '2019-10-24T22:00:00Z',
+      '2021-10-28T22:00:00Z',
+      '2022-02-24T22:00:00Z',
+    ])
+      for (let s = -3; s <= 3; s++) {
+        const ms = Date.parse(change) + s * 1000;
+        expect(`${jordanNow(ms).date} ${jordanNow(ms).time}`).toBe(byIntl(ms));
+      }
   });
 
   it('places a time the clock skipped (00:30 on 26 March 2021) after the change, as a phone does', () => {
