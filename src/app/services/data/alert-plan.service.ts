@@ -4,15 +4,7 @@ import { CLOCK } from '../platform/clock';
 import { NOTIFIER } from '../platform/notifier';
 import { PLAN_SCOPE } from './notification-ids';
 import { AppNotices } from './notices.service';
-import {
-  PlanChoices,
-  PlanDay,
-  PlanTexts,
-  planDates,
-  planDays,
-  planNotifications,
-} from './notification-plan';
-import { getPrayerList } from '../../../domain/timetable';
+import { PlanChoices, PlanDay, PlanTexts, planDates, planNotifications } from './notification-plan';
 import { TimetableReader } from './timetable-reader.service';
 
 /** What a plan is made from, as the state service holds it when the plan runs. */
@@ -93,15 +85,7 @@ export class AlertPlan {
    * December reach into the next year's file); a day without one says why, logged once.
    */
   private async timetableDays(city: string, dates: readonly string[]): Promise<PlanDay[]> {
-    const years = [...new Set(dates.map((date) => date.substring(0, 4)))];
-    const files = new Map(
-      await Promise.all(
-        years.map(
-          async (year) => [year, await this.reader.read(getPrayerList(city, year))] as const,
-        ),
-      ),
-    );
-    const days = planDays(dates, (year) => files.get(year) ?? null);
+    const days = await this.reader.days(city, dates);
     for (const day of days) {
       if (day.missing === 'day') this.notices.failures.fail(`no record of ${day.date} for ${city}`);
       if (day.fault)

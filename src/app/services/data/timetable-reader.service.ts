@@ -4,7 +4,8 @@ import { ASSETS } from '../platform/assets';
 import { CLOCK } from '../platform/clock';
 import { AppNotices } from './notices.service';
 import { RetryGate } from './retry-gate';
-import { TimetableRecord, parseTimetable } from '../../../domain/timetable';
+import { TimetableRecord, getPrayerList, parseTimetable } from '../../../domain/timetable';
+import { PlanDay, planDays } from './notification-plan';
 
 /**
  * The shipped timetables, each read and parsed once per run: they do not change while the app
@@ -47,6 +48,20 @@ export class TimetableReader {
       this.gate.failed(link, this.clock.nowMs());
     });
     return records;
+  }
+
+  /**
+   * A city's records of the given days, each from its year's timetable (so the last days of
+   * December reach into the next year's file); a day without one says why.
+   */
+  async days(city: string, dates: readonly string[]): Promise<PlanDay[]> {
+    const years = [...new Set(dates.map((date) => date.substring(0, 4)))];
+    const files = new Map(
+      await Promise.all(
+        years.map(async (year) => [year, await this.read(getPrayerList(city, year))] as const),
+      ),
+    );
+    return planDays(dates, (year) => files.get(year) ?? null);
   }
 
   /** Every timetable that failed may be read again at once. */

@@ -8,7 +8,6 @@ import type { LocalNow } from '../../../domain/local-now';
 import { NextFajrRow, dayAfter, nextFajrRow } from '../../../domain/next-fajr';
 import { PrayerLabels, nextPrayerLine } from './next-prayer';
 import { NightTimes, nightTimes, tonightAfterIsha } from './night';
-import { planDays } from './notification-plan';
 import { AppNotices } from './notices.service';
 import type { Column } from '../../../domain/options';
 import {
@@ -182,16 +181,7 @@ export class TodayService {
 
   /** Tonight's midnight and last third of the city, from its records of `date` and the day after. */
   async tonight(city: string, date: string): Promise<NightTimes | null> {
-    const dates = [date, dayAfter(date)];
-    const years = [...new Set(dates.map((day) => day.substring(0, 4)))];
-    const files = new Map(
-      await Promise.all(
-        years.map(
-          async (year) => [year, await this.reader.read(getPrayerList(city, year))] as const,
-        ),
-      ),
-    );
-    const [evening, morning] = planDays(dates, (year) => files.get(year) ?? null);
+    const [evening, morning] = await this.reader.days(city, [date, dayAfter(date)]);
     return evening.record && morning.record ? nightTimes(evening.record, morning.record) : null;
   }
 }
