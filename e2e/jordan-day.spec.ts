@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { timetableXml } from '../src/domain/testing/timetable-fixture';
+import { dayRecord, timetableXml } from '../src/domain/testing/timetable-fixture';
 import { ammanInstant, expect, seedStore, startAt, test } from './fixtures';
 
 /** A city's timetable of a year, holding the given days, served in place of the shipped one. */
@@ -102,21 +102,9 @@ test.describe("today's times are today's or none", () => {
     page,
     guard,
   }) => {
-    const lastDay = ['2040-12-31', '06:05', '07:25', '12:34', '15:18', '17:44', '19:03'];
-    await serveTimetable(page, [lastDay], '2040');
-    await seedStore(page, {
-      praytimetoday_JORDAN: [
-        {
-          date: '2040-12-31',
-          fajr: '06:05',
-          shuruk: '07:25',
-          zuhr: '12:34',
-          assr: '15:18',
-          magreb: '17:44',
-          isha: '19:03',
-        },
-      ],
-    });
+    const [date, ...times] = ['2040-12-31', '06:05', '07:25', '12:34', '15:18', '17:44', '19:03'];
+    await serveTimetable(page, [[date, ...times]], '2040');
+    await seedStore(page, { praytimetoday_JORDAN: [dayRecord(date, times)] });
     const requests: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('bontider_amman_2041')) requests.push(r.url());
