@@ -13,6 +13,8 @@ export const READ_WAIT_MS = 500;
 export const FRAME_WAIT_MS = 250;
 
 export interface AppStart {
+  /** Whether the app's scripts have been set going. */
+  readonly started: boolean;
   /** The layer has been drawn: the app's scripts run after the frame that shows it. */
   afterFrame(): void;
   /** Nothing is drawn early: the app's scripts run once the page is parsed. */
@@ -40,6 +42,9 @@ export function appStart(doc: Document = document): AppStart {
   };
   let fallback = setTimeout(whenParsed, READ_WAIT_MS);
   return {
+    get started() {
+      return started;
+    },
     afterFrame: () => {
       clearTimeout(fallback);
       fallback = setTimeout(whenParsed, FRAME_WAIT_MS);

@@ -13,14 +13,6 @@
  * page's reach), and whenever the stored values are damaged: the app then draws as always.
  */
 import { APP_PAGES, MENU_TITLE } from '../app/app-pages';
-import {
-  COLUMN_BAR_ICONS,
-  NEXT_FAJR_ROW,
-  PRAYER_ROWS,
-  PrayerRow,
-  alertIcon,
-  stateIconClass,
-} from '../app/home/today-rows';
 import { TODAY_ICONS, iconMarkup } from '../app/icon-set';
 import { MENU_ICONS } from '../app/menu-icons';
 import { APP_VERSION, WEB_APP_NAME } from '../app/services/data/build-info';
@@ -31,18 +23,14 @@ import { NOTICE_TEXTS } from '../app/services/data/timetable-notice';
 import type { LocalNow } from '../domain/local-now';
 import { mayBeRamadan } from '../app/services/data/hijri-date';
 import { afterIsha } from '../domain/next-fajr';
-import { prayerNameOn } from '../app/services/data/friday';
-import { nightLine } from '../app/services/data/night';
 import { MonthFile, dayOfMonth, monthFilePath, readMonthFile } from '../domain/month-file';
 import { WEB_STORE_PREFIX } from '../app/services/data/stored-list';
 import { isNativeApp } from '../app/services/platform/native-app';
 import { TimetableRecord, pickToday, readPlainTimetable } from '../domain/timetable';
 import {
-  APP_STARTED,
-  EARLY_DONE_EVENT,
   EARLY_LAYER_ID,
-  EARLY_READING,
   EARLY_SHOWN,
+  earlyHandOver,
   paintsEarly,
 } from '../app/services/platform/early-layer';
 import {
@@ -51,15 +39,10 @@ import {
   FOOTER_SLIDES,
   nameAndVersion,
 } from '../app/shared/footer-content';
-import {
-  EarlySettings,
-  EarlyStart,
-  TodayFields,
-  earlyStart,
-  likelyMonth,
-  todayFields,
-} from './early-today';
-import { failureShown } from '../app/services/platform/failure-screen';
+import { EarlySettings, EarlyStart, earlyStart, likelyMonth, todayFields } from './early-today';
+import type { DayBandView } from '../app/shared/day-band-view';
+import { IconView, TodayFields, TodayRowView, TodayView, todayView } from '../app/home/today-view';
+import { LOGO_SIZE, LOGO_SIZES } from '../domain/logo-image';
 import { watchStart } from './start-watch';
 import { AppStart, appStart, bodyParsed } from './app-start';
 
@@ -91,25 +74,21 @@ function icon(name: string, className: string, label: string | false): HTMLEleme
   );
 }
 
-function dir(fields: TodayFields): string {
-  return fields.langDirection_gv === 'RTL' ? 'rtl' : 'ltr';
-}
-
 /** The top bar: the menu button at its start, then the title in capitals. */
-function header(fields: TodayFields): HTMLElement {
+function header(view: TodayView): HTMLElement {
   return withAttributes(
     el(
       'div',
       'my-early-toolbar',
       el('span', 'my-early-menubutton', icon('menu', '', false)),
-      el('div', 'my-early-title my-capitals', fields.menuName_gv),
+      el('div', 'my-early-title my-capitals', view.title),
     ),
-    { dir: dir(fields) },
+    { dir: view.direction },
   );
 }
 
 /** The date with its Hijri date and the clock, then the city under its heading (and the day of Ramadan). */
-function dayBand(fields: TodayFields): HTMLElement {
+function dayBand(band: DayBandView): HTMLElement {
   const half = (
     className: string,
     label: string,
@@ -124,24 +103,23 @@ function dayBand(fields: TodayFields): HTMLElement {
       el('div', `my-bandvalue ${valueClass}`, value),
       ...more,
     );
-  const hijri = el('div', 'my-bandvalue my-hijri', fields.hijriDate_gv);
-  const ramadan = fields.ramadanDay_gv && el('div', 'my-ramadan', fields.ramadanDay_gv);
+  const hijri = el('div', 'my-bandvalue my-hijri', band.hijri);
   return el(
     'div',
     'my-early-dayband',
     el(
       'div',
       'my-dateband',
-      half('my-start', fields.dateName_gv, fields.date_gv, '', hijri),
-      half('my-end', fields.clockName_gv, fields.time_gv, 'my-early-clock'),
+      half('my-start', band.dateLabel, band.date, '', hijri),
+      half('my-end', band.clockLabel, band.time, 'my-early-clock'),
     ),
-    fields.zoneNote_gv && el('p', 'my-zonenote', fields.zoneNote_gv),
+    band.zoneNote && el('p', 'my-zonenote', band.zoneNote),
     el(
       'div',
       'my-heading',
-      el('div', 'my-headline', fields.sliderName_gv),
-      el('div', 'my-city', fields.cityPrefsName_gv),
-      ramadan,
+      el('div', 'my-headline', band.headline),
+      el('div', 'my-city', band.city),
+      band.ramadan && el('div', 'my-ramadan', band.ramadan),
     ),
   );
 }
@@ -150,115 +128,58 @@ function cell(className: string, role: string, ...children: Child[]): HTMLElemen
   return withAttributes(el('div', className, ...children), { role });
 }
 
-/** One prayer row, drawn from its own fields as the Today screen's template draws it. */
-function prayerRow(fields: TodayFields, prayer: PrayerRow): HTMLElement {
-  const selected = fields[prayer.selected];
-  const iconClass = stateIconClass(fields[prayer.color]);
-  const alertName = alertIcon(fields[prayer.alert]);
-  const check = fields[prayer.check];
-  const timeLeft =
-    check === 'false'
-      ? el(
-          'div',
-          'my-countdown',
-          el('span', 'my-number', fields[prayer.hourLeft]),
-          el('span', 'my-unit', fields[prayer.hourText]),
-          el('span', 'my-number', fields[prayer.minLeft]),
-          el('span', 'my-unit', fields[prayer.minText]),
-        )
-      : check === 'true'
-        ? el('span', 'my-name my-info', fields[prayer.info])
-        : null;
-  const row = cell(
-    'my-line my-prayer',
-    'row',
-    cell(
-      'my-iconcell',
-      'cell',
-      iconClass && fields[prayer.status] && icon(fields[prayer.status], iconClass, false),
-    ),
-    cell(
-      'my-name',
-      'cell',
-      prayerNameOn(prayer.key, fields.date_gv, fields[prayer.label], fields.jumuahName_gv),
-    ),
-    cell('my-time', 'cell', fields.prayertimes_ga[0]?.[prayer.key]),
-    cell('', 'cell', timeLeft),
-    cell(
-      'my-iconcell',
-      'cell',
-      alertName &&
-        icon(alertName, 'my-iconnext', fields.alarmtype_prefs[Number(fields[prayer.alert])]?.name),
-    ),
-  );
-  if (selected === 'my-markedrow' || selected === 'my-row') row.classList.add(selected);
-  return row;
+function iconOf(view: IconView | null): HTMLElement | null {
+  return view && icon(view.name, view.className, view.label || false);
 }
 
-/** After isha, tomorrow's fajr under the six rows, as the Today screen's template draws it. */
-function nextFajrRow(fields: TodayFields): HTMLElement | null {
-  const next = fields.nextFajr_gv;
-  if (!next) return null;
-  const alertName = alertIcon(fields[NEXT_FAJR_ROW.alert]);
-  const row = cell(
-    'my-line my-nextday',
-    'row',
-    cell('my-iconcell', 'cell', icon(next.icon, stateIconClass(next.style), false)),
-    cell(
-      'my-name',
-      'cell',
-      fields[NEXT_FAJR_ROW.label] + ' ',
-      el('span', 'my-unit my-nextnote', next.note),
-    ),
-    cell('my-time', 'cell', next.time),
-    cell(
-      '',
-      'cell',
-      el(
+/** One line of the table, as the Today screen's template draws it. */
+function row(line: TodayRowView, className: string): HTMLElement {
+  const left = line.countdown;
+  const timeLeft = left
+    ? el(
         'div',
         'my-countdown',
-        el('span', 'my-number', next.hourLeft),
-        el('span', 'my-unit', next.hourText),
-        el('span', 'my-number', next.minLeft),
-        el('span', 'my-unit', next.minText),
-      ),
-    ),
-    cell(
-      'my-iconcell',
-      'cell',
-      alertName &&
-        icon(
-          alertName,
-          'my-iconnext',
-          fields.alarmtype_prefs[Number(fields[NEXT_FAJR_ROW.alert])]?.name,
-        ),
-    ),
+        el('span', 'my-number', left.hourLeft),
+        el('span', 'my-unit', left.hourText),
+        el('span', 'my-number', left.minLeft),
+        el('span', 'my-unit', left.minText),
+      )
+    : line.info && el('span', 'my-name my-info', line.info);
+  const element = cell(
+    className,
+    'row',
+    cell('my-iconcell', 'cell', iconOf(line.state)),
+    cell('my-name', 'cell', line.name, line.note && el('span', 'my-unit my-nextnote', line.note)),
+    cell('my-time', 'cell', line.time),
+    cell('', 'cell', timeLeft),
+    cell('my-iconcell', 'cell', iconOf(line.alert)),
   );
-  row.classList.add(next.selectedRow);
-  return row;
+  if (line.rowClass) element.classList.add(line.rowClass);
+  return element;
 }
 
-function table(fields: TodayFields): HTMLElement {
+function table(view: TodayView): HTMLElement {
+  const columns = view.columns;
   const columnBar = cell(
     'my-line my-colbar',
     'row',
-    cell('my-iconcell', 'columnheader', icon(COLUMN_BAR_ICONS.status, '', false)),
-    cell('', 'columnheader', fields.prayopName_gv),
-    cell('', 'columnheader', fields.praytimeName_gv),
-    cell('', 'columnheader', fields.timetoprayName_gv),
-    cell('my-iconcell', 'columnheader', icon(COLUMN_BAR_ICONS.alert, '', false)),
+    cell('my-iconcell', 'columnheader', icon(columns.statusIcon, '', false)),
+    cell('', 'columnheader', columns.prayer),
+    cell('', 'columnheader', columns.time),
+    cell('', 'columnheader', columns.timeLeft),
+    cell('my-iconcell', 'columnheader', icon(columns.alertIcon, '', false)),
   );
   return cell(
     'my-table',
     'table',
     columnBar,
-    ...PRAYER_ROWS.map((prayer) => prayerRow(fields, prayer)),
-    nextFajrRow(fields),
+    ...view.rows.map((line) => row(line, 'my-line my-prayer')),
+    view.nextFajr && row(view.nextFajr, 'my-line my-nextday'),
   );
 }
 
 /** The sponsor footer as it stands before its slider starts: the first slide, then the name and version. */
-function footer(fields: TodayFields): HTMLElement {
+function footer(fields: TodayFields, direction: string): HTMLElement {
   const slide = el(
     'div',
     'my-footerslide',
@@ -285,7 +206,7 @@ function footer(fields: TodayFields): HTMLElement {
         ' ' + FOOTER_NOTICE,
       ),
     ),
-    { dir: dir(fields) },
+    { dir: direction },
   );
 }
 
@@ -311,26 +232,52 @@ function sideMenu(): HTMLElement {
 }
 
 /** The content under the top bar: the date band, the heading and the table. */
-function content(fields: TodayFields): HTMLElement {
-  const nextPrayer = el('p', 'my-nextprayer', fields.nextPrayer_gv);
-  const night = fields.night_gv && el('p', 'my-nightline', nightLine(fields.night_gv, fields));
+function content(view: TodayView): HTMLElement {
   return withAttributes(
-    el('div', 'my-early-content', dayBand(fields), nextPrayer, table(fields), night),
-    {
-      dir: dir(fields),
-    },
+    el(
+      'div',
+      'my-early-content',
+      dayBand(view.band),
+      el('p', 'my-nextprayer', view.nextPrayer),
+      table(view),
+      view.night && el('p', 'my-nightline', view.night),
+    ),
+    { dir: view.direction },
   );
 }
 
+/** The logo as the Today screen draws it: AVIF or WebP at the screen's density, the PNG otherwise. */
+function logo(view: TodayView): HTMLElement | null {
+  if (!view.logo) return null;
+  const sources = view.logoSources.map((source) =>
+    withAttributes(document.createElement('source'), {
+      type: source.type,
+      srcset: source.srcset,
+      sizes: LOGO_SIZES,
+    }),
+  );
+  const image = withAttributes(el('img', 'my-logo'), {
+    src: view.logo,
+    alt: '',
+    width: String(LOGO_SIZE.width),
+    height: String(LOGO_SIZE.height),
+  });
+  return el('picture', 'my-logo-picture', ...sources, image);
+}
+
 /** The whole screen; its content is redrawn as the clock goes on. */
-function layer(fields: TodayFields, shownContent: HTMLElement): HTMLElement {
-  const logo = fields.logo_gv
-    ? withAttributes(el('img', 'my-logo'), { src: fields.logo_gv, alt: '' })
-    : null;
-  const screen = el('div', 'my-early-main', header(fields), logo, shownContent, footer(fields));
+function layer(fields: TodayFields, view: TodayView, shownContent: HTMLElement): HTMLElement {
+  const screen = el(
+    'div',
+    'my-early-main',
+    header(view),
+    logo(view),
+    shownContent,
+    footer(fields, view.direction),
+  );
   const root = el('div', 'my-early', sideMenu(), screen);
   root.id = EARLY_LAYER_ID;
-  root.dir = dir(fields);
+  root.dir = view.direction;
   return root;
 }
 
@@ -417,17 +364,27 @@ function fetchFonts(direction: EarlySettings['direction']): void {
   }
 }
 
+/** Takes the layer away: the app's screen stands in its place, or the failure page. */
+function removeLayer(shown: HTMLElement): void {
+  shown.remove();
+  document.documentElement.classList.remove(EARLY_SHOWN);
+}
+
 /**
- * Draws the screen and keeps its clock and states going until the app takes over; whether it
+ * Draws the screen and keeps its clock and states going until the hand-over settles; whether it
  * drew it.
  */
-function paint(settings: EarlySettings, record: DayRecord, tomorrow: DayRecord | null): boolean {
+function paint(
+  app: AppStart,
+  settings: EarlySettings,
+  record: DayRecord,
+  tomorrow: DayRecord | null,
+): boolean {
   const now = jordanNow(Date.now());
   // The day may have ended while the timetable was read: then the app's own load decides. And the
-  // app may have begun to start first, on a slow network: its screen then draws as always.
-  if (record.date !== now.date || document.documentElement.hasAttribute(APP_STARTED)) return false;
-  // Nor when the app's scripts have already failed to load, and the page says so.
-  if (failureShown()) return false;
+  // app may have begun to start first, on a slow network (its screen then draws as always), or
+  // failed to load and said so.
+  if (record.date !== now.date || app.started || handOverSettled) return false;
   // The first use of the Hijri calendar loads its data, a long task on a slow phone: the six
   // times come first and the Hijri date a frame later, in the line kept for it. Only where the
   // day may be in Ramadan is it drawn at once, since its Ramadan line would push the times down.
@@ -436,27 +393,38 @@ function paint(settings: EarlySettings, record: DayRecord, tomorrow: DayRecord |
   const zoneNote = keepsJordanTime(Date.now(), -new Date().getTimezoneOffset())
     ? ''
     : NOTICE_TEXTS.jordanClock[settings.column];
-  const fields = todayFields(settings, record, now, tomorrow, withHijri, zoneNote);
+  const fieldsAt = (at: LocalNow) =>
+    todayFields(settings, record, at, tomorrow, withHijri, zoneNote);
+  const fields = fieldsAt(now);
+  const view = todayView(fields);
   // The page's language and direction as the app will set them: the side menu of a wide window
   // stands at the start side, the right in Arabic, and a screen reader takes the right voice.
   document.documentElement.lang = settings.pageLang;
-  document.documentElement.dir = dir(fields);
-  let shownContent = content(fields);
-  const shown = layer(fields, shownContent);
+  document.documentElement.dir = view.direction;
+  let shownContent = content(view);
+  const shown = layer(fields, view, shownContent);
   document.documentElement.classList.add(EARLY_SHOWN);
   document.body.append(shown);
+  let timer: ReturnType<typeof setInterval> | undefined = undefined;
   const redraw = () => {
     const later = jordanNow(Date.now());
-    // Gone once the app has taken over; on a new day the app's own load decides what is shown.
-    if (!shown.isConnected || later.date !== record.date) {
+    // On a new day the app's own load decides what is shown.
+    if (handOverSettled || later.date !== record.date) {
       clearInterval(timer);
       return;
     }
-    const next = content(todayFields(settings, record, later, tomorrow, withHijri, zoneNote));
+    const next = content(todayView(fieldsAt(later)));
     shownContent.replaceWith(next);
     shownContent = next;
   };
-  const timer = setInterval(redraw, 1000);
+  timer = setInterval(redraw, 1000);
+  void handOver.promise.then(
+    () => removeLayer(shown),
+    (reason: unknown) => {
+      console.warn('the early paint gives way: the app could not come up', reason);
+      removeLayer(shown);
+    },
+  );
   if (!withHijri)
     requestAnimationFrame(() =>
       setTimeout(() => {
@@ -496,8 +464,7 @@ async function readDays(
 }
 
 function start(app: AppStart): void {
-  const root = document.documentElement;
-  if (!paintsEarly(location.pathname) || isNativeApp() || root.hasAttribute(APP_STARTED)) {
+  if (!paintsEarly(location.pathname) || isNativeApp()) {
     app.now();
     return;
   }
@@ -513,13 +480,12 @@ function start(app: AppStart): void {
   }
   fetchFonts(early.settings.direction);
   const needsTomorrow = (record: DayRecord) => afterIsha(record, now.date, now.time);
-  // The app waits for these reads before it starts (earlyPaintDone), a short while at most.
-  root.setAttribute(EARLY_READING, '');
+  // The app's scripts wait for these reads (a short while at most, ./app-start.ts).
   readDays(early, now, needsTomorrow)
     .then(
       async (days) => {
         await bodyParsed();
-        return days !== null && paint(early.settings, days.today, days.tomorrow);
+        return days !== null && paint(app, early.settings, days.today, days.tomorrow);
       },
       (error: unknown) => {
         console.warn('the early paint could not read the timetable', error);
@@ -532,12 +498,13 @@ function start(app: AppStart): void {
         console.warn('the early paint failed', error);
         app.now();
       },
-    )
-    .finally(() => {
-      root.removeAttribute(EARLY_READING);
-      document.dispatchEvent(new Event(EARLY_DONE_EVENT));
-    });
+    );
 }
+
+/** The page's one hand-over, which the app's shell settles (../app/services/platform/early-layer.ts). */
+const handOver = earlyHandOver();
+let handOverSettled = false;
+void handOver.settled.then(() => (handOverSettled = true));
 
 // The app's scripts run whatever happens below: after the layer's first frame, or at once.
 const app = appStart();
@@ -551,7 +518,7 @@ try {
 }
 
 try {
-  watchStart();
+  watchStart(handOver);
 } catch (error) {
   console.warn("the app's start is not watched", error);
 }

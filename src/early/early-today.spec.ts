@@ -10,6 +10,7 @@ import { CITY_NAMES } from '../domain/options';
 import { getPrayerList } from '../domain/timetable';
 import { paintsEarly } from '../app/services/platform/early-layer';
 import { jordanNow } from '../domain/jordan-time';
+import { todayView } from '../app/home/today-view';
 import { EarlySettings, earlyStart, likelyMonth, todayFields } from './early-today';
 
 const NOW = '2026-12-22T06:00:41';
@@ -178,6 +179,10 @@ describe('earlyStart', () => {
         const fields = todayFields(early.settings as EarlySettings, TODAY, now);
         for (const [field, value] of Object.entries(fields))
           expect(service[field as keyof typeof service], field).toEqual(value);
+        // And so the early paint draws the very screen the app's template draws; what the app
+        // could not read (a day of the plan) only the app can tell.
+        const appView = todayView(service);
+        expect(todayView(fields)).toEqual({ ...appView, band: { ...appView.band, notice: '' } });
       }),
       { numRuns: 150 },
     );

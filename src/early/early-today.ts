@@ -1,11 +1,11 @@
 import { AlertTypeFields } from '../domain/alerts';
 import { DayRecord } from '../domain/day-record';
-import { FridayTexts, fridayTexts } from '../app/services/data/friday';
-import { HIJRI_ADJUST_KEY, HijriDay, hijriDay } from '../app/services/data/hijri-date';
+import { fridayTexts } from '../app/services/data/friday';
+import { HIJRI_ADJUST_KEY, hijriDay } from '../app/services/data/hijri-date';
 import { LocalNow } from '../domain/local-now';
-import { NextFajrRow, dayAfter, nextFajrRow } from '../domain/next-fajr';
+import { dayAfter, nextFajrRow } from '../domain/next-fajr';
 import { nextPrayerLine } from '../app/services/data/next-prayer';
-import { NightTexts, NightTimes, nightTexts, tonightAfterIsha } from '../app/services/data/night';
+import { nightTexts, tonightAfterIsha } from '../app/services/data/night';
 import {
   CITY_KEY,
   DEFAULT_CITY_ID,
@@ -18,10 +18,11 @@ import {
   rowById,
 } from '../app/services/data/option-tables';
 import type { Column, OptionRow } from '../domain/options';
-import { StatusFields, prayerStatusFields, statusTextsOf } from '../domain/prayer-status';
+import { prayerStatusFields, statusTextsOf } from '../domain/prayer-status';
 import { parseStoredList } from '../app/services/data/stored-list';
 import { getPrayerList, storedTodayRecord } from '../domain/timetable';
 import { LanguageTexts, languageFor } from '../app/services/data/translations';
+import type { TodayFields } from '../app/home/today-view';
 
 /**
  * What the early paint draws, worked out by the app's own rules from what the store holds: the
@@ -55,26 +56,6 @@ export interface EarlyStart {
   /** Tomorrow, and the timetable that holds it (next year's on 31 December), for tomorrow's fajr after isha. */
   next: { date: string; link: string };
 }
-
-/** The fields the Today screen reads, named as the state service names them. */
-export type TodayFields = LanguageTexts &
-  StatusFields &
-  AlertTypeFields &
-  HijriDay & {
-    cityPrefsName_gv: string;
-    date_gv: string;
-    time_gv: string;
-    logo_gv: string;
-    langDirection_gv: string;
-    prayertimes_ga: DayRecord[];
-    nextFajr_gv: NextFajrRow | null;
-    zoneNote_gv: string;
-    nextPrayer_gv: string;
-    /** The alert types with their names in the language, which label the alert icons. */
-    alarmtype_prefs: OptionRow[];
-    night_gv: NightTimes | null;
-  } & FridayTexts &
-  NightTexts;
 
 /**
  * What the early paint starts from, or null when it draws nothing: a stored record that is damaged.

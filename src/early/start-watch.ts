@@ -2,16 +2,18 @@
  * Watches the app's start from the early paint's script, the one script that runs when the app's
  * own do not: a script of the app that fails to load makes the page load once more (and then say
  * so), and an app that has not come up a few seconds after the page was parsed gives way to the
- * failure page, so the early paint never stands for ever as a screen that does not answer.
+ * failure page (the hand-over is then rejected), so the early paint never stands for ever as a screen that does not answer.
  */
-import { APP_UP } from '../app/services/platform/early-layer';
+import type { EarlyHandOver } from '../app/services/platform/early-layer';
 import { recoverFromLoadFailure, showFailure } from '../app/services/platform/failure-screen';
 
 /** How long after the page is parsed the app has to come up. */
 export const START_DEADLINE_MS = 8000;
 
-export function watchStart(doc: Document = document): void {
+export function watchStart(handOver: EarlyHandOver, doc: Document = document): void {
   let failed = false;
+  let up = false;
+  void handOver.settled.then(() => (up = true));
   // A module script whose file (or a file it imports) could not be fetched fires an error event,
   // which does not bubble: the capture phase sees it.
   doc.addEventListener(
@@ -26,7 +28,7 @@ export function watchStart(doc: Document = document): void {
     true,
   );
   setTimeout(() => {
-    if (failed || doc.documentElement.hasAttribute(APP_UP)) return;
+    if (failed || up) return;
     console.warn(`Miqatra has not come up within ${START_DEADLINE_MS / 1000} s`);
     showFailure('start', location.href, true, doc);
   }, START_DEADLINE_MS);

@@ -8,6 +8,7 @@ import {
   inject,
 } from '@angular/core';
 
+import { dayBandView } from './day-band-view';
 import { DataService } from '../services/data/data.service';
 import { ScreenTick } from '../services/data/screen-tick.service';
 
@@ -23,6 +24,7 @@ import { ScreenTick } from '../services/data/screen-tick.service';
 })
 export class DayBandComponent implements AfterViewInit, OnDestroy {
   readonly service = inject(DataService);
+  readonly dayBandView = dayBandView;
   /** Whether the heading says which day of Ramadan it is (the Today screen). */
   @Input({ transform: booleanAttribute }) ramadan = false;
 

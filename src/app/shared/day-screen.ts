@@ -3,7 +3,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 
 import { DataService, TimetableTarget } from '../services/data/data.service';
 import { CLOCK } from '../services/platform/clock';
-import { afterEarlyPaint } from '../services/platform/early-layer';
+import { firstScreenUp } from '../services/platform/first-screen';
 import { SLIDE_OPTS } from './slide-opts';
 
 /** The refresher's elements, defined once the first screen is up. */
@@ -32,7 +32,7 @@ export abstract class DayScreen implements OnInit, OnDestroy {
   constructor() {
     void this.service.prefetchTimetable();
     refresher ??= inject(NgZone).runOutsideAngular(() =>
-      afterEarlyPaint()
+      firstScreenUp()
         .then(() => import('./refresher'))
         .then(
           (elements) => elements.defineRefresherElements(),

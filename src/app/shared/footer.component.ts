@@ -12,7 +12,7 @@ import {
 
 import { DataService } from '../services/data/data.service';
 import { CLOCK } from '../services/platform/clock';
-import { afterEarlyPaint } from '../services/platform/early-layer';
+import { firstScreenUp } from '../services/platform/first-screen';
 import { FOOTER_LOGO, FOOTER_NOTICE, FOOTER_SLIDES, nameAndVersion } from './footer-content';
 import { SLIDE_OPTS } from './slide-opts';
 
@@ -22,7 +22,7 @@ import { SLIDE_OPTS } from './slide-opts';
  */
 let swiperElement: Promise<void> | undefined;
 function loadSwiper(): Promise<void> {
-  swiperElement ??= afterEarlyPaint()
+  swiperElement ??= firstScreenUp()
     .then(() => import('swiper/element'))
     .then((element) => element.register());
   return swiperElement;

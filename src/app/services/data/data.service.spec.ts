@@ -3,6 +3,7 @@
 import { ElementRef, Injector, NgZone, runInInjectionContext, ɵNoopNgZone } from '@angular/core';
 import { describe, expect, it, vi } from 'vitest';
 
+import { FirstScreen } from '../platform/first-screen';
 import { HomePage } from '../../home/home.page';
 import { CLOCK } from '../platform/clock';
 import { DataService } from './data.service';
@@ -51,6 +52,7 @@ async function openToday(world: ServiceWorld) {
       { provide: CLOCK, useValue: world.clock },
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       { provide: NgZone, useValue: new ɵNoopNgZone() },
+      { provide: FirstScreen, useValue: new FirstScreen() },
     ],
   });
   const screen = runInInjectionContext(injector, () => new HomePage());

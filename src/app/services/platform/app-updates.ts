@@ -17,7 +17,8 @@ import { SwUpdate, VersionEvent } from '@angular/service-worker';
 
 import { isChunkLoadError } from '../data/load-failure';
 import { PageActivity, takeVersionNow } from '../data/version-update';
-import { APP_UP, earlyPaintShown, handOverEarlyPaint, paintsEarly } from './early-layer';
+import { paintsEarly } from './early-layer';
+import { FirstScreen } from './first-screen';
 import { clearReloadMark, dismissFailure, recoverFromLoadFailure } from './failure-screen';
 import { APP_LIFECYCLE } from './app-lifecycle';
 
@@ -40,6 +41,7 @@ export class AppUpdates {
   private readonly updates = inject(SwUpdate);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly zone = inject(NgZone);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly doc = document;
   private up = false;
   private lastInput = Date.now();
@@ -82,25 +84,27 @@ export class AppUpdates {
       if (isChunkLoadError(event.error)) {
         recoverFromLoadFailure('screen', new URL(event.url, this.doc.baseURI).href);
       } else {
-        // Nothing there takes the early paint's place (a path no route knows).
-        handOverEarlyPaint(this.doc);
+        // Nothing there takes the early paint's place (a path no route knows): the shell shows.
+        this.firstScreen.shown();
       }
     }
     if (this.up || !(event instanceof NavigationEnd || event instanceof NavigationError)) return;
     this.up = true;
-    this.doc.documentElement.setAttribute(APP_UP, '');
     dismissFailure(this.doc);
     if (!(event instanceof NavigationEnd)) return;
     clearReloadMark();
     const path = new URL(event.urlAfterRedirects, this.doc.baseURI).pathname;
-    if (!paintsEarly(path)) handOverEarlyPaint(this.doc);
-    // The Today screen takes the early paint's place once it shows the same; should it never
-    // manage, its own screen shows anyway.
+    // Any screen but Today's is in place now; the Today screen says when it is drawn (it takes
+    // the early paint's place), and should it never manage, its screen shows anyway.
+    if (!paintsEarly(path)) {
+      this.firstScreen.shown();
+      return;
+    }
     this.zone.runOutsideAngular(() =>
       setTimeout(() => {
-        if (!earlyPaintShown(this.doc)) return;
-        console.warn('the Today screen did not take the early paint in time');
-        handOverEarlyPaint(this.doc);
+        if (this.firstScreen.settled) return;
+        console.warn("the Today screen was not drawn in time; it takes the early paint's place");
+        this.firstScreen.shown();
       }, HAND_OVER_AT_THE_LATEST_MS),
     );
   }

@@ -1,75 +1,55 @@
 /**
- * The early paint's layer: the Today screen drawn by src/early/early-paint.ts before the framework
- * has started. While it is shown, the class EARLY_SHOWN on <html> keeps the app's own tree
- * invisible (src/global/early-paint.scss), so the screen exists once, for the eye and for assistive
- * technology alike. The app hands over when its own screen shows what the layer shows.
+ * The early paint's hand-over to the app. The early paint (src/early/) draws the Today screen
+ * before the framework has started; while its layer is shown, the class EARLY_SHOWN on <html>
+ * keeps the app's own tree invisible (src/early/early-paint.scss), so the screen exists once, for
+ * the eye and for assistive technology alike.
+ *
+ * The hand-over is one promise, made by the early paint's script before the app's scripts run and
+ * settled by the app's shell: resolved once the app's first screen is in place (the layer then
+ * goes), rejected when the app cannot come up (the layer goes and the failure page stands). The
+ * app waits on it for what its first screen does not need.
  */
 export const EARLY_LAYER_ID = 'my-early';
+export const EARLY_SHOWN = 'my-early-shown';
 
 /** The paths that show the Today screen: "home", and the empty start path that leads there. */
 export function paintsEarly(path: string): boolean {
   return path === '/' || path === '/home';
 }
-export const EARLY_SHOWN = 'my-early-shown';
 
-/** Removes the early layer, if any, and shows the app's own screen in its place. */
-export function handOverEarlyPaint(doc: Document = document): void {
-  doc.getElementById(EARLY_LAYER_ID)?.remove();
-  doc.documentElement.classList.remove(EARLY_SHOWN);
+export interface EarlyHandOver {
+  /** Resolved once the app's first screen is in place; rejected when the app cannot come up. */
+  readonly promise: Promise<void>;
+  /** Settles with the promise, either way; what waits for the first screen waits on this. */
+  readonly settled: Promise<void>;
+  resolve(): void;
+  reject(reason: unknown): void;
 }
 
-/** Whether the early layer is still shown. */
-export function earlyPaintShown(doc: Document = document): boolean {
-  return doc.getElementById(EARLY_LAYER_ID) !== null;
-}
+/** Where the page keeps its one hand-over, for the early paint's script and the app's alike. */
+const HAND_OVER_KEY = '__miqatraHandOver';
 
-/** On <html> once the app has begun to start: the early paint then draws nothing any more. */
-export const APP_STARTED = 'data-app-started';
+type WithHandOver = typeof globalThis & { [HAND_OVER_KEY]?: EarlyHandOver };
 
-/**
- * On <html> once the app is up: its first navigation has ended (or failed, and said so). Until
- * then the early paint's script watches the start (src/early/start-watch.ts).
- */
-export const APP_UP = 'data-app-up';
-
-/** On <html> while the early paint reads the day from the timetable itself. */
-export const EARLY_READING = 'data-early-reading';
-/** Sent on the document when the early paint has drawn its layer or decided to draw none. */
-export const EARLY_DONE_EVENT = 'my-early-done';
-
-/**
- * Settles once the early paint is on screen (its layer drawn and shown in a frame) or has decided
- * to draw nothing; at the latest after `ms`. The app starts then, so that its first long tasks
- * never keep the early paint from the screen.
- */
-export function earlyPaintDone(doc: Document = document, ms = 500): Promise<void> {
-  return new Promise((resolve) => {
-    // Set once the layer is awaited; the first branch below runs before it is.
-    let timer: ReturnType<typeof setTimeout> | undefined = undefined;
-    const afterAFrame = () => {
-      clearTimeout(timer);
-      doc.removeEventListener(EARLY_DONE_EVENT, afterAFrame);
-      if (!earlyPaintShown(doc)) resolve();
-      // The frame that shows the layer comes after this callback; the app starts after it.
-      else requestAnimationFrame(() => setTimeout(resolve));
-    };
-    if (!doc.documentElement.hasAttribute(EARLY_READING)) {
-      afterAFrame();
-      return;
-    }
-    doc.addEventListener(EARLY_DONE_EVENT, afterAFrame);
-    timer = setTimeout(afterAFrame, ms);
+function newHandOver(): EarlyHandOver {
+  let resolve!: () => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<void>((yes, no) => {
+    resolve = yes;
+    reject = no;
   });
+  const settled = promise.then(
+    () => undefined,
+    () => undefined,
+  );
+  return { promise, settled, resolve, reject };
 }
 
 /**
- * Settles once the early paint has handed over to the app's screen (at once when it drew nothing):
- * when what the first screen does not show may load. Call it outside Angular's zone: it waits
- * frame by frame.
+ * The page's hand-over: the one the early paint's script made, or a new one where it did not run
+ * (the page then has no layer to hand over, and the promise only tells when the app is up).
  */
-export function afterEarlyPaint(doc: Document = document): Promise<void> {
-  return new Promise((resolve) => {
-    const wait = () => (earlyPaintShown(doc) ? requestAnimationFrame(wait) : setTimeout(resolve));
-    wait();
-  });
+export function earlyHandOver(scope: typeof globalThis = globalThis): EarlyHandOver {
+  const page = scope as WithHandOver;
+  return (page[HAND_OVER_KEY] ??= newHandOver());
 }

@@ -8,7 +8,7 @@ import { FailureKind, failureTexts } from '../data/failure-texts';
 import { afterLoadFailure } from '../data/load-failure';
 import { LANG_KEY } from '../data/option-tables';
 import { WEB_STORE_PREFIX } from '../data/stored-list';
-import { EARLY_SHOWN, handOverEarlyPaint } from './early-layer';
+import { earlyHandOver } from './early-layer';
 
 export const FAILURE_SCREEN_ID = 'my-failure';
 /** Per tab: when the page was last reloaded for a failed load. */
@@ -34,7 +34,8 @@ export function showFailure(
   doc: Document = document,
 ): void {
   doc.getElementById(FAILURE_SCREEN_ID)?.remove();
-  handOverEarlyPaint(doc);
+  // The early paint's layer gives way to this page.
+  earlyHandOver().reject(new Error(`Miqatra could not load (${kind})`));
   const texts = failureTexts(kind, storedLanguage());
   const screen = doc.createElement('div');
   screen.id = FAILURE_SCREEN_ID;
@@ -56,7 +57,6 @@ export function showFailure(
   button.addEventListener('click', () => location.assign(retryUrl));
   screen.append(title, advice, button);
   doc.body.append(screen);
-  doc.documentElement.classList.remove(EARLY_SHOWN);
   button.focus();
 }
 
