@@ -44,8 +44,32 @@ function wallClock(ms: number): WallClock {
 // each hour: the tick and the planner ask for the same few hours again and again.
 const offsets = new Map<number, number>();
 
+/** Jordan's clock has been UTC+3 all year since it was last put back, at 01:00 on 28 October 2022. */
+export const JORDAN_RULE = { offsetMinutes: 180, sinceMs: Date.UTC(2022, 9, 27, 22) } as const;
+
+let byRule = false;
+
+/**
+ * Takes Jordan's offset by its rule since 2022 (JORDAN_RULE) rather than from the time-zone data,
+ * whose first use is a long step on a slow phone: for a first drawing that cannot wait for it.
+ * `checkJordanRule()` then reads the data, and uses it from then on.
+ */
+export function useJordanRule(): void {
+  byRule = true;
+}
+
+/**
+ * Goes back to the time-zone data after `useJordanRule()`: whether the rule gave Jordan's offset at
+ * the instant (false should Jordan's clock change again, as the data will know).
+ */
+export function checkJordanRule(ms: number): boolean {
+  byRule = false;
+  return ms < JORDAN_RULE.sinceMs || jordanOffsetMinutes(ms) === JORDAN_RULE.offsetMinutes;
+}
+
 /** Minutes Jordan's clock is ahead of UTC at the instant (180 since 2022; 120 or 180 before). */
 export function jordanOffsetMinutes(ms: number): number {
+  if (byRule && ms >= JORDAN_RULE.sinceMs) return JORDAN_RULE.offsetMinutes;
   const hour = Math.floor(ms / HOUR);
   let offset = offsets.get(hour);
   if (offset === undefined) {

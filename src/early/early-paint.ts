@@ -18,7 +18,7 @@ import { MENU_ICONS } from '../app/menu-icons';
 import { APP_VERSION, WEB_APP_NAME } from '../app/services/data/build-info';
 import { DayRecord } from '../domain/day-record';
 import { isSoundDay } from '../domain/day-check';
-import { jordanNow, keepsJordanTime } from '../domain/jordan-time';
+import { checkJordanRule, jordanNow, keepsJordanTime, useJordanRule } from '../domain/jordan-time';
 import { NOTICE_TEXTS } from '../app/services/data/timetable-notice';
 import type { LocalNow } from '../domain/local-now';
 import { mayBeRamadan } from '../app/services/data/hijri-date';
@@ -418,6 +418,21 @@ function paint(
     shownContent = next;
   };
   timer = setInterval(redraw, 1000);
+  // Once the screen is up, the time-zone data, which the app reads anyway, says whether Jordan's
+  // clock still keeps its rule; and the Hijri date is drawn.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (!checkJordanRule(Date.now())) {
+        console.warn("Jordan's clock has left its rule of 2022: the app draws the day itself");
+        clearInterval(timer);
+        removeLayer(shown);
+        return;
+      }
+      if (withHijri) return;
+      withHijri = true;
+      redraw();
+    }),
+  );
   void handOver.promise.then(
     () => removeLayer(shown),
     (reason: unknown) => {
@@ -425,13 +440,6 @@ function paint(
       removeLayer(shown);
     },
   );
-  if (!withHijri)
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        withHijri = true;
-        redraw();
-      }),
-    );
   return true;
 }
 
@@ -468,8 +476,10 @@ function start(app: AppStart): void {
     app.now();
     return;
   }
-  // Jordan's date needs the time-zone data, whose first use is a long step on a slow phone: the
-  // month's file is asked for before it, and read below when it is the month of Jordan's date.
+  // The time-zone data's first use is a long step on a slow phone: the first drawing takes Jordan's
+  // clock by its rule since 2022, which the data then confirms (paint()). The month's file is asked
+  // for first of all, and read below.
+  useJordanRule();
   const likely = likelyMonth(readStore, Date.now());
   if (likely) void readMonth(likely.link, likely.year, likely.month);
   const now = jordanNow(Date.now());

@@ -2,6 +2,7 @@ import { AlertTypeFields } from '../domain/alerts';
 import { DayRecord } from '../domain/day-record';
 import { fridayTexts } from '../app/services/data/friday';
 import { HIJRI_ADJUST_KEY, hijriDay } from '../app/services/data/hijri-date';
+import { JORDAN_RULE } from '../domain/jordan-time';
 import { LocalNow } from '../domain/local-now';
 import { dayAfter, nextFajrRow } from '../domain/next-fajr';
 import { nextPrayerLine } from '../app/services/data/next-prayer';
@@ -117,13 +118,10 @@ function storedCity(
   );
 }
 
-/** Jordan's offset from UTC since its clocks stopped changing in 2022. */
-const JORDAN_OFFSET_MS = 3 * 3600_000;
-
 /**
  * The stored city's timetable and the month it likely holds today, worked out without the
  * time-zone data (whose first use is a long step on a slow phone): at Jordan's offset since 2022.
- * Only for asking for the month's file early; the day drawn is Jordan's date as the clock tells it.
+ * Only for asking for the month's file at once; the day drawn is Jordan's date as the clock tells it.
  */
 export function likelyMonth(
   read: (key: string) => string | null,
@@ -131,7 +129,7 @@ export function likelyMonth(
 ): { link: string; year: string; month: string } | null {
   const city = storedCity(read);
   if (!city) return null;
-  const date = new Date(ms + JORDAN_OFFSET_MS).toISOString();
+  const date = new Date(ms + JORDAN_RULE.offsetMinutes * 60_000).toISOString();
   const year = date.substring(0, 4);
   return { link: getPrayerList(city.name, year), year, month: date.substring(5, 7) };
 }

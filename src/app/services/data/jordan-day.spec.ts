@@ -4,10 +4,12 @@ import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceWorld, ammanInstant, createService, settle } from '../../testing/fakes';
 import { AMMAN_DECEMBER, dayRecord, timetableXml } from '../../../domain/testing/timetable-fixture';
 import {
+  checkJordanRule,
   jordanInstant,
   jordanNow,
   jordanOffsetMinutes,
   keepsJordanTime,
+  useJordanRule,
 } from '../../../domain/jordan-time';
 import { planDates } from './notification-plan';
 
@@ -73,6 +75,11 @@ describe("Jordan's clock", () => {
       fc.property(fc.integer({ min: Date.UTC(2019, 0, 1), max: Date.UTC(2041, 11, 31) }), (ms) => {
         const now = jordanNow(ms);
         expect(`${now.date} ${now.time}`).toBe(byIntl(ms));
+        // The first drawing's clock, by the rule of 2022 (and the data before it), reads the same.
+        useJordanRule();
+        const byRule = jordanNow(ms);
+        expect(checkJordanRule(ms)).toBe(true);
+        expect(`${byRule.date} ${byRule.time}`).toBe(byIntl(ms));
       }),
       { numRuns: 2000 },
     );
