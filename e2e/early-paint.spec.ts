@@ -293,6 +293,52 @@ test.describe('the early paint', () => {
     });
   }
 
+  // The hints under the table are part of the first screen: drawn early, they never pop in at
+  // the hand-over (nor become its largest paint).
+  for (const { name, blocked, stored, hint } of [
+    {
+      name: 'every alert off',
+      blocked: false,
+      stored: {},
+      hint: ['Every alert is off: you hear nothing at prayer times.', 'Turn alerts on', 'Dismiss'],
+    },
+    {
+      name: 'notifications blocked',
+      blocked: true,
+      stored: { fajrid_JORDAN: '1' },
+      hint: ['Notifications are blocked, so alerts show only while Miqatra is open.'],
+    },
+    {
+      name: 'every alert off, the hint dismissed',
+      blocked: false,
+      stored: { alertshint_JORDAN: 'dismissed' },
+      hint: null,
+    },
+  ]) {
+    test(`draws the hints as the app does: ${name}`, async ({ page }) => {
+      if (blocked)
+        await page.addInitScript(() =>
+          Object.defineProperty(window, 'Notification', {
+            value: class {
+              static permission = 'denied';
+            },
+          }),
+        );
+      await seedStore(page, { ...stored, praytimetoday_JORDAN: [RECORD] });
+      await startAt(page, `${DAY}T06:00:41`);
+      const release = await holdTheApp(page);
+      await page.goto('/home', { waitUntil: 'commit' });
+
+      const hints = earlyLayer(page).locator('.my-early-alerthints');
+      if (hint === null) await expect(hints).toHaveCount(0);
+      else for (const text of hint) await expect(hints).toContainText(text);
+      await expectHandedOverInPlace(page, release);
+      const appHints = page.locator('app-home app-alert-hints');
+      if (hint === null) await expect(appHints).toHaveText('');
+      else for (const text of hint) await expect(appHints).toContainText(text);
+    });
+  }
+
   test('on a first visit draws the day from the timetable it reads itself', async ({ page }) => {
     await startAt(page, `${DAY}T03:00:00`);
     const release = await holdTheApp(page);

@@ -1,6 +1,6 @@
 /**
  * Runs the app's own scripts once the early paint's first frame is on screen, so that their
- * evaluation, the page's longest work, never keeps the six times from it. index.html names the
+ * evaluation, the page's longest work, never keeps the six times from it (nor the frame after). index.html names the
  * scripts as module preloads marked `data-app-script` (fetched meanwhile, in that order); this
  * makes a module script of each. Without a layer to wait for (another path, the native app, a
  * damaged store, a day that could not be read) they run as soon as the page is parsed; and
@@ -19,6 +19,15 @@ export interface AppStart {
   afterFrame(): void;
   /** Nothing is drawn early: the app's scripts run once the page is parsed. */
   now(): void;
+}
+
+/**
+ * Calls `fn` once the frame drawn next is on screen and the one after it has begun: the main thread
+ * stays free between them, so the first frame is shown, and seen to be, without waiting on what
+ * follows it.
+ */
+export function afterShownFrame(fn: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(fn)));
 }
 
 export function appStart(doc: Document = document): AppStart {
@@ -48,7 +57,7 @@ export function appStart(doc: Document = document): AppStart {
     afterFrame: () => {
       clearTimeout(fallback);
       fallback = setTimeout(whenParsed, FRAME_WAIT_MS);
-      requestAnimationFrame(() => setTimeout(whenParsed));
+      afterShownFrame(whenParsed);
     },
     now: whenParsed,
   };

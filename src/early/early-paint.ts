@@ -26,6 +26,7 @@ import { afterIsha } from '../domain/next-fajr';
 import { MonthFile, dayOfMonth, monthFilePath, readMonthFile } from '../domain/month-file';
 import { WEB_STORE_PREFIX } from '../app/services/data/stored-list';
 import { isNativeApp } from '../app/services/platform/native-app';
+import { webPermission } from '../app/services/platform/web-permission';
 import { TimetableRecord, pickToday, readPlainTimetable } from '../domain/timetable';
 import {
   EARLY_LAYER_ID,
@@ -43,8 +44,9 @@ import { EarlySettings, EarlyStart, earlyStart, likelyMonth, todayFields } from 
 import type { DayBandView } from '../app/shared/day-band-view';
 import { IconView, TodayFields, TodayRowView, TodayView, todayView } from '../app/home/today-view';
 import { LOGO_SIZE, LOGO_SIZES } from '../domain/logo-image';
+import type { AlertHintsView } from '../app/services/data/alert-hints';
 import { watchStart } from './start-watch';
-import { AppStart, appStart, bodyParsed } from './app-start';
+import { AppStart, afterShownFrame, appStart, bodyParsed } from './app-start';
 
 type Child = Node | string | null | undefined | false;
 
@@ -231,8 +233,33 @@ function sideMenu(): HTMLElement {
   );
 }
 
-/** The content under the top bar: the date band, the heading and the table. */
-function content(view: TodayView): HTMLElement {
+/**
+ * The hints under the table, as the Today screen's draw them. Its buttons answer once the app has
+ * taken over, a moment later.
+ */
+function alertHints(hint: AlertHintsView): HTMLElement | null {
+  if (!hint) return null;
+  const button = (className: string, text: string) =>
+    withAttributes(el('button', className, text), { type: 'button' });
+  const shown =
+    hint.kind === 'refused'
+      ? withAttributes(el('p', 'my-alerthint', hint.text), { role: 'status' })
+      : el(
+          'div',
+          'my-alerthint my-alertsoff',
+          el('p', '', hint.text),
+          el(
+            'div',
+            'my-alerthint-actions',
+            button('my-alerthint-open', hint.open),
+            button('my-alerthint-dismiss', hint.dismiss),
+          ),
+        );
+  return el('div', 'my-early-alerthints', shown);
+}
+
+/** The content under the top bar: the date band, the heading, the table and the hints. */
+function content(view: TodayView, hints: AlertHintsView): HTMLElement {
   return withAttributes(
     el(
       'div',
@@ -241,6 +268,7 @@ function content(view: TodayView): HTMLElement {
       el('p', 'my-nextprayer', view.nextPrayer),
       table(view),
       view.night && el('p', 'my-nightline', view.night),
+      alertHints(hints),
     ),
     { dir: view.direction },
   );
@@ -401,7 +429,7 @@ function paint(
   // stands at the start side, the right in Arabic, and a screen reader takes the right voice.
   document.documentElement.lang = settings.pageLang;
   document.documentElement.dir = view.direction;
-  let shownContent = content(view);
+  let shownContent = content(view, settings.alertHints);
   const shown = layer(fields, view, shownContent);
   document.documentElement.classList.add(EARLY_SHOWN);
   document.body.append(shown);
@@ -413,26 +441,24 @@ function paint(
       clearInterval(timer);
       return;
     }
-    const next = content(todayView(fieldsAt(later)));
+    const next = content(todayView(fieldsAt(later)), settings.alertHints);
     shownContent.replaceWith(next);
     shownContent = next;
   };
   timer = setInterval(redraw, 1000);
   // Once the screen is up, the time-zone data, which the app reads anyway, says whether Jordan's
   // clock still keeps its rule; and the Hijri date is drawn.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (!checkJordanRule(Date.now())) {
-        console.warn("Jordan's clock has left its rule of 2022: the app draws the day itself");
-        clearInterval(timer);
-        removeLayer(shown);
-        return;
-      }
-      if (withHijri) return;
-      withHijri = true;
-      redraw();
-    }),
-  );
+  afterShownFrame(() => {
+    if (!checkJordanRule(Date.now())) {
+      console.warn("Jordan's clock has left its rule of 2022: the app draws the day itself");
+      clearInterval(timer);
+      removeLayer(shown);
+      return;
+    }
+    if (withHijri) return;
+    withHijri = true;
+    redraw();
+  });
   void handOver.promise.then(
     () => removeLayer(shown),
     (reason: unknown) => {
@@ -483,7 +509,7 @@ function start(app: AppStart): void {
   const likely = likelyMonth(readStore, Date.now());
   if (likely) void readMonth(likely.link, likely.year, likely.month);
   const now = jordanNow(Date.now());
-  const early = earlyStart(readStore, now);
+  const early = earlyStart(readStore, now, webPermission());
   if (!early) {
     app.now();
     return;

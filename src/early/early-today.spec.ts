@@ -11,6 +11,7 @@ import { getPrayerList } from '../domain/timetable';
 import { paintsEarly } from '../app/services/platform/early-layer';
 import { jordanNow } from '../domain/jordan-time';
 import { todayView } from '../app/home/today-view';
+import { alertHintsView } from '../app/services/data/alert-hints';
 import { EarlySettings, earlyStart, likelyMonth, todayFields } from './early-today';
 
 const NOW = '2026-12-22T06:00:41';
@@ -65,7 +66,7 @@ describe('likelyMonth', () => {
 
 describe('earlyStart', () => {
   const start = (stored: Record<string, string>) =>
-    earlyStart((key) => stored[key] ?? null, ammanNow(NOW));
+    earlyStart((key) => stored[key] ?? null, ammanNow(NOW), 'prompt');
 
   it('starts a first visit in English, in Amman, with every alert off, from the timetable', () => {
     const early = start({})!;
@@ -108,6 +109,7 @@ describe('earlyStart', () => {
     const early = earlyStart(
       (key) => ({ langid_JORDAN: '2', hijriadjust_JORDAN: '-1' })[key] ?? null,
       now,
+      'prompt',
     )!;
     expect(todayFields(early.settings, ramadan, now)).toMatchObject({
       hijriDate_gv: '2 رمضان 1447 هـ',
@@ -141,6 +143,8 @@ describe('earlyStart', () => {
           '{}',
         ),
         hijriadjust_JORDAN: fc.constantFrom('-2', '0', '1', '3', 'x'),
+        alertshint_JORDAN: fc.constantFrom('dismissed', 'x'),
+        ishareminder_JORDAN: fc.constantFrom('0', '10', '7', 'x'),
         ...Object.fromEntries(
           PREFERENCE_KEYS.filter((p) => p.table === 'alarmtype_prefs').map((p) => [
             p.key,
@@ -153,7 +157,11 @@ describe('earlyStart', () => {
     await fc.assert(
       fc.asyncProperty(stored, async (values) => {
         const now = ammanNow(NOW);
-        const early = earlyStart((key) => (values as Record<string, string>)[key] ?? null, now);
+        const early = earlyStart(
+          (key) => (values as Record<string, string>)[key] ?? null,
+          now,
+          'prompt',
+        );
         const { service, clock } = createService({
           now: NOW,
           stored: values as Record<string, string>,
@@ -181,6 +189,11 @@ describe('earlyStart', () => {
           expect(service[field as keyof typeof service], field).toEqual(value);
         // And so the early paint draws the very screen the app's template draws; what the app
         // could not read (a day of the plan) only the app can tell.
+        // The same hints under the table, from the app's choices (the dismissal as it reads it).
+        const dismissed = values.alertshint_JORDAN === 'dismissed';
+        expect(early.settings.alertHints).toEqual(
+          alertHintsView('prompt', true, dismissed, service, service.textColumn),
+        );
         const appView = todayView(service);
         expect(todayView(fields)).toEqual({ ...appView, band: { ...appView.band, notice: '' } });
       }),
@@ -203,7 +216,7 @@ describe("tomorrow's fajr after isha", () => {
   ];
 
   it("names tomorrow and the timetable that holds it, next year's on 31 December", () => {
-    const next = (local: string) => earlyStart(() => null, ammanNow(local))?.next;
+    const next = (local: string) => earlyStart(() => null, ammanNow(local), 'prompt')?.next;
     expect(next('2026-12-22T23:30:00')).toEqual({
       date: '2026-12-23',
       link: './assets/xml/bontider_amman_2026.xml',
@@ -230,7 +243,11 @@ describe("tomorrow's fajr after isha", () => {
     };
     const stored = { langid_JORDAN: lang };
     const now = ammanNow(local);
-    const early = earlyStart((key) => (stored as Record<string, string>)[key] ?? null, now)!;
+    const early = earlyStart(
+      (key) => (stored as Record<string, string>)[key] ?? null,
+      now,
+      'prompt',
+    )!;
     const { service } = createService({ now: local, stored, files });
     await service.getPrefs();
     await service.updateLanguage();

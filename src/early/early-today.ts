@@ -1,4 +1,11 @@
 import { AlertTypeFields } from '../domain/alerts';
+import {
+  ALERTS_HINT_KEY,
+  AlertChoices,
+  AlertHintsView,
+  alertHintsView,
+} from '../app/services/data/alert-hints';
+import { REMINDER_PREFS, reminderOf } from '../app/services/data/reminders';
 import { DayRecord } from '../domain/day-record';
 import { fridayTexts } from '../app/services/data/friday';
 import { HIJRI_ADJUST_KEY, hijriDay } from '../app/services/data/hijri-date';
@@ -46,6 +53,8 @@ export interface EarlySettings {
   hijriAdjust: string | null;
   /** The names of the alert types "0" to "3" in the language, which label the alert icons. */
   alertTypeNames: readonly string[];
+  /** What the hints under the table say about alerts the user would miss. */
+  alertHints: AlertHintsView;
 }
 
 export interface EarlyStart {
@@ -62,7 +71,11 @@ export interface EarlyStart {
  * What the early paint starts from, or null when it draws nothing: a stored record that is damaged.
  * `read` gives the stored text of a key, or null when none is stored.
  */
-export function earlyStart(read: (key: string) => string | null, now: LocalNow): EarlyStart | null {
+export function earlyStart(
+  read: (key: string) => string | null,
+  now: LocalNow,
+  permission: string,
+): EarlyStart | null {
   const tables = initialOptionTables();
   // As the app: a city or language that names no row reads as absent, and its default is shown.
   const city = storedCity(read, tables);
@@ -85,6 +98,17 @@ export function earlyStart(read: (key: string) => string | null, now: LocalNow):
         : rowById<OptionRow>(tables.alarmtype_prefs, stored)?.id;
   }
 
+  // As the Today screen's hints: the dismissal as stored, a reminder off unless stored as one.
+  const choices: AlertChoices = { ...alertTypes };
+  for (const reminder of REMINDER_PREFS) choices[reminder.field] = reminderOf(read(reminder.key));
+  const alertHints = alertHintsView(
+    permission,
+    true,
+    read(ALERTS_HINT_KEY) === 'dismissed',
+    choices,
+    langRow.type,
+  );
+
   const storedText = read(TODAY_KEY);
   const stored = storedTodayRecord(parseStoredList(storedText));
   if (storedText !== null && !stored) return null;
@@ -101,6 +125,7 @@ export function earlyStart(read: (key: string) => string | null, now: LocalNow):
       alertTypes,
       hijriAdjust: read(HIJRI_ADJUST_KEY),
       alertTypeNames: language.optionNames.alarmtype_prefs,
+      alertHints,
     },
     record: stored && stored.date === now.date ? stored : null,
     link: getPrayerList(city.name, now.year),

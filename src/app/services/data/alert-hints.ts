@@ -43,6 +43,34 @@ export function everyAlertOff(choices: AlertChoices): boolean {
   );
 }
 
+/** What the hints say, if anything: notifications blocked, or (on the Today screen) every alert off. */
+export type AlertHintsView =
+  | { kind: 'refused'; text: string }
+  | { kind: 'allOff'; text: string; open: string; dismiss: string }
+  | null;
+
+/**
+ * The hints from the notification permission ("denied" blocks them), whether the screen tells of
+ * every alert off (the Today screen) and the user has dismissed that, the choices, and the language.
+ */
+export function alertHintsView(
+  permission: string,
+  allOffHint: boolean,
+  dismissed: boolean,
+  choices: AlertChoices,
+  column: Column,
+): AlertHintsView {
+  const texts = ALERT_HINT_TEXTS;
+  if (permission === 'denied') return { kind: 'refused', text: texts.refused[column] };
+  if (!allOffHint || dismissed || !everyAlertOff(choices)) return null;
+  return {
+    kind: 'allOff',
+    text: texts.allOff[column],
+    open: texts.openPreferences[column],
+    dismiss: texts.dismiss[column],
+  };
+}
+
 /** Whether a choice just made turns an alert or a reminder on: asking for notifications is due. */
 export function turnsAlertOn(value: string): boolean {
   return value !== '0';

@@ -8,6 +8,7 @@ import type {
 import { NotifierListeners, callHandler, guardedCall } from './notifier-listeners';
 import { pendingChanges, requestKey } from './pending-set';
 import { createBanner, shippedUrl } from './web-notifier-banner';
+import { webPermission } from './web-permission';
 
 /** The parts of the page's service worker container the notifier uses. */
 export type WorkerContainer = Pick<ServiceWorkerContainer, 'getRegistration' | 'addEventListener'>;
@@ -313,10 +314,7 @@ export class WebNotifier implements Notifier {
   }
 
   permission(): NotificationPermission {
-    const state = this.NotificationCtor?.permission;
-    // A browser without notifications shows the banner alone, as one that blocks them.
-    if (!this.NotificationCtor) return 'denied';
-    return state === 'granted' || state === 'denied' ? state : 'prompt';
+    return webPermission(this.NotificationCtor);
   }
 
   async askPermission(): Promise<NotificationPermission> {
