@@ -9,7 +9,7 @@ function scriptHash(code) {
 }
 
 /**
- * Inlines the early paint at the top of the head, before the style sheet, and adds its hash to
+ * Inlines the early paint at the end of the head, just before the style sheet, and adds its hash to
  * the content policy's script-src. The app's module scripts become module preloads marked
  * `data-app-script` (src/early/app-start.ts), which the early paint runs in order after its
  * first frame. Anything unexpected fails the build, rather than ship a page whose policy blocks
@@ -27,10 +27,17 @@ function inlineEarlyPaint(html, code) {
   if (/script-src[^;"]*'unsafe-inline'/.test(html))
     throw new Error("the content policy's script-src must not allow every inline script");
   let page = html.replace(policy, (_, start, end) => `${start} ${scriptHash(code)}${end}`);
-  // A content policy from a meta tag holds for what comes after it: the script goes right after it.
+  // The script goes after the content policy's meta tag (which holds for what comes after it)
+  // and the head's preloads, and before the style sheet, so that it never waits for the sheet:
+  // the sheet is asked for first by a preload of its own, and the script then asks for the day.
+  const sheet = /<link rel="stylesheet" href="([^"]+)">/;
+  const policyAt = page.search(/<meta http-equiv="Content-Security-Policy"/);
+  const sheetAt = page.search(sheet);
+  if (sheetAt < policyAt) throw new Error('index.html has no style sheet after its content policy');
   page = page.replace(
-    /<meta http-equiv="Content-Security-Policy"[^>]*>/,
-    (tag) => `${tag}\n    <script>${code}</script>`,
+    sheet,
+    (tag, href) =>
+      `<link rel="preload" href="${href}" as="style">\n    <script>${code}</script>\n    ${tag}`,
   );
   const scripts = [...page.matchAll(/<script src="([^"]+)" type="module"><\/script>/g)];
   if (scripts.length === 0) throw new Error("index.html names none of the app's scripts");

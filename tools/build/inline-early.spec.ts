@@ -21,14 +21,16 @@ const CODE = '"use strict";(()=>{var $=1,a="$&";document.title=a+$})();';
 describe('inlineEarlyPaint', () => {
   const html = inlineEarlyPaint(page(), CODE);
 
-  it('puts the code first in the head, allowed by its SHA-256 hash alone', () => {
+  it('puts the code in the head before the style sheet it asks for first, allowed by its SHA-256 hash alone', () => {
     const hash = createHash('sha256').update(CODE).digest('base64');
     expect(scriptHash(CODE)).toBe(`'sha256-${hash}'`);
     expect(html).toContain(`script-src 'self' 'sha256-${hash}'; style-src 'self' 'unsafe-inline'`);
     const inline = html.indexOf(`<script>${CODE}</script>`);
     expect(inline).toBeGreaterThan(html.indexOf('Content-Security-Policy'));
-    expect(inline).toBeLessThan(html.indexOf('<title>'));
-    expect(inline).toBeLessThan(html.indexOf('styles-A.css'));
+    expect(inline).toBeGreaterThan(
+      html.indexOf('<link rel="preload" href="styles-A.css" as="style">'),
+    );
+    expect(inline).toBeLessThan(html.indexOf('<link rel="stylesheet" href="styles-A.css">'));
   });
 
   it("makes the app's scripts preloads that the early paint runs, in their order", () => {
@@ -40,6 +42,7 @@ describe('inlineEarlyPaint', () => {
 
   it.each([
     ['a page without a content policy', page().replace(/<meta http-equiv[^>]*>/, ''), CODE],
+    ['a page without its style sheet', page().replace(/<link rel="stylesheet"[^>]*>/, ''), CODE],
     ['a policy without script-src', page("default-src 'self'"), CODE],
     [
       'a policy that allows every inline script',
