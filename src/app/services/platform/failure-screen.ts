@@ -60,11 +60,6 @@ export function showFailure(
   button.focus();
 }
 
-/** Whether the failure page is shown. */
-export function failureShown(doc: Document = document): boolean {
-  return doc.getElementById(FAILURE_SCREEN_ID) !== null;
-}
-
 /** Takes away a failure page shown while the app was late to come up: it has come up after all. */
 export function dismissFailure(doc: Document = document): void {
   const screen = doc.getElementById(FAILURE_SCREEN_ID);
