@@ -11,9 +11,10 @@ if (paintsEarly(location.pathname)) {
   );
 }
 
-// The early paint runs this script once its screen is drawn (src/early/app-start.ts).
-platformBrowser()
-  .bootstrapModule(AppModule)
+// The early paint runs this script once its screen is drawn (src/early/app-start.ts). The start
+// comes in a task of its own after the scripts' evaluation: two long tasks rather than one.
+new Promise((resolve) => setTimeout(resolve))
+  .then(() => platformBrowser().bootstrapModule(AppModule))
   .catch((err: unknown) => {
     console.error('Miqatra failed to start', err);
     // Loaded once more, the current version may start; if not, the page says so.
