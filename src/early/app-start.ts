@@ -63,11 +63,21 @@ export function appStart(doc: Document = document): AppStart {
   };
 }
 
-/** Settles once the page's body is parsed, where the early layer goes. */
-export function bodyParsed(doc: Document = document): Promise<void> {
+/**
+ * Settles once the page has its body, where the early layer goes: as soon as the parser has made
+ * it, not when the whole page is parsed (on a slow phone the rest of the page may take a while).
+ */
+export function bodyThere(doc: Document = document): Promise<void> {
   return new Promise((resolve) => {
-    if (doc.readyState === 'loading')
-      doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
-    else resolve();
+    if (doc.body) {
+      resolve();
+      return;
+    }
+    const watch = new MutationObserver(() => {
+      if (!doc.body) return;
+      watch.disconnect();
+      resolve();
+    });
+    watch.observe(doc.documentElement, { childList: true });
   });
 }

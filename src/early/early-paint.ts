@@ -46,7 +46,7 @@ import { IconView, TodayFields, TodayRowView, TodayView, todayView } from '../ap
 import { LOGO_SIZE, LOGO_SIZES } from '../domain/logo-image';
 import type { AlertHintsView } from '../app/services/data/alert-hints';
 import { watchStart } from './start-watch';
-import { AppStart, afterShownFrame, appStart, bodyParsed } from './app-start';
+import { AppStart, afterShownFrame, appStart, bodyThere } from './app-start';
 
 type Child = Node | string | null | undefined | false;
 
@@ -520,7 +520,7 @@ function start(app: AppStart): void {
   readDays(early, now, needsTomorrow)
     .then(
       async (days) => {
-        await bodyParsed();
+        await bodyThere();
         return days !== null && paint(app, early.settings, days.today, days.tomorrow);
       },
       (error: unknown) => {
