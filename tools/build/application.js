@@ -178,6 +178,72 @@ function ionSelectOpensLaterPlugin() {
   };
 }
 
+/**
+ * Ionic's index of its own helpers (`@ionic/core/components`) re-exports some modules that
+ * Ionic's elements load only when they need them: the page transitions (`import()`ed by the
+ * router outlet as a page changes) and the gesture code (by the menu, the refresher...). esbuild
+ * puts a module that a first chunk reaches by any static import into a first chunk, even when
+ * nothing of the index's re-export is used, so both would be fetched with the first screen. Ionic's
+ * Angular wrappers, the only importers of the index that the first chunk has, get a copy of it in
+ * which each such re-export is a stub that says so at once should it ever be called; Ionic's
+ * elements still load the real modules with their `import()`, and the app's own `import()` of the
+ * index gets the real one.
+ */
+function ionicHelpersLoadedLaterPlugin() {
+  const namespace = 'miqatra-ionic-helpers';
+  const SUFFIX = '?loaded-later';
+  return {
+    name: 'miqatra-ionic-helpers-loaded-later',
+    setup(build) {
+      build.onResolve({ filter: /^@ionic\/core\/components$/ }, async (args) => {
+        if (args.namespace === namespace || !/[\\/]@ionic[\\/]angular[\\/]/.test(args.importer))
+          return undefined;
+        const resolved = await build.resolve(args.path, {
+          kind: args.kind,
+          importer: args.importer,
+          resolveDir: args.resolveDir,
+          namespace,
+        });
+        if (resolved.errors.length > 0) return { errors: resolved.errors };
+        return { path: resolved.path + SUFFIX, namespace, sideEffects: false };
+      });
+      build.onLoad({ filter: /.*/, namespace }, (args) => {
+        const file = args.path.slice(0, -SUFFIX.length);
+        const folder = dirname(file);
+        // The modules that some element of Ionic's loads with import().
+        const loadedLater = new Set();
+        for (const name of readdirSync(folder)) {
+          if (!name.endsWith('.js')) continue;
+          for (const [, module] of readFileSync(join(folder, name), 'utf8').matchAll(
+            /import\("\.\/(p-[\w-]+\.js)"\)/g,
+          ))
+            loadedLater.add(module);
+        }
+        const code = readFileSync(file, 'utf8').replace(
+          /export\{([^}]*)\}from"\.\/(p-[\w-]+\.js)";/g,
+          (statement, names, module) => {
+            if (!loadedLater.has(module)) return statement;
+            return names
+              .split(',')
+              .map((name) =>
+                name
+                  .trim()
+                  .split(/\s+as\s+/)
+                  .pop(),
+              )
+              .map(
+                (name) =>
+                  `export const ${name}=()=>{throw new Error("${name} of @ionic/core is loaded by Ionic's elements alone: import it from @ionic/core/components where it is used");};`,
+              )
+              .join('');
+          },
+        );
+        return { contents: code, loader: 'js', resolveDir: folder };
+      });
+    },
+  };
+}
+
 /** Inlines the early paint in index.html (./inline-early.js). */
 function indexHtmlTransformer(built) {
   return async (html) => {
@@ -196,6 +262,7 @@ async function* build(options, context) {
       // Only where unused wrappers are dropped: a development build runs every wrapper's decorator.
       ...(optimize ? [ionicElementsWhereUsedPlugin(context.workspaceRoot)] : []),
       ionSelectOpensLaterPlugin(),
+      ionicHelpersLoadedLaterPlugin(),
       earlyPaintPlugin(built, { optimize }),
     ],
     indexHtmlTransformer: indexHtmlTransformer(built),
