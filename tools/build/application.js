@@ -244,6 +244,63 @@ function ionicHelpersLoadedLaterPlugin() {
   };
 }
 
+/**
+ * Ionicons gives every icon from one module (`ionicons/icons`), and esbuild keeps a module whole
+ * in one chunk: the icons of the Today screen, the side menu, the Month and Preferences screens
+ * all came with the first screen. Each file of the app that imports icons gets a module of its
+ * own instead, holding just the icons it names, copied from Ionicons' module, so each part of the
+ * app carries only the icons it draws. A name Ionicons does not have fails the build.
+ */
+function iconsWhereUsedPlugin() {
+  const namespace = 'miqatra-icons-where-used';
+  let icons;
+  const iconData = (file) => {
+    icons ??= new Map(
+      [...readFileSync(file, 'utf8').matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map(
+        ([, name, data]) => [name, data],
+      ),
+    );
+    return icons;
+  };
+  return {
+    name: 'miqatra-icons-where-used',
+    setup(build) {
+      build.onResolve({ filter: /^ionicons\/icons$/ }, async (args) => {
+        if (args.namespace === namespace || !/[\\/]src[\\/]/.test(args.importer)) return undefined;
+        const resolved = await build.resolve(args.path, {
+          kind: args.kind,
+          importer: args.importer,
+          resolveDir: args.resolveDir,
+          namespace,
+        });
+        if (resolved.errors.length > 0) return { errors: resolved.errors };
+        // Not ending in .ts: the builder's own loader of script files takes every such path.
+        return {
+          path: `${args.importer}?icons`,
+          namespace,
+          pluginData: { icons: resolved.path },
+          sideEffects: false,
+        };
+      });
+      build.onLoad({ filter: /.*/, namespace }, (args) => {
+        const all = iconData(args.pluginData.icons);
+        const source = readFileSync(args.path.slice(0, -'?icons'.length), 'utf8');
+        const names = [...source.matchAll(/import\s*{([^}]*)}\s*from\s*'ionicons\/icons'/g)]
+          .flatMap(([, list]) => list.split(','))
+          .map((name) => name.trim().split(/\s+as\s+/)[0])
+          .filter(Boolean);
+        const missing = names.filter((name) => !all.has(name));
+        if (missing.length)
+          return { errors: [{ text: `no icon ${missing.join(', ')} in ionicons/icons` }] };
+        return {
+          contents: names.map((name) => `export const ${name} = ${all.get(name)};`).join('\n'),
+          loader: 'js',
+        };
+      });
+    },
+  };
+}
+
 /** Inlines the early paint in index.html (./inline-early.js). */
 function indexHtmlTransformer(built) {
   return async (html) => {
@@ -263,6 +320,7 @@ async function* build(options, context) {
       ...(optimize ? [ionicElementsWhereUsedPlugin(context.workspaceRoot)] : []),
       ionSelectOpensLaterPlugin(),
       ionicHelpersLoadedLaterPlugin(),
+      iconsWhereUsedPlugin(),
       earlyPaintPlugin(built, { optimize }),
     ],
     indexHtmlTransformer: indexHtmlTransformer(built),
