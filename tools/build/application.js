@@ -179,15 +179,16 @@ function ionSelectOpensLaterPlugin() {
 }
 
 /**
- * Ionic's index of its own helpers (`@ionic/core/components`) re-exports some modules that
- * Ionic's elements load only when they need them: the page transitions (`import()`ed by the
- * router outlet as a page changes) and the gesture code (by the menu, the refresher...). esbuild
- * puts a module that a first chunk reaches by any static import into a first chunk, even when
- * nothing of the index's re-export is used, so both would be fetched with the first screen. Ionic's
- * Angular wrappers, the only importers of the index that the first chunk has, get a copy of it in
- * which each such re-export is a stub that says so at once should it ever be called; Ionic's
- * elements still load the real modules with their `import()`, and the app's own `import()` of the
- * index gets the real one.
+ * Ionic's index of its own helpers (`@ionic/core/components`) re-exports the page transitions,
+ * which Ionic's elements only ever load with `import()` (the router outlet, as a page changes,
+ * the one of the platform's look). esbuild puts a module that a first chunk reaches by any static
+ * import into a first chunk, even when nothing of the index's re-export is used, so both would be
+ * fetched with the first screen. Ionic's Angular wrappers, the only importers of the index that the
+ * first chunk has, get a copy of it in which the re-export of each module that Ionic loads only
+ * with `import()` is a stub that says so at once should it ever be called; Ionic's elements still
+ * load the real modules, and the app's own `import()` of the index gets the real one. A module
+ * that some element imports statically (the gesture code) stays as it is: an element that counts
+ * on having it at once (the refresher, the menu) still has it.
  */
 function ionicHelpersLoadedLaterPlugin() {
   const namespace = 'miqatra-ionic-helpers';
@@ -210,15 +211,17 @@ function ionicHelpersLoadedLaterPlugin() {
       build.onLoad({ filter: /.*/, namespace }, (args) => {
         const file = args.path.slice(0, -SUFFIX.length);
         const folder = dirname(file);
-        // The modules that some element of Ionic's loads with import().
+        // The modules that some element of Ionic's loads with import(), and none imports.
         const loadedLater = new Set();
+        const imported = new Set();
         for (const name of readdirSync(folder)) {
-          if (!name.endsWith('.js')) continue;
-          for (const [, module] of readFileSync(join(folder, name), 'utf8').matchAll(
-            /import\("\.\/(p-[\w-]+\.js)"\)/g,
-          ))
+          if (!name.endsWith('.js') || name === 'index.js') continue;
+          const code = readFileSync(join(folder, name), 'utf8');
+          for (const [, module] of code.matchAll(/import\("\.\/(p-[\w-]+\.js)"\)/g))
             loadedLater.add(module);
+          for (const [, module] of code.matchAll(/from"\.\/(p-[\w-]+\.js)"/g)) imported.add(module);
         }
+        for (const module of imported) loadedLater.delete(module);
         const code = readFileSync(file, 'utf8').replace(
           /export\{([^}]*)\}from"\.\/(p-[\w-]+\.js)";/g,
           (statement, names, module) => {
