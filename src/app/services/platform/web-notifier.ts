@@ -1,9 +1,11 @@
 import type { PlanScope } from '../data/notification-ids';
-import type {
-  NotificationAction,
-  NotificationPermission,
-  NotificationRequest,
-  Notifier,
+import { WEB_NOTIFIER_TRAITS } from './deferred-notifier';
+import {
+  type NotificationAction,
+  type NotificationPermission,
+  type NotificationRequest,
+  type Notifier,
+  browserNotificationPermission,
 } from './notifier';
 import { NotifierListeners, callHandler, guardedCall } from './notifier-listeners';
 import { pendingChanges, requestKey } from './pending-set';
@@ -51,12 +53,8 @@ interface WorkerClick {
  * survives a reload; the app plans again when it starts.
  */
 export class WebNotifier implements Notifier {
-  /**
-   * Today and tomorrow: a tab keeps timers only while it is open, and a machine that sleeps
-   * through midnight must still find the morning's fajr set when it wakes.
-   */
-  readonly daysAhead = 2;
-  readonly ringsItself = false;
+  readonly daysAhead = WEB_NOTIFIER_TRAITS.daysAhead;
+  readonly ringsItself = WEB_NOTIFIER_TRAITS.ringsItself;
 
   private readonly now: () => number;
   private readonly setTimer: (fn: () => void, ms: number) => unknown;
@@ -313,10 +311,7 @@ export class WebNotifier implements Notifier {
   }
 
   permission(): NotificationPermission {
-    const state = this.NotificationCtor?.permission;
-    // A browser without notifications shows the banner alone, as one that blocks them.
-    if (!this.NotificationCtor) return 'denied';
-    return state === 'granted' || state === 'denied' ? state : 'prompt';
+    return browserNotificationPermission(this.NotificationCtor);
   }
 
   async askPermission(): Promise<NotificationPermission> {
