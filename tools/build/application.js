@@ -304,6 +304,30 @@ function iconsWhereUsedPlugin() {
   };
 }
 
+/**
+ * Ionic's Angular wrapper of `<ion-icon>` defines the element from Ionicons' own build, which
+ * brings a second copy of Stencil's runtime (about 20 KB with the element) to the first screen,
+ * while Ionic's elements that draw icons themselves (the menu button) bring Ionic's build of the
+ * same element on Ionic's runtime. The wrapper is pointed at Ionic's build, so the first screen
+ * carries one runtime and one `<ion-icon>`. Both builds read the icons that `addIcons` registers
+ * from the one registry on `window`.
+ */
+function oneIonIconPlugin() {
+  return {
+    name: 'miqatra-one-ion-icon',
+    setup(build) {
+      build.onResolve({ filter: /^ionicons\/components\/ion-icon\.js$/ }, (args) => {
+        if (!/[\\/]@ionic[\\/]angular[\\/]/.test(args.importer)) return undefined;
+        return build.resolve('@ionic/core/components/ion-icon.js', {
+          kind: args.kind,
+          importer: args.importer,
+          resolveDir: args.resolveDir,
+        });
+      });
+    },
+  };
+}
+
 /** Inlines the early paint in index.html (./inline-early.js). */
 function indexHtmlTransformer(built) {
   return async (html) => {
@@ -324,6 +348,7 @@ async function* build(options, context) {
       ionSelectOpensLaterPlugin(),
       ionicHelpersLoadedLaterPlugin(),
       iconsWhereUsedPlugin(),
+      oneIonIconPlugin(),
       earlyPaintPlugin(built, { optimize }),
     ],
     indexHtmlTransformer: indexHtmlTransformer(built),
