@@ -4,8 +4,7 @@ import { CLOCK } from '../platform/clock';
 import { NOTIFIER } from '../platform/notifier';
 import { PLAN_SCOPE } from './notification-ids';
 import { AppNotices } from './notices.service';
-import type { PlanChoices, PlanTexts } from './notification-plan';
-import { PlanDay, planDates } from './plan-days';
+import { PlanChoices, PlanDay, PlanTexts, planDates, planNotifications } from './notification-plan';
 import { TimetableReader } from './timetable-reader.service';
 
 /** What a plan is made from, as the state service holds it when the plan runs. */
@@ -70,9 +69,6 @@ export class AlertPlan {
     const days = await this.timetableDays(city, planDates(today, this.notifier.daysAhead));
     this.days = days;
     this.notices.planned(days, city);
-    // The planner's code comes with the first plan, after the first screen; should it not come,
-    // the plan fails and the screen says the alerts are not set.
-    const { planNotifications } = await import('./notification-plan');
     const requests = planNotifications({
       days,
       choices: source.choices,

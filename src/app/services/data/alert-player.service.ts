@@ -11,7 +11,7 @@ import {
   getLinkPath,
 } from '../../../domain/alerts';
 import { decodeNotificationId } from './notification-ids';
-import type { PlanChoices, PlanTexts } from './notification-plan';
+import { PlanChoices, PlanTexts, snoozeRequest } from './notification-plan';
 import { REMINDER_SOUND } from './reminders';
 import { SoundPlaying } from './sound-playing.service';
 
@@ -94,12 +94,10 @@ export class AlertPlayer {
 
   /** The same alert once more, five minutes from now, as a notification of its own. */
   private snooze(id: number): void {
-    const now = this.clock.nowMs();
-    import('./notification-plan')
-      .then(({ snoozeRequest }) => {
-        const request = snoozeRequest(id, now, this.source, this.source);
-        return request && this.notifier.schedule([request]);
-      })
+    const request = snoozeRequest(id, this.clock.nowMs(), this.source, this.source);
+    if (!request) return;
+    this.notifier
+      .schedule([request])
       .catch((error: unknown) => console.warn('snooze not scheduled', error));
   }
 

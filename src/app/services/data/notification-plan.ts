@@ -8,10 +8,12 @@ import {
   isClockTime,
   trimTime,
 } from '../../../domain/alerts';
+import { dayFault } from '../../../domain/day-check';
 import { DayRecord, PRAYER_KEYS, PrayerKey, prayerLabel } from '../../../domain/day-record';
 import { LastingShowing, LastingTexts, lastingLine, lastingShowings } from './lasting-next';
 import { jordanInstant } from '../../../domain/jordan-time';
 import { FridayTexts, prayerNameOn } from './friday';
+import { addDays } from '../../../domain/local-now';
 import { decodeNotificationId, notificationId, snoozeIdOf } from './notification-ids';
 import {
   REMINDER_PREFS,
@@ -21,12 +23,16 @@ import {
   reminderContent,
   reminderOf,
 } from './reminders';
+import { TimetableRecord, pickToday } from '../../../domain/timetable';
+import type { NoticeDay } from './timetable-notice';
 import type { LanguageTexts } from './translations';
-import type { PlanDay } from './plan-days';
 
-// The planner is fetched when the first plan is made, not with the first screen (AlertPlan);
-// the days it plans are picked by plan-days.ts, which the timetable reader uses too.
-export { type PlanDay, planDates, planDays } from './plan-days';
+/** One day ahead as the plan gets it: its date, and its record, or null (and why) when none is known. */
+export interface PlanDay extends NoticeDay {
+  record: DayRecord | null;
+  /** What is wrong with the day's times when the file has them but they are not sound. */
+  fault?: string;
+}
 
 /** The choices the alerts follow, as the state service holds them. */
 export type PlanChoices = Partial<AlertTypeFields> &
@@ -200,6 +206,42 @@ export function snoozeRequest(
     new Date(now + SNOOZE_MS),
     onDay(prayerLook(parts.prayer, { choices, texts }), parts.prayer, parts.date, texts),
   );
+}
+
+/**
+ * The records of `dates` from their years' timetables (null: the year's could not be read), each
+ * picked as the Today screen picks today's. One pass over each file, not one per day.
+ */
+export function planDays(
+  dates: readonly string[],
+  timetableOf: (year: string) => readonly TimetableRecord[] | null,
+): PlanDay[] {
+  const wanted = new Set(dates);
+  const unreadable = new Set<string>();
+  const byDate = new Map<string, TimetableRecord[]>();
+  for (const year of new Set(dates.map((date) => date.substring(0, 4)))) {
+    const records = timetableOf(year);
+    if (!records) unreadable.add(year);
+    for (const record of records ?? []) {
+      const date = record['date'];
+      if (typeof date === 'string' && wanted.has(date))
+        byDate.set(date, [...(byDate.get(date) ?? []), record]);
+    }
+  }
+  return dates.map((date) => {
+    const [year, month, day] = [date.substring(0, 4), date.substring(5, 7), date.substring(8, 10)];
+    if (unreadable.has(year)) return { date, record: null, missing: 'timetable' };
+    const record = pickToday(byDate.get(date) ?? [], year, month, day);
+    if (!record) return { date, record: null, missing: 'day' };
+    // Times out of order or not times at all are no times: the day is told as missing.
+    const fault = dayFault(record);
+    return fault ? { date, record: null, missing: 'day', fault } : { date, record };
+  });
+}
+
+/** `count` dates from `today` on, "YYYY-MM-DD", month and year ends included. */
+export function planDates(today: string, count: number): string[] {
+  return Array.from({ length: Math.max(0, count) }, (_, i) => addDays(today, i));
 }
 
 /** A prayer's instant on a day by Jordan's clock, or null for a time that is not "HH:MM". */

@@ -5,7 +5,7 @@ import { CLOCK } from '../platform/clock';
 import { AppNotices } from './notices.service';
 import { RetryGate } from './retry-gate';
 import { TimetableRecord, getPrayerList, readPlainTimetable } from '../../../domain/timetable';
-import { PlanDay, planDays } from './plan-days';
+import { PlanDay, planDays } from './notification-plan';
 
 /**
  * The shipped timetables, each read and parsed once per run: they do not change while the app
