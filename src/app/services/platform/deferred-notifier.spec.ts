@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { PLAN_SCOPE } from '../data/notification-ids';
-import { DeferredNotifier, PHONE_NOTIFIER_TRAITS, WEB_NOTIFIER_TRAITS } from './deferred-notifier';
+import { DeferredNotifier } from './deferred-notifier';
 import { NativeNotifier } from './native-notifier';
-import type { NotificationPermission, NotificationRequest, Notifier } from './notifier';
-import { WebNotifier } from './web-notifier';
+import type { NotificationRequest, Notifier } from './notifier';
 
 /** A notifier that records each call it gets, by name, in order. */
 function recordingNotifier(calls: string[]): Notifier {
@@ -28,58 +27,20 @@ function recordingNotifier(calls: string[]): Notifier {
 }
 
 describe('DeferredNotifier', () => {
-  const never = () => new Promise<Notifier>(() => undefined);
-
-  it.each([
-    [
-      'the phone',
-      new DeferredNotifier(PHONE_NOTIFIER_TRAITS, never),
-      new NativeNotifier({ plugin: {} as never, platform: 'android' }),
-    ],
-    [
-      'a browser',
-      new DeferredNotifier(WEB_NOTIFIER_TRAITS, never, () => 'granted'),
-      new WebNotifier({ document: undefined, serviceWorker: undefined }),
-    ],
-  ])(
-    'on %s says what its notifier says of itself before the code has come',
-    (_, deferred, real) => {
-      const traits = (notifier: Notifier) => [
-        notifier.daysAhead,
-        notifier.ringsItself,
-        notifier.showsLasting,
-        typeof notifier.permission,
-        typeof notifier.askPermission,
-      ];
-      expect(traits(deferred)).toEqual(traits(real));
-    },
-  );
-
-  it("answers the browser's permission at once, and asks through the notifier once it has come", async () => {
-    let state: NotificationPermission = 'prompt';
-    let arrive!: (notifier: Notifier) => void;
-    const deferred = new DeferredNotifier(
-      WEB_NOTIFIER_TRAITS,
-      () => new Promise((resolve) => (arrive = resolve)),
-      () => state,
-    );
-    expect(deferred.permission!()).toBe('prompt');
-    const asked = deferred.askPermission!();
-    arrive({
-      ...recordingNotifier([]),
-      askPermission: async () => (state = 'granted'),
-    });
-    expect(await asked).toBe('granted');
-    expect(deferred.permission!()).toBe('granted');
+  it("says what the phone's notifier says of itself before its code has come", () => {
+    const deferred = new DeferredNotifier(() => new Promise(() => undefined));
+    const native = new NativeNotifier({ plugin: {} as never, platform: 'android' });
+    expect([deferred.daysAhead, deferred.ringsItself, deferred.showsLasting]).toEqual([
+      native.daysAhead,
+      native.ringsItself,
+      native.showsLasting,
+    ]);
   });
 
   it('hands the calls made while its code is on the way to the notifier, in order, with its answers', async () => {
     const calls: string[] = [];
     let arrive!: (notifier: Notifier) => void;
-    const deferred = new DeferredNotifier(
-      PHONE_NOTIFIER_TRAITS,
-      () => new Promise((resolve) => (arrive = resolve)),
-    );
+    const deferred = new DeferredNotifier(() => new Promise((resolve) => (arrive = resolve)));
     deferred.useLanguage('arb');
     deferred.onTrigger(() => undefined);
     deferred.onAction(() => undefined);
@@ -105,16 +66,14 @@ describe('DeferredNotifier', () => {
 
   it('fails every call that answers when its code cannot be loaded, and logs that once', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const deferred = new DeferredNotifier(PHONE_NOTIFIER_TRAITS, () =>
-      Promise.reject(new Error('chunk not loaded')),
-    );
+    const deferred = new DeferredNotifier(() => Promise.reject(new Error('chunk not loaded')));
     deferred.onTrigger(() => undefined);
     deferred.useLanguage('eng');
     await expect(deferred.replacePlanned([], PLAN_SCOPE)).rejects.toThrow('chunk not loaded');
     await expect(deferred.schedule([])).rejects.toThrow('chunk not loaded');
     await expect(deferred.exactAlarmsOff()).rejects.toThrow('chunk not loaded');
     expect(error).toHaveBeenCalledTimes(1);
-    expect(error.mock.calls[0][0]).toMatch(/could not load its notifications/);
+    expect(error.mock.calls[0][0]).toMatch(/could not load the phone notifications/);
     error.mockRestore();
   });
 });

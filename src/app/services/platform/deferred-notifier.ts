@@ -1,20 +1,8 @@
 import type { Column } from '../../../domain/options';
 import type { PlanScope } from '../data/notification-ids';
-import type {
-  NotificationAction,
-  NotificationPermission,
-  NotificationRequest,
-  Notifier,
-} from './notifier';
+import type { NotificationAction, NotificationRequest, Notifier } from './notifier';
 
-/** What a notifier says of itself, known before its code has come. */
-export interface NotifierTraits {
-  readonly daysAhead: number;
-  readonly ringsItself: boolean;
-  readonly showsLasting?: boolean;
-}
-
-/** The phone's notifier. */
+/** What the phone's notifier says of itself; known before its code has come. */
 export const PHONE_NOTIFIER_TRAITS = {
   /** Today and the six days after it: alerts come all week even if the app is never opened. */
   daysAhead: 7,
@@ -22,53 +10,25 @@ export const PHONE_NOTIFIER_TRAITS = {
   ringsItself: true,
   /** A silent notification in the tray names the next prayer, when the user chooses it. */
   showsLasting: true,
-} as const satisfies NotifierTraits;
-
-/** The browser's notifier. */
-export const WEB_NOTIFIER_TRAITS = {
-  /**
-   * Today and tomorrow: a tab keeps timers only while it is open, and a machine that sleeps
-   * through midnight must still find the morning's fajr set when it wakes.
-   */
-  daysAhead: 2,
-  /** The app plays the chosen sound itself. */
-  ringsItself: false,
-} as const satisfies NotifierTraits;
+} as const;
 
 /**
- * A notifier whose code (on the phone with the notification plugin's) is fetched as the app
- * starts rather than with the first screen, which never needs it. Calls made before the code has
- * come wait for it and reach the notifier in the order they were made. In a browser, `permission`
- * answers at once from the browser itself. Should the code fail to load, that is logged and every
- * call that answers fails, so the alerts say they are not set.
+ * The phone's notifier, with its code and the notification plugin's fetched as the app starts
+ * rather than with the first screen (a page in a browser never needs them). Calls made before the
+ * code has come wait for it and reach the notifier in the order they were made. Should it fail to
+ * load, that is logged and every call that answers fails, so the alerts say they are not set.
  */
 export class DeferredNotifier implements Notifier {
-  readonly daysAhead: number;
-  readonly ringsItself: boolean;
-  readonly showsLasting?: boolean;
-  readonly permission?: () => NotificationPermission;
-  readonly askPermission?: () => Promise<NotificationPermission>;
+  readonly daysAhead = PHONE_NOTIFIER_TRAITS.daysAhead;
+  readonly ringsItself = PHONE_NOTIFIER_TRAITS.ringsItself;
+  readonly showsLasting = PHONE_NOTIFIER_TRAITS.showsLasting;
   private readonly notifier: Promise<Notifier>;
 
-  constructor(
-    traits: NotifierTraits,
-    load: () => Promise<Notifier>,
-    permission?: () => NotificationPermission,
-  ) {
-    this.daysAhead = traits.daysAhead;
-    this.ringsItself = traits.ringsItself;
-    if (traits.showsLasting !== undefined) this.showsLasting = traits.showsLasting;
+  constructor(load: () => Promise<Notifier>) {
     this.notifier = load();
     this.notifier.catch((error: unknown) =>
-      console.error('Miqatra could not load its notifications', error),
+      console.error('Miqatra could not load the phone notifications', error),
     );
-    if (permission) {
-      this.permission = permission;
-      this.askPermission = async () => {
-        const notifier = await this.notifier;
-        return notifier.askPermission ? notifier.askPermission() : permission();
-      };
-    }
   }
 
   async schedule(requests: NotificationRequest[]): Promise<void> {

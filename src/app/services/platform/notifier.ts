@@ -73,17 +73,5 @@ export interface Notifier {
   onExactAlarmsAllowed?(listener: () => void): void;
 }
 
-/**
- * Whether the browser lets the app show notifications. A browser without notifications shows the
- * banner alone, as one that blocks them.
- */
-export function browserNotificationPermission(
-  NotificationCtor: typeof Notification | undefined = globalThis.Notification,
-): NotificationPermission {
-  if (!NotificationCtor) return 'denied';
-  const state = NotificationCtor.permission;
-  return state === 'granted' || state === 'denied' ? state : 'prompt';
-}
-
 /** The phone's or the browser's notifier: providers.ts picks one for the platform. */
 export const NOTIFIER = new InjectionToken<Notifier>('Notifier');

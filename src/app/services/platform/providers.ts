@@ -1,10 +1,11 @@
 import { Provider, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/standalone';
 
-import { DeferredNotifier, PHONE_NOTIFIER_TRAITS, WEB_NOTIFIER_TRAITS } from './deferred-notifier';
+import { DeferredNotifier } from './deferred-notifier';
 import { isNativeApp } from './native-app';
-import { NOTIFIER, type Notifier, browserNotificationPermission } from './notifier';
+import { NOTIFIER, type Notifier } from './notifier';
 import { PLATFORM_READY } from './ready';
+import { WebNotifier } from './web-notifier';
 
 /** The platform services that need the screen framework or differ by platform, provided once by the app module. */
 export const PLATFORM_PROVIDERS: Provider[] = [
@@ -18,16 +19,11 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   {
     // The phone's alarm service through the plugin; in a browser, timers of the app's own.
     provide: NOTIFIER,
-    // Either one's code is fetched as the app starts, not with the first screen.
     useFactory: (): Notifier =>
       isNativeApp()
-        ? new DeferredNotifier(PHONE_NOTIFIER_TRAITS, () =>
+        ? new DeferredNotifier(() =>
             import('./native-notifier').then(({ NativeNotifier }) => new NativeNotifier()),
           )
-        : new DeferredNotifier(
-            WEB_NOTIFIER_TRAITS,
-            () => import('./web-notifier').then(({ WebNotifier }) => new WebNotifier()),
-            browserNotificationPermission,
-          ),
+        : new WebNotifier(),
   },
 ];

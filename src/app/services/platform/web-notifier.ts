@@ -1,11 +1,9 @@
 import type { PlanScope } from '../data/notification-ids';
-import { WEB_NOTIFIER_TRAITS } from './deferred-notifier';
-import {
-  type NotificationAction,
-  type NotificationPermission,
-  type NotificationRequest,
-  type Notifier,
-  browserNotificationPermission,
+import type {
+  NotificationAction,
+  NotificationPermission,
+  NotificationRequest,
+  Notifier,
 } from './notifier';
 import { NotifierListeners, callHandler, guardedCall } from './notifier-listeners';
 import { pendingChanges, requestKey } from './pending-set';
@@ -53,8 +51,12 @@ interface WorkerClick {
  * survives a reload; the app plans again when it starts.
  */
 export class WebNotifier implements Notifier {
-  readonly daysAhead = WEB_NOTIFIER_TRAITS.daysAhead;
-  readonly ringsItself = WEB_NOTIFIER_TRAITS.ringsItself;
+  /**
+   * Today and tomorrow: a tab keeps timers only while it is open, and a machine that sleeps
+   * through midnight must still find the morning's fajr set when it wakes.
+   */
+  readonly daysAhead = 2;
+  readonly ringsItself = false;
 
   private readonly now: () => number;
   private readonly setTimer: (fn: () => void, ms: number) => unknown;
@@ -311,7 +313,10 @@ export class WebNotifier implements Notifier {
   }
 
   permission(): NotificationPermission {
-    return browserNotificationPermission(this.NotificationCtor);
+    const state = this.NotificationCtor?.permission;
+    // A browser without notifications shows the banner alone, as one that blocks them.
+    if (!this.NotificationCtor) return 'denied';
+    return state === 'granted' || state === 'denied' ? state : 'prompt';
   }
 
   async askPermission(): Promise<NotificationPermission> {
