@@ -179,16 +179,18 @@ function ionSelectOpensLaterPlugin() {
 }
 
 /**
- * Ionic's index of its own helpers (`@ionic/core/components`) re-exports the page transitions,
- * which Ionic's elements only ever load with `import()` (the router outlet, as a page changes,
- * the one of the platform's look). esbuild puts a module that a first chunk reaches by any static
- * import into a first chunk, even when nothing of the index's re-export is used, so both would be
- * fetched with the first screen. Ionic's Angular wrappers, the only importers of the index that the
- * first chunk has, get a copy of it in which the re-export of each module that Ionic loads only
- * with `import()` is a stub that says so at once should it ever be called; Ionic's elements still
- * load the real modules, and the app's own `import()` of the index gets the real one. A module
- * that some element imports statically (the gesture code) stays as it is: an element that counts
- * on having it at once (the refresher, the menu) still has it.
+ * Ionic's index of its own helpers (`@ionic/core/components`) re-exports modules that the first
+ * screen never runs: the page transitions, which Ionic's elements only ever load with `import()`
+ * (the router outlet, as a page changes, the one of the platform's look), and the overlays'
+ * controllers, which `provideIonicAngular` names for its modal and popover services (the app opens
+ * no overlay through them; the select opens its popover itself). esbuild puts a module that a first
+ * chunk reaches by any static import into a first chunk, even when nothing of the re-export is
+ * used, so they were fetched with the first screen. Ionic's Angular wrappers, the only importers of
+ * the index that the first chunk has, get a copy of it in which such a re-export is a stub that
+ * fails at its first use; Ionic's elements still load the real modules, and the app's own
+ * `import()` of the index gets the real one. A module that some element imports statically (the
+ * gesture code) stays as it is: an element that counts on having it at once (the refresher, the
+ * menu) still has it.
  */
 function ionicHelpersLoadedLaterPlugin() {
   const namespace = 'miqatra-ionic-helpers';
@@ -225,23 +227,34 @@ function ionicHelpersLoadedLaterPlugin() {
         const code = readFileSync(file, 'utf8').replace(
           /export\{([^}]*)\}from"\.\/(p-[\w-]+\.js)";/g,
           (statement, names, module) => {
-            if (!loadedLater.has(module)) return statement;
-            return names
-              .split(',')
-              .map((name) =>
-                name
-                  .trim()
-                  .split(/\s+as\s+/)
-                  .pop(),
-              )
+            const exported = names.split(',').map((name) =>
+              name
+                .trim()
+                .split(/\s+as\s+/)
+                .pop(),
+            );
+            // The overlays' controllers: the app opens no overlay through Ionic's Angular
+            // controllers (whose constructors would fail anyway: their elements are not bundled
+            // with the wrappers), and Ionic's select opens its popover itself.
+            const overlays = exported.every(
+              (name) => /^[a-z]\w*Controller$/.test(name) && name !== 'menuController',
+            );
+            if (!loadedLater.has(module) && !overlays) return statement;
+            // A stub that fails at its first use, kept only where a wrapper refers to it.
+            const stub = overlays ? 'notBundledObject' : 'notBundledFunction';
+            return exported
               .map(
-                (name) =>
-                  `export const ${name}=()=>{throw new Error("${name} of @ionic/core is loaded by Ionic's elements alone: import it from @ionic/core/components where it is used");};`,
+                (name) => `export const ${name}=/* @__PURE__ */ ${stub}(${JSON.stringify(name)});`,
               )
               .join('');
           },
         );
-        return { contents: code, loader: 'js', resolveDir: folder };
+        const stubs = `
+          const notBundled = (name) => new Error(name + " of @ionic/core is not bundled with Ionic's Angular wrappers: import it from @ionic/core/components where it is used");
+          const notBundledFunction = (name) => () => { throw notBundled(name); };
+          const notBundledObject = (name) => new Proxy({}, { get() { throw notBundled(name); } });`;
+        // Defined before the index's own statements, which use them.
+        return { contents: stubs + code, loader: 'js', resolveDir: folder };
       });
     },
   };
