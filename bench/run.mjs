@@ -785,7 +785,7 @@ async function measurePlanning(browser) {
     stdin: {
       resolveDir: ROOT,
       contents: `
-        import { parseTimetable } from './src/domain/timetable';
+        import { parseTimetable } from './src/domain/xml-timetable';
         import { planDates, planDays, planNotifications } from './src/app/services/data/notification-plan';
         import { PLAN_SCOPE } from './src/app/services/data/notification-ids';
         import { timetableNotice } from './src/app/services/data/timetable-notice';

@@ -3,7 +3,8 @@
 // timetable of their own.
 import { PRAYER_KEYS } from './day-record';
 import { MonthFile, daysInMonth } from './month-file';
-import { parseTimetable, pickToday } from './timetable';
+import { pickToday } from './timetable';
+import { parseTimetable } from './xml-timetable';
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'));
 

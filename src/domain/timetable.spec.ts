@@ -6,13 +6,12 @@ import { describe, expect, it } from 'vitest';
 import { timetableXml } from './testing/timetable-fixture';
 import {
   getPrayerList,
-  parseTimetable,
-  parseXmlTimetable,
   pickMonth,
   pickToday,
   readPlainTimetable,
   storedTodayRecord,
 } from './timetable';
+import { parseTimetable, parseXmlTimetable } from './xml-timetable';
 
 const march2019 = Array.from({ length: 31 }, (_, i) => {
   const day = String(i + 1).padStart(2, '0');

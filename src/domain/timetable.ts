@@ -1,5 +1,3 @@
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
-
 import { isSoundDay } from './day-check';
 import { DayRecord, PRAYER_KEYS, blankDayRecord } from './day-record';
 
@@ -23,48 +21,6 @@ export interface TimetableTarget {
 /** A file record as read: every element that holds text stays that text, exactly as written. */
 export type TimetableRecord = Record<string, unknown>;
 
-// The general XML reader, made on first use: the early paint reads the shipped form alone and
-// never carries it.
-let generalParser: XMLParser | undefined;
-function xmlParser(): XMLParser {
-  return (generalParser ??= new XMLParser({
-    ignoreAttributes: true,
-    // "05:10", "01" and "2019-03-05" must stay texts, never numbers or dates.
-    parseTagValue: false,
-    processEntities: true,
-    isArray: (_name, jpath) => jpath === 'database.praytime',
-  }));
-}
-
-/**
- * The records of a timetable file, in document order, or null when the text is not a
- * well-formed timetable (then the caller changes nothing). The shipped files are read by the
- * fast reader of their own plain form; any other text goes through the general XML reader,
- * which gives the same records for every text the fast reader accepts.
- */
-export function parseTimetable(xml: string): TimetableRecord[] | null {
-  if (typeof xml !== 'string') return null;
-  return readPlainTimetable(xml) ?? parseXmlTimetable(xml);
-}
-
-/** The general XML reader alone: a well-formed timetable of any form, or null. */
-export function parseXmlTimetable(xml: string): TimetableRecord[] | null {
-  if (XMLValidator.validate(xml) !== true) return null;
-  let doc: unknown;
-  try {
-    doc = xmlParser().parse(xml);
-  } catch {
-    return null;
-  }
-  const database = (doc as { database?: unknown } | null)?.database;
-  if (database === undefined) return null;
-  // An empty <database/> parses as a text: a timetable with no records.
-  if (typeof database !== 'object' || database === null) return [];
-  const records = (database as { praytime?: unknown }).praytime;
-  if (!Array.isArray(records)) return [];
-  return records.filter((r): r is TimetableRecord => typeof r === 'object' && r !== null);
-}
-
 // ---- The plain form of the shipped files ----
 //
 // An XML declaration, then <database ...> holding <praytime ...> records, each holding elements of
@@ -73,7 +29,7 @@ export function parseXmlTimetable(xml: string): TimetableRecord[] | null {
 // call: about a millisecond for a year, where a reader written as a loop over the characters takes
 // ten on a cold start. Anything outside this form (an entity, CDATA, nested markup, a repeated
 // field, a name the general reader treats specially, text where only records belong) is not
-// guessed at: the general reader takes the whole text instead.
+// guessed at: the general reader (xml-timetable.ts) takes the whole text instead.
 
 const S = '[ \\t\\r\\n]';
 const NAME = '[A-Za-z_][\\w.-]*';
@@ -140,7 +96,7 @@ function plainFields(fields: string): Record<string, string> | null {
 
 /**
  * The records of a timetable in the plain form the app ships, in document order; null when the
- * text is not in that form, which need not mean that it is no timetable (`parseTimetable` decides).
+ * text is not in that form, which need not mean that it is no timetable (`parseTimetable` of xml-timetable.ts decides).
  */
 export function readPlainTimetable(xml: string): TimetableRecord[] | null {
   let at = 0;

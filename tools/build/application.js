@@ -178,6 +178,169 @@ function ionSelectOpensLaterPlugin() {
   };
 }
 
+/**
+ * Ionic's index of its own helpers (`@ionic/core/components`) re-exports modules that the first
+ * screen never runs: the page transitions, which Ionic's elements only ever load with `import()`
+ * (the router outlet, as a page changes, the one of the platform's look), and the overlays'
+ * controllers, which `provideIonicAngular` names for its modal and popover services (the app opens
+ * no overlay through them; the select opens its popover itself). esbuild puts a module that a first
+ * chunk reaches by any static import into a first chunk, even when nothing of the re-export is
+ * used, so they were fetched with the first screen. Ionic's Angular wrappers, the only importers of
+ * the index that the first chunk has, get a copy of it in which such a re-export is a stub that
+ * fails at its first use; Ionic's elements still load the real modules, and the app's own
+ * `import()` of the index gets the real one. A module that some element imports statically (the
+ * gesture code) stays as it is: an element that counts on having it at once (the refresher, the
+ * menu) still has it.
+ */
+function ionicHelpersLoadedLaterPlugin() {
+  const namespace = 'miqatra-ionic-helpers';
+  const SUFFIX = '?loaded-later';
+  return {
+    name: 'miqatra-ionic-helpers-loaded-later',
+    setup(build) {
+      build.onResolve({ filter: /^@ionic\/core\/components$/ }, async (args) => {
+        if (args.namespace === namespace || !/[\\/]@ionic[\\/]angular[\\/]/.test(args.importer))
+          return undefined;
+        const resolved = await build.resolve(args.path, {
+          kind: args.kind,
+          importer: args.importer,
+          resolveDir: args.resolveDir,
+          namespace,
+        });
+        if (resolved.errors.length > 0) return { errors: resolved.errors };
+        return { path: resolved.path + SUFFIX, namespace, sideEffects: false };
+      });
+      build.onLoad({ filter: /.*/, namespace }, (args) => {
+        const file = args.path.slice(0, -SUFFIX.length);
+        const folder = dirname(file);
+        // The modules that some element of Ionic's loads with import(), and none imports.
+        const loadedLater = new Set();
+        const imported = new Set();
+        for (const name of readdirSync(folder)) {
+          if (!name.endsWith('.js') || name === 'index.js') continue;
+          const code = readFileSync(join(folder, name), 'utf8');
+          for (const [, module] of code.matchAll(/import\("\.\/(p-[\w-]+\.js)"\)/g))
+            loadedLater.add(module);
+          for (const [, module] of code.matchAll(/from"\.\/(p-[\w-]+\.js)"/g)) imported.add(module);
+        }
+        for (const module of imported) loadedLater.delete(module);
+        const code = readFileSync(file, 'utf8').replace(
+          /export\{([^}]*)\}from"\.\/(p-[\w-]+\.js)";/g,
+          (statement, names, module) => {
+            const exported = names.split(',').map((name) =>
+              name
+                .trim()
+                .split(/\s+as\s+/)
+                .pop(),
+            );
+            // The overlays' controllers: the app opens no overlay through Ionic's Angular
+            // controllers (whose constructors would fail anyway: their elements are not bundled
+            // with the wrappers), and Ionic's select opens its popover itself.
+            const overlays = exported.every(
+              (name) => /^[a-z]\w*Controller$/.test(name) && name !== 'menuController',
+            );
+            if (!loadedLater.has(module) && !overlays) return statement;
+            // A stub that fails at its first use, kept only where a wrapper refers to it.
+            const stub = overlays ? 'notBundledObject' : 'notBundledFunction';
+            return exported
+              .map(
+                (name) => `export const ${name}=/* @__PURE__ */ ${stub}(${JSON.stringify(name)});`,
+              )
+              .join('');
+          },
+        );
+        const stubs = `
+          const notBundled = (name) => new Error(name + " of @ionic/core is not bundled with Ionic's Angular wrappers: import it from @ionic/core/components where it is used");
+          const notBundledFunction = (name) => () => { throw notBundled(name); };
+          const notBundledObject = (name) => new Proxy({}, { get() { throw notBundled(name); } });`;
+        // Defined before the index's own statements, which use them.
+        return { contents: stubs + code, loader: 'js', resolveDir: folder };
+      });
+    },
+  };
+}
+
+/**
+ * Ionicons gives every icon from one module (`ionicons/icons`), and esbuild keeps a module whole
+ * in one chunk: the icons of the Today screen, the side menu, the Month and Preferences screens
+ * all came with the first screen. Each file of the app that imports icons gets a module of its
+ * own instead, holding just the icons it names, copied from Ionicons' module, so each part of the
+ * app carries only the icons it draws. A name Ionicons does not have fails the build.
+ */
+function iconsWhereUsedPlugin() {
+  const namespace = 'miqatra-icons-where-used';
+  let icons;
+  const iconData = (file) => {
+    icons ??= new Map(
+      [...readFileSync(file, 'utf8').matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map(
+        ([, name, data]) => [name, data],
+      ),
+    );
+    return icons;
+  };
+  return {
+    name: 'miqatra-icons-where-used',
+    setup(build) {
+      build.onResolve({ filter: /^ionicons\/icons$/ }, async (args) => {
+        if (args.namespace === namespace || !/[\\/]src[\\/]/.test(args.importer)) return undefined;
+        const resolved = await build.resolve(args.path, {
+          kind: args.kind,
+          importer: args.importer,
+          resolveDir: args.resolveDir,
+          namespace,
+        });
+        if (resolved.errors.length > 0) return { errors: resolved.errors };
+        // Not ending in .ts: the builder's own loader of script files takes every such path.
+        return {
+          path: `${args.importer}?icons`,
+          namespace,
+          pluginData: { icons: resolved.path },
+          sideEffects: false,
+        };
+      });
+      build.onLoad({ filter: /.*/, namespace }, (args) => {
+        const all = iconData(args.pluginData.icons);
+        const source = readFileSync(args.path.slice(0, -'?icons'.length), 'utf8');
+        const names = [...source.matchAll(/import\s*{([^}]*)}\s*from\s*'ionicons\/icons'/g)]
+          .flatMap(([, list]) => list.split(','))
+          .map((name) => name.trim().split(/\s+as\s+/)[0])
+          .filter(Boolean);
+        const missing = names.filter((name) => !all.has(name));
+        if (missing.length)
+          return { errors: [{ text: `no icon ${missing.join(', ')} in ionicons/icons` }] };
+        return {
+          contents: names.map((name) => `export const ${name} = ${all.get(name)};`).join('\n'),
+          loader: 'js',
+        };
+      });
+    },
+  };
+}
+
+/**
+ * Ionic's Angular wrapper of `<ion-icon>` defines the element from Ionicons' own build, which
+ * brings a second copy of Stencil's runtime (about 20 KB with the element) to the first screen,
+ * while Ionic's elements that draw icons themselves (the menu button) bring Ionic's build of the
+ * same element on Ionic's runtime. The wrapper is pointed at Ionic's build, so the first screen
+ * carries one runtime and one `<ion-icon>`. Both builds read the icons that `addIcons` registers
+ * from the one registry on `window`.
+ */
+function oneIonIconPlugin() {
+  return {
+    name: 'miqatra-one-ion-icon',
+    setup(build) {
+      build.onResolve({ filter: /^ionicons\/components\/ion-icon\.js$/ }, (args) => {
+        if (!/[\\/]@ionic[\\/]angular[\\/]/.test(args.importer)) return undefined;
+        return build.resolve('@ionic/core/components/ion-icon.js', {
+          kind: args.kind,
+          importer: args.importer,
+          resolveDir: args.resolveDir,
+        });
+      });
+    },
+  };
+}
+
 /** Inlines the early paint in index.html (./inline-early.js). */
 function indexHtmlTransformer(built) {
   return async (html) => {
@@ -196,6 +359,9 @@ async function* build(options, context) {
       // Only where unused wrappers are dropped: a development build runs every wrapper's decorator.
       ...(optimize ? [ionicElementsWhereUsedPlugin(context.workspaceRoot)] : []),
       ionSelectOpensLaterPlugin(),
+      ionicHelpersLoadedLaterPlugin(),
+      iconsWhereUsedPlugin(),
+      oneIonIconPlugin(),
       earlyPaintPlugin(built, { optimize }),
     ],
     indexHtmlTransformer: indexHtmlTransformer(built),

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { PRAYER_KEYS } from '../../src/domain/day-record';
 import { dayOfMonth, daysInMonth, monthFilePath, readMonthFile } from '../../src/domain/month-file';
-import { parseTimetable } from '../../src/domain/timetable';
+import { parseTimetable } from '../../src/domain/xml-timetable';
 import { MONTHS_DIR, XML_DIR, monthFiles } from './months';
 
 const XML_FILES = readdirSync(XML_DIR)

@@ -221,6 +221,15 @@ describe('timetable loading', () => {
     expect(world.backend.json('praytimetoday_JORDAN')).toEqual([YESTERDAY]);
   });
 
+  it('loads a file outside the shipped form (an entity in a note) through the general XML reader', async () => {
+    const noted = december.replace('</isha>', '</isha><note>Awqaf &amp; Islamic Affairs</note>');
+    expect(noted).not.toBe(december);
+    const world = createService({ now: '2026-12-22T05:00:00', files: { [AMMAN_2026]: noted } });
+    await openToday(world);
+    await vi.waitFor(() => expect(world.service.prayertimes_ga).toEqual([TODAY]));
+    expect(world.backend.json('praytimetoday_JORDAN')).toEqual([TODAY]);
+  });
+
   it("gives tonight's times from the chosen city's today and tomorrow, and none without tomorrow", async () => {
     const world = createService({ now: '2026-12-22T10:00:00', files: { [AMMAN_2026]: december } });
     await openToday(world);

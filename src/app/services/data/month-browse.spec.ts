@@ -11,7 +11,7 @@ import {
   shiftMonth,
   swipeStep,
 } from './month-browse';
-import { parseTimetable } from '../../../domain/timetable';
+import { parseTimetable } from '../../../domain/xml-timetable';
 
 describe('shiftMonth', () => {
   it.each([

@@ -26,7 +26,8 @@ import {
   calcTime,
   prayerStatusFields,
 } from '../../../domain/prayer-status';
-import { getPrayerList, parseTimetable, pickMonth, pickToday } from '../../../domain/timetable';
+import { getPrayerList, pickMonth, pickToday } from '../../../domain/timetable';
+import { parseTimetable } from '../../../domain/xml-timetable';
 import { languageFor } from './translations';
 
 // Damaged phones and files: whatever the store or a file holds, nothing throws, nothing the user

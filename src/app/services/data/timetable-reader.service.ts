@@ -4,7 +4,7 @@ import { ASSETS } from '../platform/assets';
 import { CLOCK } from '../platform/clock';
 import { AppNotices } from './notices.service';
 import { RetryGate } from './retry-gate';
-import { TimetableRecord, getPrayerList, parseTimetable } from '../../../domain/timetable';
+import { TimetableRecord, getPrayerList, readPlainTimetable } from '../../../domain/timetable';
 import { PlanDay, planDays } from './notification-plan';
 
 /**
@@ -28,8 +28,8 @@ export class TimetableReader {
     if (known) return known;
     if (!this.gate.mayTry(link, this.clock.nowMs())) return Promise.resolve(null);
     const records = this.assets.readText(link).then(
-      (text) => {
-        const parsed = parseTimetable(text);
+      async (text) => {
+        const parsed = await this.parse(text, link);
         if (!parsed) this.failures.fail(`timetable not well-formed: ${link}`);
         return parsed;
       },
@@ -48,6 +48,23 @@ export class TimetableReader {
       this.gate.failed(link, this.clock.nowMs());
     });
     return records;
+  }
+
+  /**
+   * A file's records: the shipped files by the fast reader of their plain form; any other text by
+   * the general XML reader, fetched only then (it is not part of the first screen's code).
+   */
+  private async parse(text: string, link: string): Promise<TimetableRecord[] | null> {
+    if (typeof text !== 'string') return null;
+    const plain = readPlainTimetable(text);
+    if (plain) return plain;
+    try {
+      const { parseXmlTimetable } = await import('../../../domain/xml-timetable');
+      return parseXmlTimetable(text);
+    } catch (error: unknown) {
+      this.failures.fail(`the XML reader not loaded for ${link}`, error);
+      return null;
+    }
   }
 
   /**

@@ -1,8 +1,10 @@
 import { InjectionToken } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 
 import { APP_VERSION, WEB_APP_NAME } from '../data/build-info';
+import { isNativeApp } from './native-app';
+
+/** The installed package's details, the App plugin fetched when first asked rather than with the first screen. */
+const appDetails = () => import('@capacitor/app').then(({ App }) => App.getInfo());
 
 export interface AppInfo {
   getName(): Promise<string>;
@@ -12,10 +14,10 @@ export interface AppInfo {
 /** On the phone the installed package answers. */
 export class NativeAppInfo implements AppInfo {
   async getName(): Promise<string> {
-    return (await App.getInfo()).name;
+    return (await appDetails()).name;
   }
   async getVersion(): Promise<string> {
-    return (await App.getInfo()).version;
+    return (await appDetails()).version;
   }
 }
 
@@ -31,5 +33,5 @@ export class BuildAppInfo implements AppInfo {
 
 export const APP_INFO = new InjectionToken<AppInfo>('AppInfo', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeAppInfo() : new BuildAppInfo()),
+  factory: () => (isNativeApp() ? new NativeAppInfo() : new BuildAppInfo()),
 });

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+
+import { isNativeApp } from './native-app';
 
 /** When the app comes back to the front: reopened from the background, or its tab shown again. */
 export interface AppLifecycle {
@@ -26,13 +26,14 @@ export class PageLifecycle implements AppLifecycle {
 export class NativeLifecycle extends PageLifecycle {
   override onForeground(listener: () => void): void {
     super.onForeground(listener);
-    App.addListener('resume', listener).catch((error: unknown) =>
-      console.warn('app resume not listened to', error),
-    );
+    // The plugin's code (and Capacitor's) is fetched here, not with the first screen.
+    import('@capacitor/app')
+      .then(({ App }) => App.addListener('resume', listener))
+      .catch((error: unknown) => console.warn('app resume not listened to', error));
   }
 }
 
 export const APP_LIFECYCLE = new InjectionToken<AppLifecycle>('AppLifecycle', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeLifecycle() : new PageLifecycle()),
+  factory: () => (isNativeApp() ? new NativeLifecycle() : new PageLifecycle()),
 });

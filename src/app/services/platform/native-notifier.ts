@@ -14,6 +14,7 @@ import {
 } from '../../../domain/alert-channels';
 import type { Column } from '../../../domain/options';
 import { type PlanScope, decodeNotificationId } from '../data/notification-ids';
+import { PHONE_NOTIFIER_TRAITS } from './deferred-notifier';
 import type { NotificationAction, NotificationRequest, Notifier } from './notifier';
 import { NotifierListeners, callHandler, guardedCall } from './notifier-listeners';
 import { jordanNow } from '../../../domain/jordan-time';
@@ -58,12 +59,9 @@ export interface NativeNotifierDeps {
  * Every plugin call is caught: a refused call is logged and the app goes on.
  */
 export class NativeNotifier implements Notifier {
-  /** Today and the six days after it: alerts come all week even if the app is never opened. */
-  readonly daysAhead = 7;
-  /** The channel plays the chosen sound; Android stops it when the notification is closed. */
-  readonly ringsItself = true;
-  /** A silent notification in the tray names the next prayer, when the user chooses it. */
-  readonly showsLasting = true;
+  readonly daysAhead = PHONE_NOTIFIER_TRAITS.daysAhead;
+  readonly ringsItself = PHONE_NOTIFIER_TRAITS.ringsItself;
+  readonly showsLasting = PHONE_NOTIFIER_TRAITS.showsLasting;
 
   private readonly plugin: NotificationsPlugin;
   private readonly platform: string;

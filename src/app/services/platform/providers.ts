@@ -1,8 +1,8 @@
 import { Provider, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/standalone';
 
-import { NativeNotifier } from './native-notifier';
+import { DeferredNotifier } from './deferred-notifier';
+import { isNativeApp } from './native-app';
 import { NOTIFIER, type Notifier } from './notifier';
 import { PLATFORM_READY } from './ready';
 import { WebNotifier } from './web-notifier';
@@ -20,6 +20,10 @@ export const PLATFORM_PROVIDERS: Provider[] = [
     // The phone's alarm service through the plugin; in a browser, timers of the app's own.
     provide: NOTIFIER,
     useFactory: (): Notifier =>
-      Capacitor.isNativePlatform() ? new NativeNotifier() : new WebNotifier(),
+      isNativeApp()
+        ? new DeferredNotifier(() =>
+            import('./native-notifier').then(({ NativeNotifier }) => new NativeNotifier()),
+          )
+        : new WebNotifier(),
   },
 ];

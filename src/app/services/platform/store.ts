@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
 
 import { WEB_STORE_PREFIX, parseStoredList } from '../data/stored-list';
 import { isNativeApp } from './native-app';
@@ -10,10 +9,13 @@ export interface StoreBackend {
   set(key: string, value: string): Promise<void>;
 }
 
+/** The Preferences plugin, fetched at the first read or write: a browser never needs it. */
+const preferences = () => import('@capacitor/preferences').then(({ Preferences }) => Preferences);
+
 /** On the phone: Capacitor Preferences, the platform's own store. */
 export const capacitorPreferences: StoreBackend = {
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
+  get: async (key) => (await (await preferences()).get({ key })).value,
+  set: async (key, value) => (await preferences()).set({ key, value }),
 };
 
 /**

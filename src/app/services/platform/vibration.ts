@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Haptics } from '@capacitor/haptics';
+
+import { isNativeApp } from './native-app';
 
 export interface Vibrator {
   /** Durations in ms, alternately vibrate and pause, beginning with vibrate. */
@@ -26,6 +26,9 @@ export class WebVibrator implements Vibrator {
   }
 }
 
+/** The Haptics plugin, fetched at the first vibration rather than with the first screen. */
+const haptics = () => import('@capacitor/haptics').then(({ Haptics }) => Haptics);
+
 /** Haptics vibrates for one duration at a time, so the pattern is walked with timers. */
 export class NativeVibrator implements Vibrator {
   private timers: ReturnType<typeof setTimeout>[] = [];
@@ -36,10 +39,12 @@ export class NativeVibrator implements Vibrator {
     // A phone that refuses one step refuses them all: the pattern logs its first refusal only.
     let refused = false;
     const step = (duration: number) =>
-      Haptics.vibrate({ duration }).catch((error: unknown) => {
-        if (!refused) console.warn('vibration refused', error);
-        refused = true;
-      });
+      haptics()
+        .then((Haptics) => Haptics.vibrate({ duration }))
+        .catch((error: unknown) => {
+          if (!refused) console.warn('vibration refused', error);
+          refused = true;
+        });
     pattern.forEach((duration, index) => {
       if (index % 2 === 0) this.timers.push(setTimeout(() => void step(duration), offset));
       offset += duration;
@@ -54,5 +59,5 @@ export class NativeVibrator implements Vibrator {
 
 export const VIBRATOR = new InjectionToken<Vibrator>('Vibrator', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeVibrator() : new WebVibrator()),
+  factory: () => (isNativeApp() ? new NativeVibrator() : new WebVibrator()),
 });
