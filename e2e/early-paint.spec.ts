@@ -58,6 +58,8 @@ async function expectHandedOver(page: Page): Promise<void> {
 async function expectHandedOverInPlace(page: Page, release: () => void): Promise<void> {
   const fontsLoaded = () => page.evaluate(() => document.fonts.ready.then(() => undefined));
   await fontsLoaded();
+  // The layer is whole once its Hijri date is in (a frame or two after the times).
+  await expect(earlyLayer(page).locator('.my-hijri')).not.toBeEmpty();
   const early = await screenGeometry(page);
   release();
   await expectHandedOver(page);
