@@ -1,7 +1,8 @@
 // Angular's application builder, plus the early paint: a small script, built from
 // src/early/early-paint.ts with the same esbuild, that draws the Today screen from the stored day
-// before the framework has started. It is inlined at the top of index.html's head, before the
-// style sheet and every other script, so it asks for the day at once; its SHA-256 hash is added
+// before the framework has started. It is inlined in index.html's head, after the preloads and
+// just before the style sheet (which a preload asks for first) and every other script, so it asks
+// for the day at once without waiting for the sheet; its SHA-256 hash is added
 // to the page's content policy (script-src), which allows no other inline script. The app's
 // module scripts become preloads that the early paint runs after its first frame. index.html is
 // then hashed into the service worker's manifest as it is. `ng build` runs this builder, so every
