@@ -1,15 +1,11 @@
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
-import { paintsEarly } from './app/services/platform/early-layer';
+import { fetchScreenCode } from './app/app-routing.module';
 import { recoverFromLoadFailure } from './app/services/platform/failure-screen';
 
-// The Today screen's code is fetched while the app starts, not once the router asks for it.
-if (paintsEarly(location.pathname)) {
-  import('./app/home/home.module').catch((err: unknown) =>
-    console.warn('the Today screen was not fetched early', err),
-  );
-}
+// The first screen's code is fetched while the app starts, not once the router asks for it.
+void fetchScreenCode(location.pathname);
 
 // The early paint runs this script once its screen is drawn (src/early/app-start.ts). The start
 // comes in a task of its own after the scripts' evaluation: two long tasks rather than one.

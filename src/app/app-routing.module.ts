@@ -14,7 +14,7 @@ function infoScreen(path: InfoRouteData['text'], title: string): Route {
 }
 
 // One lazily loaded module per screen. There is no catch-all: an unknown path shows nothing.
-const routes: Routes = [
+export const APP_ROUTES: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
   { path: 'list', loadChildren: () => import('./list/list.module').then((m) => m.ListPageModule) },
@@ -33,9 +33,26 @@ const routes: Routes = [
   },
 ];
 
+/**
+ * Fetches the code of the screen a path opens (the empty path opens Today's), for the app's start:
+ * so that it arrives with the app's own code, not once the router asks for it. Settles either way.
+ */
+export function fetchScreenCode(pathname: string, routes: Routes = APP_ROUTES): Promise<void> {
+  const path = pathname.replace(/^\//, '');
+  const redirect = routes.find((r) => r.path === path)?.redirectTo;
+  const shown = typeof redirect === 'string' ? redirect : path;
+  const load = routes.find((r) => r.path === shown)?.loadChildren as
+    (() => Promise<unknown>) | undefined;
+  if (!load) return Promise.resolve();
+  return load().then(
+    () => undefined,
+    (err: unknown) => console.warn(`the code of ${pathname} was not fetched early`, err),
+  );
+}
+
 @NgModule({
   // A path no route knows leaves the content empty rather than failing the navigation loudly.
-  imports: [RouterModule.forRoot(routes, { resolveNavigationPromiseOnError: true })],
+  imports: [RouterModule.forRoot(APP_ROUTES, { resolveNavigationPromiseOnError: true })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Routes } from '@angular/router';
+
+import { fetchScreenCode } from './app-routing.module';
+
+describe('fetchScreenCode', () => {
+  const loaded: string[] = [];
+  const screen = (name: string) => () => {
+    loaded.push(name);
+    return name === 'broken' ? Promise.reject(new Error('offline')) : Promise.resolve({});
+  };
+  const routes: Routes = [
+    { path: '', redirectTo: 'home', pathMatch: 'full' },
+    { path: 'home', loadChildren: screen('home') },
+    { path: 'list', loadChildren: screen('list') },
+    { path: 'broken', loadChildren: screen('broken') },
+  ];
+
+  it.each([
+    ['/', ['home']],
+    ['/home', ['home']],
+    ['/list', ['list']],
+    ['/home/', []],
+    ['/nowhere', []],
+  ])('%s fetches %j', async (path, expected) => {
+    loaded.length = 0;
+    await fetchScreenCode(path, routes);
+    expect(loaded).toEqual(expected);
+  });
+
+  it('says so when the code cannot be fetched, and settles', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(fetchScreenCode('/broken', routes)).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(
+      'the code of /broken was not fetched early',
+      expect.any(Error),
+    );
+  });
+});
