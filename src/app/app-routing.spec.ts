@@ -7,7 +7,7 @@ describe('fetchScreenCode', () => {
   const loaded: string[] = [];
   const screen = (name: string) => () => {
     loaded.push(name);
-    return name === 'broken' ? Promise.reject(new Error('offline')) : Promise.resolve({});
+    return name === 'broken' ? Promise.reject(new Error('offline')) : Promise.resolve<Routes>([]);
   };
   const routes: Routes = [
     { path: '', redirectTo: 'home', pathMatch: 'full' },
