@@ -114,6 +114,19 @@ function ionicElementsWhereUsedPlugin(workspaceRoot) {
 }
 
 /**
+ * Where esbuild would put an import of a plugin's own (asked for from the plugin's namespace, so
+ * that the plugin's resolver leaves it alone this time).
+ */
+function resolvedAsUsual(build, args, namespace) {
+  return build.resolve(args.path, {
+    kind: args.kind,
+    importer: args.importer,
+    resolveDir: args.resolveDir,
+    namespace,
+  });
+}
+
+/**
  * Ionic's select defines, as it is defined, the element of every way it can open (alert, action
  * sheet, modal, popover) with their parts: about 130 KB of script where the app's selects open a
  * popover, and only when tapped. This plugin takes those elements out of the select's own
@@ -141,12 +154,7 @@ function ionSelectOpensLaterPlugin() {
       const SUFFIX = '?opens-later';
       build.onResolve({ filter: /^@ionic\/core\/components\/ion-select\.js$/ }, async (args) => {
         if (args.namespace === namespace) return undefined;
-        const resolved = await build.resolve(args.path, {
-          kind: args.kind,
-          importer: args.importer,
-          resolveDir: args.resolveDir,
-          namespace: namespace,
-        });
+        const resolved = await resolvedAsUsual(build, args, namespace);
         if (resolved.errors.length > 0) return { errors: resolved.errors };
         return { path: resolved.path + SUFFIX, namespace };
       });
@@ -202,12 +210,7 @@ function ionicHelpersLoadedLaterPlugin() {
       build.onResolve({ filter: /^@ionic\/core\/components$/ }, async (args) => {
         if (args.namespace === namespace || !/[\\/]@ionic[\\/]angular[\\/]/.test(args.importer))
           return undefined;
-        const resolved = await build.resolve(args.path, {
-          kind: args.kind,
-          importer: args.importer,
-          resolveDir: args.resolveDir,
-          namespace,
-        });
+        const resolved = await resolvedAsUsual(build, args, namespace);
         if (resolved.errors.length > 0) return { errors: resolved.errors };
         return { path: resolved.path + SUFFIX, namespace, sideEffects: false };
       });
@@ -284,12 +287,7 @@ function iconsWhereUsedPlugin() {
     setup(build) {
       build.onResolve({ filter: /^ionicons\/icons$/ }, async (args) => {
         if (args.namespace === namespace || !/[\\/]src[\\/]/.test(args.importer)) return undefined;
-        const resolved = await build.resolve(args.path, {
-          kind: args.kind,
-          importer: args.importer,
-          resolveDir: args.resolveDir,
-          namespace,
-        });
+        const resolved = await resolvedAsUsual(build, args, namespace);
         if (resolved.errors.length > 0) return { errors: resolved.errors };
         // Not ending in .ts: the builder's own loader of script files takes every such path.
         return {

@@ -10,24 +10,19 @@ import { PullRefreshDirective } from './pull-refresh.directive';
 import { ScreenHeaderComponent } from './screen-header.component';
 
 /** View pieces every screen shares. */
+const PIECES = [
+  FooterComponent,
+  DayBandComponent,
+  ScreenHeaderComponent,
+  AlertHintsComponent,
+  LogoSourcesPipe,
+  PullRefreshDirective,
+];
+
 @NgModule({
   imports: [CommonModule, IonicComponentsModule],
-  declarations: [
-    FooterComponent,
-    DayBandComponent,
-    ScreenHeaderComponent,
-    AlertHintsComponent,
-    LogoSourcesPipe,
-    PullRefreshDirective,
-  ],
-  exports: [
-    FooterComponent,
-    DayBandComponent,
-    ScreenHeaderComponent,
-    AlertHintsComponent,
-    LogoSourcesPipe,
-    PullRefreshDirective,
-  ],
+  declarations: PIECES,
+  exports: PIECES,
   // The footer's swiper-container and swiper-slide are the swiper library's own elements (main.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -18,10 +18,9 @@ export class FirstScreen {
   private readonly handOver = earlyHandOver();
   private isUp = false;
 
-  /** Settles once the first screen is in place, or the app has given up coming up. */
-  readonly up: Promise<void> = this.handOver.settled.then(() => {
-    this.isUp = true;
-  });
+  constructor() {
+    void this.handOver.settled.then(() => (this.isUp = true));
+  }
 
   /** Whether the first screen is in place (or the app has given up). */
   get settled(): boolean {
