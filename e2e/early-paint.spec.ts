@@ -341,6 +341,19 @@ test.describe('the early paint', () => {
     });
   }
 
+  test('passes a tap on a hint of the layer to the app once it has taken over', async ({
+    page,
+  }) => {
+    await seedStore(page, { praytimetoday_JORDAN: [RECORD] });
+    await startAt(page, `${DAY}T06:00:41`);
+    const release = await holdTheApp(page);
+    await page.goto('/home', { waitUntil: 'commit' });
+
+    await earlyLayer(page).getByRole('button', { name: 'Turn alerts on' }).click();
+    release();
+    await expect(page).toHaveURL(/\/preferences$/);
+  });
+
   test('on a first visit draws the day from the timetable it reads itself', async ({ page }) => {
     await startAt(page, `${DAY}T03:00:00`);
     const release = await holdTheApp(page);

@@ -234,13 +234,23 @@ function sideMenu(): HTMLElement {
 }
 
 /**
- * The hints under the table, as the Today screen's draw them. Its buttons answer once the app has
- * taken over, a moment later.
+ * The hints under the table, as the Today screen's draw them. A tap on one of its buttons is not
+ * lost: once the app has taken over, a moment later, the app's own button of the same hint takes it.
  */
 function alertHints(hint: AlertHintsView): HTMLElement | null {
   if (!hint) return null;
-  const button = (className: string, text: string) =>
-    withAttributes(el('button', className, text), { type: 'button' });
+  const button = (className: string, text: string) => {
+    const element = withAttributes(el('button', className, text), { type: 'button' });
+    element.addEventListener('click', () => {
+      // Nothing to pass it to when the app could not come up: the failure page stands instead.
+      void handOver.promise.then(
+        () =>
+          document.querySelector<HTMLElement>(`app-home app-alert-hints .${className}`)?.click(),
+        () => undefined,
+      );
+    });
+    return element;
+  };
   const shown =
     hint.kind === 'refused'
       ? withAttributes(el('p', 'my-alerthint', hint.text), { role: 'status' })
