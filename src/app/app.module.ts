@@ -1,5 +1,7 @@
 import {
+  ApplicationRef,
   CUSTOM_ELEMENTS_SCHEMA,
+  DoBootstrap,
   NgModule,
   isDevMode,
   provideBrowserGlobalErrorListeners,
@@ -18,6 +20,7 @@ import { ExactAlarmModule } from './exact-alarm/exact-alarm.module';
 import { provideAppUpdates } from './services/platform/app-updates';
 import { afterFirstScreen } from './services/platform/first-screen';
 import { provideTimetablesForOffline } from './services/platform/offline';
+import { recoverFromLoadFailure } from './services/platform/failure-screen';
 import { PLATFORM_PROVIDERS } from './services/platform/providers';
 
 @NgModule({
@@ -40,8 +43,19 @@ import { PLATFORM_PROVIDERS } from './services/platform/providers';
     provideTimetablesForOffline(),
     provideAppUpdates(),
   ],
-  bootstrap: [AppComponent],
   // The side menu's own elements (ion-menu, ion-item ...) are defined when it is made (side-menu.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class AppModule {}
+export class AppModule implements DoBootstrap {
+  // The shell comes in a task of its own after the app's services: two long tasks rather than one.
+  ngDoBootstrap(appRef: ApplicationRef): void {
+    setTimeout(() => {
+      try {
+        appRef.bootstrap(AppComponent);
+      } catch (err) {
+        console.error('Miqatra failed to start', err);
+        recoverFromLoadFailure('start');
+      }
+    });
+  }
+}

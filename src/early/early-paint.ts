@@ -456,9 +456,7 @@ function paint(
     shownContent = next;
   };
   timer = setInterval(redraw, 1000);
-  // Once the screen is up, the time-zone data, which the app reads anyway, says whether Jordan's
-  // clock still keeps its rule; and the Hijri date is drawn.
-  afterShownFrame(() => {
+  const checkRule = () => {
     if (!checkJordanRule(Date.now())) {
       console.warn("Jordan's clock has left its rule of 2022: the app draws the day itself");
       clearInterval(timer);
@@ -468,6 +466,14 @@ function paint(
     if (withHijri) return;
     withHijri = true;
     redraw();
+  };
+  // Once the screen is up, the time-zone data, which the app reads anyway, says whether Jordan's
+  // clock still keeps its rule; and the Hijri date is drawn. The browser's first use of Intl sets
+  // up its locale data in two parts, each a long task on a phone: the first (a bare locale) gets a
+  // task of its own.
+  afterShownFrame(() => {
+    if (typeof Intl.Locale === 'function') new Intl.Locale('en');
+    setTimeout(checkRule);
   });
   void handOver.promise.then(
     () => removeLayer(shown),

@@ -3,6 +3,7 @@ import { AfterViewChecked, Component, ElementRef, OnDestroy, inject } from '@ang
 import { LOGO_SIZE, LOGO_SIZES } from '../../domain/logo-image';
 import { FirstScreen } from '../services/platform/first-screen';
 import { DayScreen } from '../shared/day-screen';
+import { ScreenSteps } from '../shared/screen-steps';
 import { todayView } from './today-view';
 
 /** The Today screen: today's six times of the chosen city, their states and countdowns. */
@@ -19,6 +20,11 @@ export class HomePage extends DayScreen implements AfterViewChecked, OnDestroy {
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly firstScreen = inject(FirstScreen);
+  /**
+   * Under the early layer the screen is drawn in three tasks: the header and the band, the table,
+   * then the rest (the hints, the footer, the refresher).
+   */
+  readonly steps = new ScreenSteps(2, this.firstScreen.settled);
 
   // On this screen the tick also notices a new day and loads it.
   protected readonly secondsCounter = this.service.startSecondsCounter(
@@ -49,9 +55,12 @@ export class HomePage extends DayScreen implements AfterViewChecked, OnDestroy {
   // drawn with every element of the page.
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    this.loaded ??= Promise.allSettled([this.started, this.clockSet, this.firstLoad]).then(
-      () => (this.settled = true),
-    );
+    this.loaded ??= Promise.allSettled([
+      this.started,
+      this.clockSet,
+      this.firstLoad,
+      this.steps.done,
+    ]).then(() => (this.settled = true));
   }
 
   /** The first drawing after the loads settled shows the day: the hand-over waits for its elements. */

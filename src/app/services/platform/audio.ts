@@ -18,13 +18,16 @@ export interface AudioPlayer {
  */
 export class HtmlAudioPlayer implements AudioPlayer {
   private readonly slots = new Map<string, HTMLAudioElement>();
+  // The slot's listener for the end of its play: one at a time, removed when the slot changes.
+  // Listeners rather than onended: the app's redraws follow listeners, not on* properties.
+  private readonly ended = new Map<string, () => void>();
 
   constructor(private readonly create: () => HTMLAudioElement = () => new Audio()) {}
 
   load(slot: string, path: string): void {
     const element = this.element(slot);
     element.pause();
-    element.onended = null;
+    this.onEnded(slot, element, undefined);
     element.src = path;
     element.load();
   }
@@ -35,7 +38,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
       onFailed?.();
       return;
     }
-    element.onended = () => onDone?.();
+    this.onEnded(slot, element, onDone);
     const failed = (error: unknown) => {
       console.warn(`${slot} could not play`, error);
       onFailed?.();
@@ -57,6 +60,16 @@ export class HtmlAudioPlayer implements AudioPlayer {
     } catch {
       // Nothing loaded yet: nothing to rewind.
     }
+  }
+
+  private onEnded(slot: string, element: HTMLAudioElement, onDone: (() => void) | undefined): void {
+    const before = this.ended.get(slot);
+    if (before) element.removeEventListener('ended', before);
+    this.ended.delete(slot);
+    if (!onDone) return;
+    const listener = () => onDone();
+    this.ended.set(slot, listener);
+    element.addEventListener('ended', listener);
   }
 
   private element(slot: string): HTMLAudioElement {

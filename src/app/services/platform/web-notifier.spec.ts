@@ -41,18 +41,18 @@ function fakeNotificationApi(
   const shown: {
     title: string;
     options: NotificationOptions;
-    onclick: (() => void) | null;
+    dispatchEvent: (event: Event) => boolean;
     close: () => void;
   }[] = [];
-  const Fake = class {
+  const Fake = class extends EventTarget {
     static permission = permission;
     static requestPermission = vi.fn(async () => 'granted' as NotificationPermission);
-    onclick: (() => void) | null = null;
     close = vi.fn();
     constructor(
       public title: string,
       public options: NotificationOptions,
     ) {
+      super();
       if (behaviour.refuse) throw new TypeError('Illegal constructor');
       shown.push(this);
     }
@@ -333,7 +333,7 @@ describe('WebNotifier system notifications', () => {
     await notifier.schedule([request(3, 12, 20)]);
     vi.advanceTimersByTime(20 * MINUTE);
 
-    api.shown[0].onclick!();
+    api.shown[0].dispatchEvent(new Event('click'));
     expect(actions).toEqual([{ actionId: 'tap', id: 3 }]);
     expect(api.shown[0].close).toHaveBeenCalled();
     expect(banners()).toEqual([]);

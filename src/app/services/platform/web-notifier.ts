@@ -244,10 +244,11 @@ export class WebNotifier implements Notifier {
   ): void {
     try {
       const notification = new Ctor(request.title, options);
-      notification.onclick = () => {
+      // A listener, not onclick: the app's redraws follow listeners, not on* properties.
+      notification.addEventListener('click', () => {
         callHandler(() => this.doc?.defaultView?.focus());
         this.answer(request.id, 'tap');
-      };
+      });
       this.shown.set(request.id, notification);
     } catch (error) {
       console.warn('system notification refused', error);

@@ -1,0 +1,32 @@
+/**
+ * A screen drawn in steps, each in a task of its own, while the early paint's layer still covers
+ * it: the phone is then never busy with the whole screen at once. Once the first screen is up, a
+ * screen is drawn whole at once, as the user would see the steps.
+ */
+export class ScreenSteps {
+  private upTo: number;
+  /** Settles once every step is shown. */
+  readonly done: Promise<void>;
+
+  constructor(
+    readonly last: number,
+    whole: boolean,
+    nextTask: (go: () => void) => void = (go) => setTimeout(go),
+  ) {
+    this.upTo = whole ? last : 0;
+    this.done = new Promise((resolve) => {
+      const step = () => {
+        this.upTo++;
+        if (this.upTo >= this.last) resolve();
+        else nextTask(step);
+      };
+      if (this.upTo >= this.last) resolve();
+      else nextTask(step);
+    });
+  }
+
+  /** Whether the step's part of the screen is shown. */
+  shows(step: number): boolean {
+    return step <= this.upTo;
+  }
+}
