@@ -13,6 +13,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { IonicComponentsModule } from './shared/ionic-components.module';
 
+import { jordanNow } from '../domain/jordan-time';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { StopSoundComponent } from './stop-sound.component';
@@ -47,15 +48,27 @@ import { PLATFORM_PROVIDERS } from './services/platform/providers';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppModule implements DoBootstrap {
-  // The shell comes in a task of its own after the app's services: two long tasks rather than one.
+  // After the app's services, each in a task of its own so that the phone is never busy with all
+  // of it at once: the browser's locale data and then its time-zone data (their first use is two
+  // long steps on a slow phone, which the early paint has taken already on the Today screen), then
+  // the shell.
   ngDoBootstrap(appRef: ApplicationRef): void {
-    setTimeout(() => {
-      try {
-        appRef.bootstrap(AppComponent);
-      } catch (err) {
-        console.error('Miqatra failed to start', err);
-        recoverFromLoadFailure('start');
-      }
-    });
+    const steps = [
+      () => typeof Intl.Locale === 'function' && new Intl.Locale('en'),
+      () => jordanNow(Date.now()),
+      () => appRef.bootstrap(AppComponent),
+    ];
+    const next = () =>
+      setTimeout(() => {
+        try {
+          steps.shift()?.();
+        } catch (err) {
+          console.error('Miqatra failed to start', err);
+          recoverFromLoadFailure('start');
+          return;
+        }
+        if (steps.length) next();
+      });
+    next();
   }
 }

@@ -13,6 +13,7 @@ import { LOCATE_TEXTS, LocateOutcome, locateMessage } from '../services/data/nea
 import { NightTimes } from '../services/data/night';
 import { CITY_KEY } from '../services/data/option-tables';
 import { LanguageTexts } from '../services/data/translations';
+import { ScreenSteps } from '../shared/screen-steps';
 import { SLIDE_OPTS } from '../shared/slide-opts';
 
 type View = 'athan' | 'city' | 'language' | 'more';
@@ -115,6 +116,19 @@ const SOUND_GROUPS: readonly SoundGroup[] = [
   },
 ];
 
+/**
+ * The sound view, which every opening shows, is drawn three choice rows a task (each row is many
+ * of Ionic's elements), then the footer: the phone stays free for a tap in between.
+ */
+const ROWS_A_STEP = 3;
+const SOUND_ROW_STEP = new Map(
+  SOUND_GROUPS.flatMap((group) => group.rows).map((row, i) => [
+    row.field,
+    Math.floor(i / ROWS_A_STEP),
+  ]),
+);
+const FOOTER_STEP = Math.max(...SOUND_ROW_STEP.values()) + 1;
+
 const MORE_GROUPS: readonly MoreGroup[] = [
   {
     heading: 'reminderHeading_gv',
@@ -185,6 +199,8 @@ export class PreferencesPage implements OnInit {
   prefs: View = 'athan';
   readonly slideOpts = SLIDE_OPTS;
   readonly views = VIEWS;
+  readonly steps = new ScreenSteps(FOOTER_STEP, false);
+  readonly footerStep = FOOTER_STEP;
   private readonly locateCity = inject(LocateCity);
   /** "Use my location": asking for the position, or how the last ask ended; null before any. */
   located: LocateOutcome | 'asking' | null = null;
@@ -258,6 +274,11 @@ export class PreferencesPage implements OnInit {
     if (row.preview) this.service.whatToDo(row.preview);
     // The browser asks for notifications only during a tap: this one turned an alert on.
     else void this.permission.choiceMade(id);
+  }
+
+  /** Whether a choice row is drawn yet: the rows of the "More" view come at once. */
+  rowShown(row: SoundRow | MoreRow): boolean {
+    return this.steps.shows(SOUND_ROW_STEP.get(row.field as SoundRow['field']) ?? 0);
   }
 
   /** The heading bars and choice rows of the sound view or the "More" view. */
