@@ -77,6 +77,9 @@ test.describe('a tab left open for three days', () => {
       await seedStore(page, { ...ALERTS_ON, fajrid_JORDAN: '0', shurukid_JORDAN: '0' });
       await startAt(page, '2026-12-21T20:00:00');
       await page.goto(screen);
+      // The app up and its day read (its title names the next prayer) before the clock jumps: a
+      // jump that lands while the app is still starting would start it after zuhr's minute.
+      await expect(page).toHaveTitle(/^Fajr in .* · Miqatra$/);
       for (const day of ['2026-12-22', '2026-12-23', '2026-12-24']) {
         for (const [time, name] of [
           ['12:34', 'Zuhr'],

@@ -468,13 +468,9 @@ function paint(
     redraw();
   };
   // Once the screen is up, the time-zone data, which the app reads anyway, says whether Jordan's
-  // clock still keeps its rule; and the Hijri date is drawn. The browser's first use of Intl sets
-  // up its locale data in two parts, each a long task on a phone: the first (a bare locale) gets a
-  // task of its own.
-  afterShownFrame(() => {
-    if (typeof Intl.Locale === 'function') new Intl.Locale('en');
-    setTimeout(checkRule);
-  });
+  // clock still keeps its rule; and the Hijri date is drawn. In the first task after the frame and
+  // the next, before the app's scripts run.
+  afterShownFrame(checkRule);
   void handOver.promise.then(
     () => removeLayer(shown),
     (reason: unknown) => {
