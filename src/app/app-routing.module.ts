@@ -52,7 +52,13 @@ export function fetchScreenCode(pathname: string, routes: Routes = APP_ROUTES): 
 
 @NgModule({
   // A path no route knows leaves the content empty rather than failing the navigation loudly.
-  imports: [RouterModule.forRoot(APP_ROUTES, { resolveNavigationPromiseOnError: true })],
+  imports: [
+    RouterModule.forRoot(APP_ROUTES, {
+      resolveNavigationPromiseOnError: true,
+      // The first navigation is started by the app's start, in a task after the shell's.
+      initialNavigation: 'disabled',
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

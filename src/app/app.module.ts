@@ -8,7 +8,7 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
+import { RouteReuseStrategy, Router } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { IonicComponentsModule } from './shared/ionic-components.module';
@@ -16,6 +16,7 @@ import { IonicComponentsModule } from './shared/ionic-components.module';
 import { jordanNow } from '../domain/jordan-time';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { startInTasks } from './start-in-tasks';
 import { StopSoundComponent } from './stop-sound.component';
 import { ExactAlarmModule } from './exact-alarm/exact-alarm.module';
 import { provideAppUpdates } from './services/platform/app-updates';
@@ -50,25 +51,20 @@ import { PLATFORM_PROVIDERS } from './services/platform/providers';
 export class AppModule implements DoBootstrap {
   // After the app's services, each in a task of its own so that the phone is never busy with all
   // of it at once: the browser's locale data and then its time-zone data (their first use is two
-  // long steps on a slow phone, which the early paint has taken already on the Today screen), then
-  // the shell.
+  // long steps on a slow phone, which the early paint has taken already on the Today screen), the
+  // shell, then the first navigation.
   ngDoBootstrap(appRef: ApplicationRef): void {
-    const steps = [
-      () => typeof Intl.Locale === 'function' && new Intl.Locale('en'),
-      () => jordanNow(Date.now()),
-      () => appRef.bootstrap(AppComponent),
-    ];
-    const next = () =>
-      setTimeout(() => {
-        try {
-          steps.shift()?.();
-        } catch (err) {
-          console.error('Miqatra failed to start', err);
-          recoverFromLoadFailure('start');
-          return;
-        }
-        if (steps.length) next();
-      });
-    next();
+    startInTasks(
+      [
+        () => typeof Intl.Locale === 'function' && new Intl.Locale('en'),
+        () => jordanNow(Date.now()),
+        () => appRef.bootstrap(AppComponent),
+        () => appRef.injector.get(Router).initialNavigation(),
+      ],
+      (err) => {
+        console.error('Miqatra failed to start', err);
+        recoverFromLoadFailure('start');
+      },
+    );
   }
 }
