@@ -1,26 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { startInTasks } from './start-in-tasks';
-
-/** A task queue run by hand. */
-function tasks() {
-  const queue: (() => void)[] = [];
-  return {
-    schedule: (go: () => void) => queue.push(go),
-    runAll: () => {
-      let count = 0;
-      while (queue.length) {
-        queue.shift()?.();
-        count++;
-      }
-      return count;
-    },
-  };
-}
+import { ManualTasks } from './testing/fakes';
 
 describe('startInTasks', () => {
   it('runs each step in a task of its own, in order', () => {
-    const queue = tasks();
+    const queue = new ManualTasks();
     const ran: string[] = [];
     const failed = vi.fn();
     startInTasks(
@@ -35,7 +20,7 @@ describe('startInTasks', () => {
   });
 
   it('stops at a step that throws and reports it once: the shell never comes after a failure', () => {
-    const queue = tasks();
+    const queue = new ManualTasks();
     const shell = vi.fn();
     const failed = vi.fn();
     const broken = new Error('no time-zone data');

@@ -1,24 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
+import { ManualTasks } from '../testing/fakes';
 import { ScreenSteps } from './screen-steps';
-
-/** A task queue run by hand: each call of `next()` runs one task. */
-function tasks() {
-  const queue: (() => void)[] = [];
-  return {
-    schedule: (go: () => void) => queue.push(go),
-    next: () => queue.shift()?.(),
-    get waiting() {
-      return queue.length;
-    },
-  };
-}
 
 const shown = (steps: ScreenSteps) => [0, 1, 2].map((step) => steps.shows(step));
 
 describe('ScreenSteps', () => {
   it('shows one more step a task, and is done once the last is shown', async () => {
-    const queue = tasks();
+    const queue = new ManualTasks();
     const steps = new ScreenSteps(2, false, queue.schedule);
     let done = false;
     void steps.done.then(() => (done = true));
@@ -37,7 +26,7 @@ describe('ScreenSteps', () => {
     ['drawn whole', 2, true],
     ['a single step', 0, false],
   ])('shows every step at once when %s', async (_, last, whole) => {
-    const queue = tasks();
+    const queue = new ManualTasks();
     const steps = new ScreenSteps(last, whole, queue.schedule);
     expect(steps.shows(last)).toBe(true);
     await steps.done;

@@ -276,6 +276,33 @@ export const fakeAppInfo: AppInfo = {
 };
 
 /** Lets every pending promise callback run. */
+/** The browser's task queue, run by hand: `schedule` queues a task, `next` runs the first one. */
+export class ManualTasks {
+  private readonly queue: (() => void)[] = [];
+
+  readonly schedule = (go: () => void): void => {
+    this.queue.push(go);
+  };
+
+  next(): void {
+    this.queue.shift()?.();
+  }
+
+  /** Runs the tasks, and those they queue, until none is left; says how many ran. */
+  runAll(): number {
+    let count = 0;
+    while (this.queue.length) {
+      this.next();
+      count++;
+    }
+    return count;
+  }
+
+  get waiting(): number {
+    return this.queue.length;
+  }
+}
+
 export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
   await new Promise((resolve) => setTimeout(resolve, 0));
