@@ -200,7 +200,6 @@ export class PreferencesPage implements OnInit {
   readonly slideOpts = SLIDE_OPTS;
   readonly views = VIEWS;
   readonly steps = new ScreenSteps(FOOTER_STEP, false);
-  readonly footerStep = FOOTER_STEP;
   private readonly locateCity = inject(LocateCity);
   /** "Use my location": asking for the position, or how the last ask ended; null before any. */
   located: LocateOutcome | 'asking' | null = null;
