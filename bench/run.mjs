@@ -150,8 +150,15 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
   '.txt': 'text/plain',
 };
+/** The screen's floor of each half of the day, by its address (see screenFloor()). */
+const FLOORS = new Map();
 const server = createServer((req, res) => {
   const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+  if (FLOORS.has(path)) {
+    res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
+    res.end(FLOORS.get(path));
+    return;
+  }
   let file =
     path === '/bare.html' ? join(ROOT, 'bench/bare.html') : join(BROWSER_DIR, normalize(path));
   if (!file.startsWith(BROWSER_DIR) && !file.endsWith('bench/bare.html')) file = '';
@@ -247,8 +254,9 @@ async function coldPage({ slowdown = 1, stored = null, shiftMs = 0 } = {}) {
     }, stored);
   }
   await page.addInitScript((times) => {
-    // The bare page is told by its address: the app's own screen may come long after the six times.
-    const bare = location.pathname.endsWith('/bare.html');
+    // The bare page and the screen's floor are told by their address: the app's own screen may
+    // come long after the six times.
+    const bare = /\/(bare|floor-\w+)\.html$/.test(location.pathname);
     // textContent first: it needs no layout, so frames before the times exist cost next to
     // nothing. innerText leaves out what is not rendered (Ionic hides its elements until drawn).
     const shows = (element) =>
@@ -340,13 +348,11 @@ async function timesOfLoad(url, options) {
   const { context, page, cdp } = await coldPage(options);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const bare = new URL(url).pathname.endsWith('/bare.html');
-    await until(
-      cdp,
-      bare
-        ? 'window.__sixTimesAt !== undefined'
-        : 'window.__sixTimesAt !== undefined && window.__appAt !== undefined',
-    );
+    const bare = /\/(bare|floor-\w+)\.html$/.test(new URL(url).pathname);
+    // The paint timeline's entry may come a moment after the frame that showed the times.
+    const painted =
+      "window.__sixTimesAt !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0";
+    await until(cdp, bare ? painted : `${painted} && window.__appAt !== undefined`);
     return await inPage(
       cdp,
       `({ sixTimes: window.__sixTimesAt, app: window.__appAt,
@@ -392,16 +398,68 @@ const RETURN_VISIT = {
   ]),
 };
 
+/**
+ * The screen's floor: the Today screen as the early paint draws it, with the app's own style
+ * sheet and fonts, put in the page by one script that first reads the month's file as the early
+ * paint does, and nothing else. What the browser needs to draw this screen at all; the bare page
+ * draws six plain times. The screen is taken from a cold load of the early paint alone (the app's
+ * scripts never run) at the same hour of the day, and written out once for each half of the day.
+ */
+async function screenFloor(shiftMs) {
+  const { context, page, cdp } = await coldPage({ shiftMs });
+  try {
+    // The app's scripts are held, never answered: a failed script would have the page start again.
+    await page.route(/\.js(\?|$)/, () => undefined);
+    await page.goto(`${BASE}/home`, { waitUntil: 'commit' });
+    await until(cdp, "window.__sixTimesAt !== undefined && !!document.getElementById('my-early')");
+    const shown = await inPage(
+      cdp,
+      `({ markup: document.getElementById('my-early').outerHTML,
+          lang: document.documentElement.lang, dir: document.documentElement.dir,
+          className: document.documentElement.className,
+          month: performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname)
+            .find((path) => path.includes('/assets/months/')) })`,
+    );
+    if (!shown.month) throw new Error("the early paint read no month's file");
+    // The app's head as it is (the font and style preloads, the style sheet), less its scripts
+    // and its content policy, which would refuse the floor's own inline script.
+    const head = index
+      .slice(index.indexOf('<head>'), index.indexOf('</head>') + '</head>'.length)
+      .replace(/<script>[\s\S]*?<\/script>/g, '')
+      .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
+    const text = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+    const attribute = (value) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+    return `<!doctype html>
+<html lang="${attribute(shown.lang)}" dir="${attribute(shown.dir)}" class="${attribute(shown.className)}">
+${head}
+<body>
+<script type="module">
+  const response = await fetch(${text(shown.month)});
+  await response.json();
+  document.body.insertAdjacentHTML('beforeend', ${text(shown.markup)});
+</script>
+</body>
+</html>
+`;
+  } finally {
+    await context.close();
+  }
+}
+const index = readFileSync(join(BROWSER_DIR, 'index.html'), 'utf8');
+for (const [half, shiftMs] of Object.entries(SHIFTS))
+  FLOORS.set(`/floor-${half}.html`, await screenFloor(shiftMs));
+
 console.log(
   `today in Amman ${today.date}: ${TIMES.join(' ')}; clocks ${CLOCKS.beforeIsha} and ${CLOCKS.afterIsha}`,
 );
 const loads = {};
 for (const slowdown of [1, PHONE]) {
   console.log(
-    `${LOADS} cold loads each of the app (a first and a return visit, before and after isha) and the bare page, interleaved, CPU slowed ${slowdown}x ...`,
+    `${LOADS} cold loads each of the app (a first and a return visit, before and after isha), the bare page and the screen's floor, interleaved, CPU slowed ${slowdown}x ...`,
   );
   const run = {};
-  for (const half of Object.keys(CLOCKS)) run[half] = { first: [], return: [], bare: [] };
+  for (const half of Object.keys(CLOCKS))
+    run[half] = { first: [], return: [], bare: [], floor: [] };
   // Warm the machine's disk cache and the browser process.
   await timesOfLoad(`${BASE}/home`, { slowdown });
   await timesOfLoad(`${BASE}/bare.html`, { slowdown });
@@ -414,6 +472,7 @@ for (const slowdown of [1, PHONE]) {
         await timesOfLoad(`${BASE}/home`, { slowdown, shiftMs, stored: RETURN_VISIT }),
       );
       cell.bare.push(await timesOfLoad(`${BASE}/bare.html`, { slowdown, shiftMs }));
+      cell.floor.push(await timesOfLoad(`${BASE}/floor-${half}.html`, { slowdown, shiftMs }));
     }
   }
   loads[slowdown] = run;
@@ -515,7 +574,6 @@ server.close();
 
 // ---- Initial JavaScript: index.html's scripts and everything they import statically ----
 
-const index = readFileSync(join(BROWSER_DIR, 'index.html'), 'utf8');
 // The app's scripts are module preloads that the inline early paint runs after its first frame.
 const entryFiles = [
   ...[...index.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]),
@@ -555,11 +613,14 @@ const MB = 1024 * 1024;
 function startFigures(cell) {
   const bare = median(cell.bare.map((load) => load.sixTimes));
   const bareFcp = median(cell.bare.map((load) => load.fcp));
-  const moment = (visit, key, against = bare) => {
+  const floor = median(cell.floor.map((load) => load.sixTimes));
+  const floorFcp = median(cell.floor.map((load) => load.fcp));
+  const moment = (visit, key, against = bare, againstFloor = floor) => {
     const all = cell[visit].map((load) => load[key]);
     return {
       ms: round(median(all), 1),
       ratio: round(median(all) / against, 2),
+      toFloor: round(median(all) / againstFloor, 2),
       all: all.map((x) => round(x, 1)),
     };
   };
@@ -567,13 +628,17 @@ function startFigures(cell) {
     bareMs: round(bare, 1),
     bareFcpMs: round(bareFcp, 1),
     bareAll: cell.bare.map((load) => round(load.sixTimes, 1)),
+    screenFloor: {
+      sixTimes: moment('floor', 'sixTimes'),
+      firstContentfulPaint: moment('floor', 'fcp', bareFcp, floorFcp),
+    },
     sixTimes: {
       firstVisit: moment('first', 'sixTimes'),
       returnVisit: moment('return', 'sixTimes'),
     },
     firstContentfulPaint: {
-      firstVisit: moment('first', 'fcp', bareFcp),
-      returnVisit: moment('return', 'fcp', bareFcp),
+      firstVisit: moment('first', 'fcp', bareFcp, floorFcp),
+      returnVisit: moment('return', 'fcp', bareFcp, floorFcp),
     },
     appScreen: { firstVisit: moment('first', 'app'), returnVisit: moment('return', 'app') },
   };
@@ -725,11 +790,13 @@ writeFileSync(join(ROOT, 'bench/results.json'), written);
 
 const mark = (met) => (met ? 'met' : 'MISSED');
 const line = (name, m) =>
-  `    ${name.padEnd(26)} ${String(m.ms).padStart(7)} ms   ${String(m.ratio).padStart(5)}x`;
+  `    ${name.padEnd(26)} ${String(m.ms).padStart(7)} ms   ${String(m.ratio).padStart(5)}x   ${String(m.toFloor).padStart(5)}x the floor`;
 const half = (
   title,
   figures,
 ) => `  ${title}: bare page ${figures.bareMs} ms (its FCP ${figures.bareFcpMs} ms)
+${line("the screen's floor", figures.screenFloor.sixTimes)}
+${line("the floor's FCP", figures.screenFloor.firstContentfulPaint)}
 ${line('six times, first visit', figures.sixTimes.firstVisit)}
 ${line('six times, return visit', figures.sixTimes.returnVisit)}
 ${line('FCP, first visit', figures.firstContentfulPaint.firstVisit)}
