@@ -15,13 +15,15 @@ export class ScreenSteps {
   ) {
     this.upTo = whole ? last : 0;
     this.done = new Promise((resolve) => {
-      const step = () => {
-        this.upTo++;
+      const goOn = () => {
         if (this.upTo >= this.last) resolve();
-        else nextTask(step);
+        else
+          nextTask(() => {
+            this.upTo++;
+            goOn();
+          });
       };
-      if (this.upTo >= this.last) resolve();
-      else nextTask(step);
+      goOn();
     });
   }
 

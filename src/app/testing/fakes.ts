@@ -275,7 +275,6 @@ export const fakeAppInfo: AppInfo = {
   getVersion: async () => '1.2.3',
 };
 
-/** Lets every pending promise callback run. */
 /** The browser's task queue, run by hand: `schedule` queues a task, `next` runs the first one. */
 export class ManualTasks {
   private readonly queue: (() => void)[] = [];
@@ -303,6 +302,7 @@ export class ManualTasks {
   }
 }
 
+/** Lets every pending promise callback run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
   await new Promise((resolve) => setTimeout(resolve, 0));
