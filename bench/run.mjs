@@ -150,6 +150,8 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
   '.txt': 'text/plain',
 };
+/** The pages that only show the six times (the bare page, the screen's floors), by their address. */
+const PLAIN_PAGE = /\/(bare|floor-\w+)\.html$/;
 /** The screen's floor of each half of the day, by its address (see screenFloor()). */
 const FLOORS = new Map();
 const server = createServer((req, res) => {
@@ -253,71 +255,74 @@ async function coldPage({ slowdown = 1, stored = null, shiftMs = 0 } = {}) {
         localStorage.setItem(`CapacitorStorage.${key}`, value);
     }, stored);
   }
-  await page.addInitScript((times) => {
-    // The bare page and the screen's floor are told by their address: the app's own screen may
-    // come long after the six times.
-    const bare = /\/(bare|floor-\w+)\.html$/.test(location.pathname);
-    // textContent first: it needs no layout, so frames before the times exist cost next to
-    // nothing. innerText leaves out what is not rendered (Ionic hides its elements until drawn).
-    const shows = (element) =>
-      !!element &&
-      times.every((t) => element.textContent.includes(t)) &&
-      times.every((t) => element.innerText.includes(t));
-    const drawn = (screen) =>
-      [...screen.querySelectorAll('*')].every(
-        (e) => !e.localName.startsWith('ion-') || e.classList.contains('hydrated'),
-      );
-    window.__cls = 0;
-    window.__shifts = [];
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (entry.hadRecentInput) continue;
-        window.__cls += entry.value;
-        window.__shifts.push({
-          atMs: Math.round(entry.startTime),
-          value: entry.value,
-          elements: entry.sources.map((source) => {
-            const node = source.node;
-            if (!node || node.nodeType !== 1) return node?.nodeName ?? '?';
-            return node.localName + (node.classList[0] ? '.' + node.classList[0] : '');
-          }),
+  await page.addInitScript(
+    ({ times, plainPage }) => {
+      // The bare page and the screen's floor are told by their address: the app's own screen may
+      // come long after the six times.
+      const bare = new RegExp(plainPage).test(location.pathname);
+      // textContent first: it needs no layout, so frames before the times exist cost next to
+      // nothing. innerText leaves out what is not rendered (Ionic hides its elements until drawn).
+      const shows = (element) =>
+        !!element &&
+        times.every((t) => element.textContent.includes(t)) &&
+        times.every((t) => element.innerText.includes(t));
+      const drawn = (screen) =>
+        [...screen.querySelectorAll('*')].every(
+          (e) => !e.localName.startsWith('ion-') || e.classList.contains('hydrated'),
+        );
+      window.__cls = 0;
+      window.__shifts = [];
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.hadRecentInput) continue;
+          window.__cls += entry.value;
+          window.__shifts.push({
+            atMs: Math.round(entry.startTime),
+            value: entry.value,
+            elements: entry.sources.map((source) => {
+              const node = source.node;
+              if (!node || node.nodeType !== 1) return node?.nodeName ?? '?';
+              return node.localName + (node.classList[0] ? '.' + node.classList[0] : '');
+            }),
+          });
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          window.__longTasks.push({
+            atMs: Math.round(entry.startTime),
+            ms: Math.round(entry.duration),
+          });
+      }).observe({ type: 'longtask', buffered: true });
+      const paintedAt = (name) =>
+        requestAnimationFrame(() => {
+          window[name] = performance.now();
         });
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        window.__longTasks.push({
-          atMs: Math.round(entry.startTime),
-          ms: Math.round(entry.duration),
-        });
-    }).observe({ type: 'longtask', buffered: true });
-    const paintedAt = (name) =>
-      requestAnimationFrame(() => {
-        window[name] = performance.now();
-      });
-    let sixTimesSeen = false;
-    let appSeen = false;
-    const check = () => {
-      if (!sixTimesSeen && shows(document.body)) {
-        sixTimesSeen = true;
-        paintedAt('__sixTimesAt');
-      }
-      const screen = bare ? null : document.querySelector('app-home');
-      if (
-        !appSeen &&
-        screen &&
-        !document.getElementById('my-early') &&
-        shows(screen) &&
-        drawn(screen.closest('.ion-page') ?? screen)
-      ) {
-        appSeen = true;
-        paintedAt('__appAt');
-      }
-      if (!sixTimesSeen || (!bare && !appSeen)) requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  }, TIMES);
+      let sixTimesSeen = false;
+      let appSeen = false;
+      const check = () => {
+        if (!sixTimesSeen && shows(document.body)) {
+          sixTimesSeen = true;
+          paintedAt('__sixTimesAt');
+        }
+        const screen = bare ? null : document.querySelector('app-home');
+        if (
+          !appSeen &&
+          screen &&
+          !document.getElementById('my-early') &&
+          shows(screen) &&
+          drawn(screen.closest('.ion-page') ?? screen)
+        ) {
+          appSeen = true;
+          paintedAt('__appAt');
+        }
+        if (!sixTimesSeen || (!bare && !appSeen)) requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+    { times: TIMES, plainPage: PLAIN_PAGE.source },
+  );
   return { context, page, cdp };
 }
 
@@ -348,7 +353,7 @@ async function timesOfLoad(url, options) {
   const { context, page, cdp } = await coldPage(options);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const bare = /\/(bare|floor-\w+)\.html$/.test(new URL(url).pathname);
+    const bare = PLAIN_PAGE.test(new URL(url).pathname);
     // The paint timeline's entry may come a moment after the frame that showed the times.
     const painted =
       "window.__sixTimesAt !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0";
