@@ -15,7 +15,7 @@ const config: CapacitorConfig = {
     },
     // Names of Android resources, which tools/android/sync.sh puts in place: the status bar icon in
     // res/drawable-*, the athan in res/raw. The prayer alerts ring on channels of their own, one
-    // per sound (src/domain/alert-channels.ts); this sound is the plugin's fallback
+    // per sound (src/domain/alerts/alert-channels.ts); this sound is the plugin's fallback
     // channel's.
     LocalNotifications: {
       smallIcon: 'ic_stat_miqatra',

@@ -34,9 +34,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 // The app's own names of the six times and its own timetable reader (run under tsx).
-import { PRAYER_KEYS } from '../src/domain/day-record.ts';
-import { JORDAN_TIME_ZONE, jordanInstantOf, jordanNow } from '../src/domain/jordan-time.ts';
-import { pickToday, readPlainTimetable } from '../src/domain/timetable.ts';
+import { PRAYER_KEYS } from '../src/domain/prayers/day-record.ts';
+import { JORDAN_TIME_ZONE, jordanInstantOf, jordanNow } from '../src/domain/time/jordan-time.ts';
+import { pickToday, readPlainTimetable } from '../src/domain/timetable/timetable.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = resolve(ROOT, process.env.BENCH_DIST ?? 'dist/bench');
@@ -857,11 +857,11 @@ async function measurePlanning(browser) {
     stdin: {
       resolveDir: ROOT,
       contents: `
-        import { parseTimetable } from './src/domain/xml-timetable';
-        import { planDates, planDays, planNotifications } from './src/app/services/data/notification-plan';
-        import { PLAN_SCOPE } from './src/app/services/data/notification-ids';
-        import { timetableNotice } from './src/app/services/data/timetable-notice';
-        import { languageFor } from './src/app/services/data/translations';
+        import { parseTimetable } from './src/domain/timetable/xml-timetable-reader';
+        import { planDates, planDays, planNotifications } from './src/domain/alerts/notification-plan';
+        import { PLAN_SCOPE } from './src/domain/alerts/notification-ids';
+        import { timetableNotice } from './src/domain/screens/timetable-notice';
+        import { languageFor } from './src/domain/language/translations';
         import { pendingChanges, requestKey } from './src/app/services/platform/pending-set';
         window.planningBench = (files, today) => {
           const parsed = Object.fromEntries(Object.entries(files).map(([y, xml]) => [y, parseTimetable(xml)]));

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { TEST_DAY, timetableRow, timetableXml } from '../src/domain/testing/timetable-fixture';
+import { TEST_DAY, timetableRow, timetableXml } from '../src/testing/timetable-fixture';
 import { test, expect, startAt, seedStore } from './fixtures';
 
 const REFUSED =

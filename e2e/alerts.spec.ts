@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { timetableXml } from '../src/domain/testing/timetable-fixture';
+import { timetableXml } from '../src/testing/timetable-fixture';
 import { test, expect, startAt, seedStore, ammanInstant } from './fixtures';
 
 /** A city's timetable of 2026 holding the given days, served in place of the shipped one. */

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
-import { PRAYER_KEYS } from '../src/domain/day-record';
-import { dayAfter } from '../src/domain/next-fajr';
-import { TEST_DAY, timetableRow, timetableXml } from '../src/domain/testing/timetable-fixture';
+import { PRAYER_KEYS } from '../src/domain/prayers/day-record';
+import { dayAfter } from '../src/domain/prayers/next-fajr';
+import { TEST_DAY, timetableRow, timetableXml } from '../src/testing/timetable-fixture';
 import { test, expect, startAt, seedStore } from './fixtures';
 
 // The early paint draws the Today screen before the app has started; the app's own screen then

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page, type Route } from '@playwright/test';
-import { jordanOffsetMinutes } from '../src/domain/jordan-time';
-import { monthFiles } from '../src/domain/month-files';
+import { jordanOffsetMinutes } from '../src/domain/time/jordan-time';
+import { monthFiles } from '../src/domain/timetable/month-file-writer';
 
 /**
  * Every browser test runs with these guards: no uncaught error or console error, and no

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dayRecord, timetableXml } from '../src/domain/testing/timetable-fixture';
+import { dayRecord, timetableXml } from '../src/testing/timetable-fixture';
 import { ammanInstant, expect, seedStore, startAt, test } from './fixtures';
 
 /** A city's timetable of a year, holding the given days, served in place of the shipped one. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { timetableXml } from '../src/domain/testing/timetable-fixture';
+import { timetableXml } from '../src/testing/timetable-fixture';
 import { test, expect, startAt, seedStore, ammanInstant } from './fixtures';
 
 // 2026-12-24 is a Thursday, 2026-12-25 a Friday.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { timetableXml } from '../src/domain/testing/timetable-fixture';
+import { timetableXml } from '../src/testing/timetable-fixture';
 import { test, expect, startAt, seedStore, ammanInstant } from './fixtures';
 
 const DAY = ['2026-06-10', '04:10', '05:35', '12:30', '16:10', '19:45', '21:20'];

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { TEST_DAY, timetableRow, timetableXml } from '../src/domain/testing/timetable-fixture';
-import { dayAfter } from '../src/domain/next-fajr';
+import { TEST_DAY, timetableRow, timetableXml } from '../src/testing/timetable-fixture';
+import { dayAfter } from '../src/domain/prayers/next-fajr';
 import { test, expect, startAt } from './fixtures';
 
 /** The browser's default text size at `scale` times the usual 16 px, as its settings set it. */

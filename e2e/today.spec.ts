@@ -4,7 +4,7 @@ import {
   TEST_DAY as TEST_RECORD,
   timetableRow,
   timetableXml,
-} from '../src/domain/testing/timetable-fixture';
+} from '../src/testing/timetable-fixture';
 import { test, expect, startAt, seedStore } from './fixtures';
 
 const MARKED = 'rgb(238, 238, 238)';

@@ -2,7 +2,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { TEST_DAY } from '../src/domain/testing/timetable-fixture';
+import { TEST_DAY } from '../src/testing/timetable-fixture';
 import { Host, chunkWith, mainScript, markedVersion, changeChunk, startHost } from './deploys';
 import { test, expect, startAt, seedStore } from './fixtures';
 

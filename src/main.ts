@@ -2,7 +2,7 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { fetchScreenCode } from './app/app-routing.module';
-import { recoverFromLoadFailure } from './app/services/platform/failure-screen';
+import { recoverFromLoadFailure } from './app/page/failure-screen';
 
 // The first screen's code is fetched while the app starts, not once the router asks for it.
 void fetchScreenCode(location.pathname);

@@ -1,6 +1,6 @@
 import { Component, Injector, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
 
-import { APP_PAGES, MENU_TITLE } from './app-pages';
+import { APP_PAGES, MENU_TITLE } from '../domain/screens/app-pages';
 import { addIcons } from 'ionicons';
 
 import { TODAY_ICONS } from './icon-set';

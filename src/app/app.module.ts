@@ -13,16 +13,16 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { IonicComponentsModule } from './shared/ionic-components.module';
 
-import { jordanNow } from '../domain/jordan-time';
+import { jordanNow } from '../domain/time/jordan-time';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { startInTasks } from './start-in-tasks';
+import { startInTasks } from './page/start-in-tasks';
 import { StopSoundComponent } from './stop-sound.component';
 import { ExactAlarmModule } from './exact-alarm/exact-alarm.module';
-import { provideAppUpdates } from './services/platform/app-updates';
-import { afterFirstScreen } from './services/platform/first-screen';
-import { provideTimetablesForOffline } from './services/platform/offline';
-import { recoverFromLoadFailure } from './services/platform/failure-screen';
+import { provideAppUpdates } from './page/app-updates';
+import { afterFirstScreen } from './page/first-screen';
+import { provideTimetablesForOffline } from './page/offline';
+import { recoverFromLoadFailure } from './page/failure-screen';
 import { PLATFORM_PROVIDERS } from './services/platform/providers';
 
 @NgModule({

@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
-import { isChunkLoadError } from './services/data/load-failure';
-import { recoverFromLoadFailure } from './services/platform/failure-screen';
+import { isChunkLoadError } from '../domain/app/load-failure';
+import { recoverFromLoadFailure } from './page/failure-screen';
 
 /** Where the side menu stands beside the content instead of sliding in over it: Ionic's "lg". */
 export const MENU_BESIDE_CONTENT = '(min-width: 992px)';

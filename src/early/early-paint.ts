@@ -12,39 +12,50 @@
  * It stays out of the way on every other path, in the native app (where the store is not in this
  * page's reach), and whenever the stored values are damaged: the app then draws as always.
  */
-import { APP_PAGES, MENU_TITLE } from '../app/app-pages';
+import { APP_PAGES, MENU_TITLE } from '../domain/screens/app-pages';
 import { TODAY_ICONS, iconMarkup } from '../app/icon-set';
 import { MENU_ICONS } from '../app/menu-icons';
-import { APP_VERSION, WEB_APP_NAME } from '../app/services/data/build-info';
-import { DayRecord } from '../domain/day-record';
-import { isSoundDay } from '../domain/day-check';
-import { checkJordanRule, jordanNow, keepsJordanTime, useJordanRule } from '../domain/jordan-time';
-import { NOTICE_TEXTS } from '../app/services/data/timetable-notice';
-import type { LocalNow } from '../domain/local-now';
-import { mayBeRamadan } from '../app/services/data/hijri-date';
-import { afterIsha } from '../domain/next-fajr';
-import { MonthFile, dayOfMonth, monthFilePath, readMonthFile } from '../domain/month-file';
-import { WEB_STORE_PREFIX } from '../app/services/data/stored-list';
+import { APP_VERSION, WEB_APP_NAME } from '../domain/app/build-info';
+import { DayRecord } from '../domain/prayers/day-record';
+import { isSoundDay } from '../domain/prayers/day-check';
+import {
+  checkJordanRule,
+  jordanNow,
+  keepsJordanTime,
+  useJordanRule,
+} from '../domain/time/jordan-time';
+import { NOTICE_TEXTS } from '../domain/screens/timetable-notice';
+import type { LocalNow } from '../domain/time/local-now';
+import { mayBeRamadan } from '../domain/time/hijri-date';
+import { afterIsha } from '../domain/prayers/next-fajr';
+import {
+  MonthFile,
+  dayOfMonth,
+  monthFilePath,
+  readMonthFile,
+} from '../domain/timetable/month-file';
+import { WEB_STORE_PREFIX } from '../domain/choices/stored-list';
 import { isNativeApp } from '../app/services/platform/native-app';
 import { webPermission } from '../app/services/platform/web-permission';
-import { TimetableRecord, pickToday, readPlainTimetable } from '../domain/timetable';
-import {
-  EARLY_LAYER_ID,
-  EARLY_SHOWN,
-  earlyHandOver,
-  paintsEarly,
-} from '../app/services/platform/early-layer';
+import { TimetableRecord, pickToday, readPlainTimetable } from '../domain/timetable/timetable';
+import { EARLY_LAYER_ID, EARLY_SHOWN, earlyHandOver, paintsEarly } from '../app/page/early-layer';
 import {
   FOOTER_LOGO,
   FOOTER_NOTICE,
   FOOTER_SLIDES,
   nameAndVersion,
-} from '../app/shared/footer-content';
+} from '../domain/screens/footer-content';
 import { EarlySettings, EarlyStart, earlyStart, likelyMonth, todayFields } from './early-today';
-import type { DayBandView } from '../app/shared/day-band-view';
-import { IconView, TodayFields, TodayRowView, TodayView, todayView } from '../app/home/today-view';
-import { LOGO_SIZE, LOGO_SIZES } from '../domain/logo-image';
-import type { AlertHintsView } from '../app/services/data/alert-hints';
+import type { DayBandView } from '../domain/screens/day-band-view';
+import {
+  IconView,
+  TodayFields,
+  TodayRowView,
+  TodayView,
+  todayView,
+} from '../domain/screens/today-view';
+import { LOGO_SIZE, LOGO_SIZES } from '../domain/language/logo-image';
+import type { AlertHintsView } from '../domain/alerts/alert-hints';
 import { watchStart } from './start-watch';
 import { AppStart, afterShownFrame, appStart, bodyThere } from './app-start';
 

@@ -1,17 +1,17 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
-import { createService } from '../app/testing/fakes';
-import { TEST_DAY, timetableRow, timetableXml } from '../domain/testing/timetable-fixture';
-import { DayRecord } from '../domain/day-record';
-import { ammanNow } from '../app/testing/fakes';
-import { PREFERENCE_KEYS } from '../app/services/data/option-tables';
-import { CITY_NAMES } from '../domain/options';
-import { getPrayerList } from '../domain/timetable';
-import { paintsEarly } from '../app/services/platform/early-layer';
-import { jordanNow } from '../domain/jordan-time';
-import { todayView } from '../app/home/today-view';
-import { alertHintsView } from '../app/services/data/alert-hints';
+import { createService } from '../testing/fakes';
+import { TEST_DAY, timetableRow, timetableXml } from '../testing/timetable-fixture';
+import { DayRecord } from '../domain/prayers/day-record';
+import { ammanNow } from '../testing/fakes';
+import { PREFERENCE_KEYS } from '../domain/choices/option-tables';
+import { CITY_NAMES } from '../domain/choices/options';
+import { getPrayerList } from '../domain/timetable/timetable';
+import { paintsEarly } from '../app/page/early-layer';
+import { jordanNow } from '../domain/time/jordan-time';
+import { todayView } from '../domain/screens/today-view';
+import { alertHintsView } from '../domain/alerts/alert-hints';
 import { EarlySettings, earlyStart, likelyMonth, todayFields } from './early-today';
 
 const NOW = '2026-12-22T06:00:41';

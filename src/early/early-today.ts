@@ -1,19 +1,19 @@
-import { AlertTypeFields } from '../domain/alerts';
+import { AlertTypeFields } from '../domain/alerts/alerts';
 import {
   ALERTS_HINT_KEY,
   AlertChoices,
   AlertHintsView,
   alertHintsView,
-} from '../app/services/data/alert-hints';
-import { REMINDER_PREFS, reminderOf } from '../app/services/data/reminders';
-import { DayRecord } from '../domain/day-record';
-import { fridayTexts } from '../app/services/data/friday';
-import { HIJRI_ADJUST_KEY, hijriDay } from '../app/services/data/hijri-date';
-import { JORDAN_RULE } from '../domain/jordan-time';
-import { LocalNow } from '../domain/local-now';
-import { dayAfter, nextFajrRow } from '../domain/next-fajr';
-import { nextPrayerLine } from '../app/services/data/next-prayer';
-import { nightTexts, tonightAfterIsha } from '../app/services/data/night';
+} from '../domain/alerts/alert-hints';
+import { REMINDER_PREFS, reminderOf } from '../domain/alerts/reminders';
+import { DayRecord } from '../domain/prayers/day-record';
+import { fridayTexts } from '../domain/prayers/friday';
+import { HIJRI_ADJUST_KEY, hijriDay } from '../domain/time/hijri-date';
+import { JORDAN_RULE } from '../domain/time/jordan-time';
+import { LocalNow } from '../domain/time/local-now';
+import { dayAfter, nextFajrRow } from '../domain/prayers/next-fajr';
+import { nextPrayerLine } from '../domain/prayers/next-prayer';
+import { nightTexts, tonightAfterIsha } from '../domain/prayers/night';
 import {
   CITY_KEY,
   DEFAULT_CITY_ID,
@@ -24,13 +24,13 @@ import {
   initialOptionTables,
   knownOrAbsent,
   rowById,
-} from '../app/services/data/option-tables';
-import type { Column, OptionRow } from '../domain/options';
-import { prayerStatusFields, statusTextsOf } from '../domain/prayer-status';
-import { parseStoredList } from '../app/services/data/stored-list';
-import { getPrayerList, storedTodayRecord } from '../domain/timetable';
-import { LanguageTexts, languageFor } from '../app/services/data/translations';
-import type { TodayFields } from '../app/home/today-view';
+} from '../domain/choices/option-tables';
+import type { Column, OptionRow } from '../domain/choices/options';
+import { prayerStatusFields, statusTextsOf } from '../domain/prayers/prayer-status';
+import { parseStoredList } from '../domain/choices/stored-list';
+import { getPrayerList, storedTodayRecord } from '../domain/timetable/timetable';
+import { LanguageTexts, languageFor } from '../domain/language/translations';
+import type { TodayFields } from '../domain/screens/today-view';
 
 /**
  * What the early paint draws, worked out by the app's own rules from what the store holds: the

@@ -4,8 +4,8 @@
  * so), and an app that has not come up a few seconds after the page was parsed gives way to the
  * failure page (the hand-over is then rejected), so the early paint never stands for ever as a screen that does not answer.
  */
-import type { EarlyHandOver } from '../app/services/platform/early-layer';
-import { recoverFromLoadFailure, showFailure } from '../app/services/platform/failure-screen';
+import type { EarlyHandOver } from '../app/page/early-layer';
+import { recoverFromLoadFailure, showFailure } from '../app/page/failure-screen';
 
 /** How long after the page is parsed the app has to come up. */
 export const START_DEADLINE_MS = 8000;

@@ -12,7 +12,7 @@ import {
   NOTIFICATION_SOUND,
   SILENT_SOUND,
   SMALL_ICON,
-} from '../../src/domain/alert-channels';
+} from '../../src/domain/alerts/alert-channels';
 
 const root = join(import.meta.dirname, '..', '..');
 const android = join(root, 'android');

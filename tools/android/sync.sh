@@ -6,7 +6,7 @@
 #
 # - res/raw/*.mp3: Android plays a notification channel's sound only from the app's raw resources,
 #   never from the web assets, and fixes a channel's sound when it is created, so every sound an
-#   alert can ring with has a channel of its own (src/domain/alert-channels.ts): the six
+#   alert can ring with has a channel of its own (src/domain/alerts/alert-channels.ts): the six
 #   shipped voices and tones are copied there from src/assets/audio/, and silence.mp3, which the
 #   "Vibration only" channel rings with, is written by tools/android/silence.mjs.
 # - res/drawable-*/ic_stat_miqatra.png: the status bar icon. Android draws it from its alpha

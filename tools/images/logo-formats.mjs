@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
-import { LOGO_FORMATS, LOGO_WIDTHS, logoFile } from '../../src/domain/logo-image.ts';
+import { LOGO_FORMATS, LOGO_WIDTHS, logoFile } from '../../src/domain/language/logo-image.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const LOGOS = ['prayertimes_eng_icon', 'prayertimes_swe_icon', 'prayertimes_arb_icon'];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { CITY_POINTS } from '../../src/domain/city-points';
+import { CITY_POINTS } from '../../src/domain/places/city-points';
 import { CITIES } from './cities';
 
 describe("the app's city points", () => {

@@ -12,7 +12,7 @@ import { parseOptions, USAGE } from './options';
 import { regionOf } from './regions';
 import { OFFICIAL_FOLDER, readRules, RULES_FILE, RulesFileError } from './rules-file';
 import { buildTimetable, type TimetableRecord } from './timetable';
-import { timetableFileName, timetableXml } from '../../src/domain/timetable-xml';
+import { timetableFileName, timetableXml } from '../../src/domain/timetable/timetable-writer';
 
 const APP_TIMETABLE_FOLDER = fileURLToPath(new URL('../../src/assets/xml/', import.meta.url));
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jordanOffsetMinutes } from '../../src/domain/jordan-time';
+import { jordanOffsetMinutes } from '../../src/domain/time/jordan-time';
 import { checkTimeZoneData } from './local-time';
 
 /** Jordan's rules before 2022f: UTC+3 from late February to late October, UTC+2 otherwise. */

@@ -1,4 +1,4 @@
-import { JORDAN_TIME_ZONE, jordanOffsetMinutes } from '../../src/domain/jordan-time';
+import { JORDAN_TIME_ZONE, jordanOffsetMinutes } from '../../src/domain/time/jordan-time';
 
 /** Instants whose offset tells the time-zone data apart: the last winter on UTC+2, then 2022's change. */
 const TIME_ZONE_PROBES = [

@@ -3,9 +3,14 @@ import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { PRAYER_KEYS } from '../../src/domain/day-record';
-import { dayOfMonth, daysInMonth, monthFilePath, readMonthFile } from '../../src/domain/month-file';
-import { parseTimetable } from '../../src/domain/xml-timetable';
+import { PRAYER_KEYS } from '../../src/domain/prayers/day-record';
+import {
+  dayOfMonth,
+  daysInMonth,
+  monthFilePath,
+  readMonthFile,
+} from '../../src/domain/timetable/month-file';
+import { parseTimetable } from '../../src/domain/timetable/xml-timetable-reader';
 import { MONTHS_DIR, XML_DIR, monthFiles } from './months';
 
 const XML_FILES = readdirSync(XML_DIR)

@@ -9,7 +9,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { writeWhole } from './files';
-import { monthFiles } from '../../src/domain/month-files';
+import { monthFiles } from '../../src/domain/timetable/month-file-writer';
 
 export { monthFiles };
 

@@ -1,8 +1,8 @@
 import type { CalendarDay } from './calendar';
 import { assrInstant, sunCrossings, type AssrDeclination, type GeoPoint } from './sun';
 
-import { PRAYER_KEYS, type PrayerKey } from '../../src/domain/day-record';
-import { jordanClockTime, jordanOffsetMinutes } from '../../src/domain/jordan-time';
+import { PRAYER_KEYS, type PrayerKey } from '../../src/domain/prayers/day-record';
+import { jordanClockTime, jordanOffsetMinutes } from '../../src/domain/time/jordan-time';
 
 // The app's own keys, in its order: the files are written as the app reads them.
 export { PRAYER_KEYS, type PrayerKey };

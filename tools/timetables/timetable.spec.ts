@@ -8,7 +8,7 @@ import { PRAYER_KEYS, type RegionRule } from './prayer-times';
 import { regionOf, REGIONS } from './regions';
 import { OFFICIAL_FOLDER, readRules, RULES_FILE, type RulesFile } from './rules-file';
 import { buildTimetable, type TimetableRecord } from './timetable';
-import { timetableFileName, timetableXml } from '../../src/domain/timetable-xml';
+import { timetableFileName, timetableXml } from '../../src/domain/timetable/timetable-writer';
 
 const RULES = readRules();
 const OFFICIAL = readOfficialFolder(OFFICIAL_FOLDER);

@@ -1,10 +1,10 @@
 import { AfterViewChecked, Component, ElementRef, OnDestroy, inject } from '@angular/core';
 
-import { LOGO_SIZE, LOGO_SIZES } from '../../domain/logo-image';
-import { FirstScreen } from '../services/platform/first-screen';
+import { LOGO_SIZE, LOGO_SIZES } from '../../domain/language/logo-image';
+import { FirstScreen } from '../page/first-screen';
 import { DayScreen } from '../shared/day-screen';
 import { ScreenSteps } from '../shared/screen-steps';
-import { todayView } from './today-view';
+import { todayView } from '../../domain/screens/today-view';
 
 /** The Today screen: today's six times of the chosen city, their states and countdowns. */
 @Component({

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { DataService } from '../services/data/data.service';
-import { SLIDE_OPTS } from '../shared/slide-opts';
+import { SLIDE_OPTS } from '../../domain/screens/slide-opts';
 
 /** The four information screens, each a text of its own under its title. */
 export type InfoText = 'aboutus' | 'contactus' | 'sponsors' | 'support';

@@ -1,7 +1,7 @@
 import { AfterViewChecked, Component, ElementRef, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 
-import { DayRecord, PRAYER_KEYS, prayerLabel } from '../../domain/day-record';
+import { DayRecord, PRAYER_KEYS, prayerLabel } from '../../domain/prayers/day-record';
 import {
   MONTH_TEXTS,
   YearMonth,
@@ -10,9 +10,9 @@ import {
   monthTitle,
   shiftMonth,
   swipeStep,
-} from '../services/data/month-browse';
+} from '../../domain/screens/month-browse';
 import { DayScreen } from '../shared/day-screen';
-import { hijriMonthsOf } from '../services/data/hijri-date';
+import { hijriMonthsOf } from '../../domain/time/hijri-date';
 
 /** The six time columns of the month table, in the day's order, with the field of each label. */
 const PRAYER_COLUMNS = PRAYER_KEYS.map((key) => ({ key, label: prayerLabel(key) }));

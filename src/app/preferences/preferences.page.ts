@@ -3,18 +3,18 @@ import type { RadioGroupCustomEvent, SegmentCustomEvent, SelectCustomEvent } fro
 
 import { AlertPermission } from '../services/data/alert-permission.service';
 import { DataService } from '../services/data/data.service';
-import { PRAYER_KEYS, PrayerKey, prayerLabel } from '../../domain/day-record';
-import { HIJRI_ADJUST_KEY, hijriAdjustmentOf } from '../services/data/hijri-date';
-import { NEXT_NOTIFY_KEY, nextNotifyOf } from '../services/data/lasting-next';
-import { MoreTexts } from '../services/data/more-prefs';
-import { REMINDER_PREFS, ReminderField, reminderOf } from '../services/data/reminders';
+import { PRAYER_KEYS, PrayerKey, prayerLabel } from '../../domain/prayers/day-record';
+import { HIJRI_ADJUST_KEY, hijriAdjustmentOf } from '../../domain/time/hijri-date';
+import { NEXT_NOTIFY_KEY, nextNotifyOf } from '../../domain/alerts/lasting-next';
+import { MoreTexts } from '../../domain/choices/more-prefs';
+import { REMINDER_PREFS, ReminderField, reminderOf } from '../../domain/alerts/reminders';
 import { LocateCity } from '../services/data/locate-city.service';
-import { LOCATE_TEXTS, LocateOutcome, locateMessage } from '../services/data/nearest-city';
-import { NightTimes } from '../services/data/night';
-import { CITY_KEY } from '../services/data/option-tables';
-import { LanguageTexts } from '../services/data/translations';
+import { LOCATE_TEXTS, LocateOutcome, locateMessage } from '../../domain/places/nearest-city';
+import { NightTimes } from '../../domain/prayers/night';
+import { CITY_KEY } from '../../domain/choices/option-tables';
+import { LanguageTexts } from '../../domain/language/translations';
 import { ScreenSteps } from '../shared/screen-steps';
-import { SLIDE_OPTS } from '../shared/slide-opts';
+import { SLIDE_OPTS } from '../../domain/screens/slide-opts';
 
 type View = 'athan' | 'city' | 'language' | 'more';
 type SoundName = 'athan' | 'alarm' | PrayerKey;

@@ -1,10 +1,10 @@
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 
-import { cityPoint } from '../../domain/city-points';
+import { cityPoint } from '../../domain/places/city-points';
 import { DataService } from '../services/data/data.service';
-import { QiblaTexts, qiblaBearing, qiblaTexts } from '../services/data/qibla';
+import { QiblaTexts, qiblaBearing, qiblaTexts } from '../../domain/places/qibla';
 import { COMPASS } from '../services/platform/compass';
-import { SLIDE_OPTS } from '../shared/slide-opts';
+import { SLIDE_OPTS } from '../../domain/screens/slide-opts';
 
 /** How long to wait for a first compass heading before saying the device gives none. */
 const NO_COMPASS_AFTER_MS = 3000;

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, booleanAttribute, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 
-import { AlertHintsView, alertHintsView } from '../services/data/alert-hints';
+import { AlertHintsView, alertHintsView } from '../../domain/alerts/alert-hints';
 import { AlertPermission } from '../services/data/alert-permission.service';
 import { DataService } from '../services/data/data.service';
 

@@ -8,7 +8,7 @@ import {
   inject,
 } from '@angular/core';
 
-import { dayBandView } from './day-band-view';
+import { dayBandView } from '../../domain/screens/day-band-view';
 import { DataService } from '../services/data/data.service';
 import { ScreenTick } from '../services/data/screen-tick.service';
 

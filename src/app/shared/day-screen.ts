@@ -3,8 +3,8 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 
 import { DataService, TimetableTarget } from '../services/data/data.service';
 import { CLOCK } from '../services/platform/clock';
-import { firstScreenUp } from '../services/platform/first-screen';
-import { SLIDE_OPTS } from './slide-opts';
+import { firstScreenUp } from '../page/first-screen';
+import { SLIDE_OPTS } from '../../domain/screens/slide-opts';
 
 /** The refresher's elements, defined once the first screen is up. */
 let refresher: Promise<void> | undefined;

@@ -12,9 +12,14 @@ import {
 
 import { DataService } from '../services/data/data.service';
 import { CLOCK } from '../services/platform/clock';
-import { firstScreenUp } from '../services/platform/first-screen';
-import { FOOTER_LOGO, FOOTER_NOTICE, FOOTER_SLIDES, nameAndVersion } from './footer-content';
-import { SLIDE_OPTS } from './slide-opts';
+import { firstScreenUp } from '../page/first-screen';
+import {
+  FOOTER_LOGO,
+  FOOTER_NOTICE,
+  FOOTER_SLIDES,
+  nameAndVersion,
+} from '../../domain/screens/footer-content';
+import { SLIDE_OPTS } from '../../domain/screens/slide-opts';
 
 /**
  * Swiper's element, fetched and defined once the first screen is up: until then the first slide

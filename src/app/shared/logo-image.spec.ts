@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
-import { languageFor } from '../services/data/translations';
-import { LOGO_SIZE, logoSources } from '../../domain/logo-image';
+import { languageFor } from '../../domain/language/translations';
+import { LOGO_SIZE, logoSources } from '../../domain/language/logo-image';
 
 const asset = (path: string) => join(__dirname, '../..', path);
 

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { LogoSource, logoSources } from '../../domain/logo-image';
+import { LogoSource, logoSources } from '../../domain/language/logo-image';
 
 /** The `<source>`s of the logo's `<picture>`, from its PNG. */
 @Pipe({ name: 'logoSources', standalone: false })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { ManualTasks } from '../testing/fakes';
+import { ManualTasks } from '../../testing/fakes';
 import { ScreenSteps } from './screen-steps';
 
 const shown = (steps: ScreenSteps) => [0, 1, 2].map((step) => steps.shows(step));

@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 
 import { NOTIFIER, NotificationPermission } from '../platform/notifier';
 import { STORE } from '../platform/store';
-import { ALERTS_HINT_KEY, turnsAlertOn } from './alert-hints';
+import { ALERTS_HINT_KEY, turnsAlertOn } from '../../../domain/alerts/alert-hints';
 
 /**
  * Whether the browser lets the alerts show as notifications, asked for when the user first turns

@@ -2,9 +2,15 @@ import { Injectable, inject } from '@angular/core';
 
 import { CLOCK } from '../platform/clock';
 import { NOTIFIER } from '../platform/notifier';
-import { PLAN_SCOPE } from './notification-ids';
+import { PLAN_SCOPE } from '../../../domain/alerts/notification-ids';
 import { AppNotices } from './notices.service';
-import { PlanChoices, PlanDay, PlanTexts, planDates, planNotifications } from './notification-plan';
+import {
+  PlanChoices,
+  PlanDay,
+  PlanTexts,
+  planDates,
+  planNotifications,
+} from '../../../domain/alerts/notification-plan';
 import { TimetableReader } from './timetable-reader.service';
 
 /** What a plan is made from, as the state service holds it when the plan runs. */

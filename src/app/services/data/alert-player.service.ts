@@ -9,10 +9,10 @@ import {
   alertFor,
   alertTypeFor,
   getLinkPath,
-} from '../../../domain/alerts';
-import { decodeNotificationId } from './notification-ids';
-import { PlanChoices, PlanTexts, snoozeRequest } from './notification-plan';
-import { REMINDER_SOUND } from './reminders';
+} from '../../../domain/alerts/alerts';
+import { decodeNotificationId } from '../../../domain/alerts/notification-ids';
+import { PlanChoices, PlanTexts, snoozeRequest } from '../../../domain/alerts/notification-plan';
+import { REMINDER_SOUND } from '../../../domain/alerts/reminders';
 import { SoundPlaying } from './sound-playing.service';
 
 /** The choices and texts an alert plays and snoozes by, as the state service holds them. */

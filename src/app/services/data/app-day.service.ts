@@ -4,8 +4,8 @@ import { CLOCK } from '../platform/clock';
 import { PAGE_TITLE } from '../platform/page-title';
 import { AlertPlan } from './alert-plan.service';
 import { DataService } from './data.service';
-import { nextPrayerLine } from './next-prayer';
-import type { PlanDay } from './notification-plan';
+import { nextPrayerLine } from '../../../domain/prayers/next-prayer';
+import type { PlanDay } from '../../../domain/alerts/notification-plan';
 import { TimetableReader } from './timetable-reader.service';
 
 /** The app's name, the page's title when there is no next prayer to tell. */

@@ -3,21 +3,20 @@
 import { ElementRef, Injector, NgZone, runInInjectionContext, ɵNoopNgZone } from '@angular/core';
 import { describe, expect, it, vi } from 'vitest';
 
-import { FirstScreen } from '../platform/first-screen';
+import { FirstScreen } from '../../page/first-screen';
 import { HomePage } from '../../home/home.page';
 import { CLOCK } from '../platform/clock';
 import { DataService } from './data.service';
 
-import { ServiceWorld, ammanInstant, createService, settle } from '../../testing/fakes';
+import { ServiceWorld, ammanInstant, createService, settle } from '../../../testing/fakes';
+import { AMMAN_DECEMBER, AMMAN_TODAY, timetableXml } from '../../../testing/timetable-fixture';
+import { jordanNow } from '../../../domain/time/jordan-time';
+import { MAX_PLANNED, planDates } from '../../../domain/alerts/notification-plan';
 import {
-  AMMAN_DECEMBER,
-  AMMAN_TODAY,
-  timetableXml,
-} from '../../../domain/testing/timetable-fixture';
-import { jordanNow } from '../../../domain/jordan-time';
-import { MAX_PLANNED, planDates } from './notification-plan';
-import { PREFERENCE_KEYS as PREFERENCE_TABLE, PreferenceField } from './option-tables';
-import { REMINDER_PREFS, ReminderField } from './reminders';
+  PREFERENCE_KEYS as PREFERENCE_TABLE,
+  PreferenceField,
+} from '../../../domain/choices/option-tables';
+import { REMINDER_PREFS, ReminderField } from '../../../domain/alerts/reminders';
 
 const PREFERENCE_KEYS = [
   'cityid_JORDAN',

@@ -5,18 +5,23 @@ import { APP_LIFECYCLE } from '../platform/app-lifecycle';
 import { CLOCK } from '../platform/clock';
 import { NOTIFIER } from '../platform/notifier';
 import { PLATFORM_READY } from '../platform/ready';
-import { LinkPair } from '../../../domain/alerts';
+import { LinkPair } from '../../../domain/alerts/alerts';
 import { AlertPlan } from './alert-plan.service';
 import { AlertPlayer } from './alert-player.service';
 import { DayLoad, DayLoads } from './day-loads.service';
-import { DayRecord, blankDayRecord } from '../../../domain/day-record';
-import { HIJRI_ADJUST_KEY, HijriDay } from './hijri-date';
+import { DayRecord, blankDayRecord } from '../../../domain/prayers/day-record';
+import { HIJRI_ADJUST_KEY, HijriDay } from '../../../domain/time/hijri-date';
 import { LanguageService } from './language.service';
-import { MoreChoices, MoreTexts, blankMoreTexts, moreChoicesOf } from './more-prefs';
-import { MonthShown, YearMonth } from './month-browse';
+import {
+  MoreChoices,
+  MoreTexts,
+  blankMoreTexts,
+  moreChoicesOf,
+} from '../../../domain/choices/more-prefs';
+import { MonthShown, YearMonth } from '../../../domain/screens/month-browse';
 import { MonthService } from './month.service';
-import { NextFajrRow } from '../../../domain/next-fajr';
-import { NightTimes } from './night';
+import { NextFajrRow } from '../../../domain/prayers/next-fajr';
+import { NightTimes } from '../../../domain/prayers/night';
 import { AppNotices } from './notices.service';
 import {
   ALERT_KEYS,
@@ -27,18 +32,18 @@ import {
   initialOptionTables,
   rowById,
   storeKeyFields,
-} from './option-tables';
-import type { Column } from '../../../domain/options';
-import { StatusFields, emptyStatusFields } from '../../../domain/prayer-status';
+} from '../../../domain/choices/option-tables';
+import type { Column } from '../../../domain/choices/options';
+import { StatusFields, emptyStatusFields } from '../../../domain/prayers/prayer-status';
 import { ShownDay } from './shown-day.service';
 import { SoundPlaying } from './sound-playing.service';
 import { StoredChoices } from './stored-choices.service';
-import { TimetableTarget } from '../../../domain/timetable';
+import { TimetableTarget } from '../../../domain/timetable/timetable';
 import { TimetableReader } from './timetable-reader.service';
 import { TodayService } from './today.service';
-import { LanguageTexts, blankTexts, lang_data } from './translations';
+import { LanguageTexts, blankTexts, lang_data } from '../../../domain/language/translations';
 
-export type { TimetableTarget } from '../../../domain/timetable';
+export type { TimetableTarget } from '../../../domain/timetable/timetable';
 
 const noop = () => undefined;
 

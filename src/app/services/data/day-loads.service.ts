@@ -2,14 +2,20 @@ import { Injectable, inject } from '@angular/core';
 
 import { CLOCK } from '../platform/clock';
 import { STORE } from '../platform/store';
-import type { DayRecord } from '../../../domain/day-record';
-import type { YearMonth } from './month-browse';
+import type { DayRecord } from '../../../domain/prayers/day-record';
+import type { YearMonth } from '../../../domain/screens/month-browse';
 import { MonthService } from './month.service';
 import { AppNotices } from './notices.service';
-import { CITY_KEY, DEFAULT_CITY_ID, MONTH_KEY, TODAY_KEY, rowById } from './option-tables';
-import type { OptionRow } from '../../../domain/options';
+import {
+  CITY_KEY,
+  DEFAULT_CITY_ID,
+  MONTH_KEY,
+  TODAY_KEY,
+  rowById,
+} from '../../../domain/choices/option-tables';
+import type { OptionRow } from '../../../domain/choices/options';
 import { StoredChoices } from './stored-choices.service';
-import { TimetableTarget, getPrayerList } from '../../../domain/timetable';
+import { TimetableTarget, getPrayerList } from '../../../domain/timetable/timetable';
 import { TimetableReader } from './timetable-reader.service';
 import { TodayService, hasTimes, noDayList } from './today.service';
 

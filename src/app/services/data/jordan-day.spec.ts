@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
-import { ServiceWorld, ammanInstant, createService, settle } from '../../testing/fakes';
-import { AMMAN_DECEMBER, dayRecord, timetableXml } from '../../../domain/testing/timetable-fixture';
+import { ServiceWorld, ammanInstant, createService, settle } from '../../../testing/fakes';
+import { AMMAN_DECEMBER, dayRecord, timetableXml } from '../../../testing/timetable-fixture';
 import {
   checkJordanRule,
   jordanInstant,
@@ -10,8 +10,8 @@ import {
   jordanOffsetMinutes,
   keepsJordanTime,
   useJordanRule,
-} from '../../../domain/jordan-time';
-import { planDates } from './notification-plan';
+} from '../../../domain/time/jordan-time';
+import { planDates } from '../../../domain/alerts/notification-plan';
 
 const AMMAN_2026 = './assets/xml/bontider_amman_2026.xml';
 const IRBID_2026 = './assets/xml/bontider_irbid_2026.xml';

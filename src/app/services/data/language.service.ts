@@ -2,13 +2,19 @@ import { Injectable, inject } from '@angular/core';
 
 import { NOTIFIER } from '../platform/notifier';
 import { PAGE_LANGUAGE } from '../platform/page-language';
-import { moreTexts } from './more-prefs';
+import { moreTexts } from '../../../domain/choices/more-prefs';
 import { AppNotices } from './notices.service';
-import { CITY_KEY, DEFAULT_CITY_ID, DEFAULT_LANG_ID, LANG_KEY, rowById } from './option-tables';
-import type { LanguageOption, OptionRow } from '../../../domain/options';
+import {
+  CITY_KEY,
+  DEFAULT_CITY_ID,
+  DEFAULT_LANG_ID,
+  LANG_KEY,
+  rowById,
+} from '../../../domain/choices/option-tables';
+import type { LanguageOption, OptionRow } from '../../../domain/choices/options';
 import { SoundPlaying } from './sound-playing.service';
 import { StoredChoices } from './stored-choices.service';
-import { languageFor, nameOptions } from './translations';
+import { languageFor, nameOptions } from '../../../domain/language/translations';
 
 /** What a language fills of the state service: its choices, names, option tables and texts. */
 export interface LanguageFields {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { GEOLOCATOR, NoPositionError } from '../platform/geolocation';
-import { LocateOutcome, nearestCity } from './nearest-city';
+import { LocateOutcome, nearestCity } from '../../../domain/places/nearest-city';
 
 /** How long the phone is given to find its position. */
 export const LOCATE_TIMEOUT_MS = 15_000;

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { DayRecord } from '../../../domain/day-record';
-import { MonthShown, YearMonth, otherMonthDays } from './month-browse';
-import { getPrayerList, pickMonth } from '../../../domain/timetable';
+import { DayRecord } from '../../../domain/prayers/day-record';
+import { MonthShown, YearMonth, otherMonthDays } from '../../../domain/screens/month-browse';
+import { getPrayerList, pickMonth } from '../../../domain/timetable/timetable';
 import { TimetableReader } from './timetable-reader.service';
 
 /**

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
 import { Failures } from './failures';
-import type { Column } from '../../../domain/options';
-import { NOTICE_TEXTS, NoticeDay, screenNotice } from './timetable-notice';
+import type { Column } from '../../../domain/choices/options';
+import { NOTICE_TEXTS, NoticeDay, screenNotice } from '../../../domain/screens/timetable-notice';
 
 /**
  * What the screens tell the user they go without, in the language in force: the times or alerts

@@ -1,34 +1,34 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
-import { FakeStoreBackend, ServiceWorld, createService, settle } from '../../testing/fakes';
+import { FakeStoreBackend, ServiceWorld, createService, settle } from '../../../testing/fakes';
 import {
   AMMAN_DECEMBER,
   AMMAN_TODAY,
   dayRecord,
   timetableXml,
-} from '../../../domain/testing/timetable-fixture';
+} from '../../../testing/timetable-fixture';
 import { KeyValueStore } from '../platform/store';
-import { isSoundDay } from '../../../domain/day-check';
-import { DayRecord, PRAYER_KEYS, blankDayRecord } from '../../../domain/day-record';
+import { isSoundDay } from '../../../domain/prayers/day-check';
+import { DayRecord, PRAYER_KEYS, blankDayRecord } from '../../../domain/prayers/day-record';
 import {
   DEFAULTED_WHEN_UNKNOWN,
   MONTH_KEY,
   PREFERENCE_KEYS,
   TODAY_KEY,
   initialOptionTables,
-} from './option-tables';
-import { CITY_NAMES } from '../../../domain/options';
+} from '../../../domain/choices/option-tables';
+import { CITY_NAMES } from '../../../domain/choices/options';
 import {
   PrayerState,
   STATUS_FIELD_SUFFIXES,
   StatusTexts,
   calcTime,
   prayerStatusFields,
-} from '../../../domain/prayer-status';
-import { getPrayerList, pickMonth, pickToday } from '../../../domain/timetable';
-import { parseTimetable } from '../../../domain/xml-timetable';
-import { languageFor } from './translations';
+} from '../../../domain/prayers/prayer-status';
+import { getPrayerList, pickMonth, pickToday } from '../../../domain/timetable/timetable';
+import { parseTimetable } from '../../../domain/timetable/xml-timetable-reader';
+import { languageFor } from '../../../domain/language/translations';
 
 // Damaged phones and files: whatever the store or a file holds, nothing throws, nothing the user
 // chose is overwritten, no nonsense is shown, and what is valid still gives its exact result.

@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
 import { CLOCK } from '../platform/clock';
-import type { LocalNow } from '../../../domain/local-now';
+import type { LocalNow } from '../../../domain/time/local-now';
 
 /**
  * The one-second tick of a screen that shows the clock. Most seconds change only the clock's

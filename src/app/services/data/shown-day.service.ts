@@ -1,16 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 
 import { CLOCK } from '../platform/clock';
-import type { DayRecord } from '../../../domain/day-record';
-import { HijriAdjustment, HijriDay, hijriDay } from './hijri-date';
-import { keepsJordanTime } from '../../../domain/jordan-time';
-import type { NextFajrRow } from '../../../domain/next-fajr';
-import type { PrayerLabels } from './next-prayer';
-import type { NightTimes } from './night';
-import type { Column } from '../../../domain/options';
-import { StatusFields, statusTextsOf } from '../../../domain/prayer-status';
+import type { DayRecord } from '../../../domain/prayers/day-record';
+import { HijriAdjustment, HijriDay, hijriDay } from '../../../domain/time/hijri-date';
+import { keepsJordanTime } from '../../../domain/time/jordan-time';
+import type { NextFajrRow } from '../../../domain/prayers/next-fajr';
+import type { PrayerLabels } from '../../../domain/prayers/next-prayer';
+import type { NightTimes } from '../../../domain/prayers/night';
+import type { Column } from '../../../domain/choices/options';
+import { StatusFields, statusTextsOf } from '../../../domain/prayers/prayer-status';
 import { ScreenTick } from './screen-tick.service';
-import { NOTICE_TEXTS } from './timetable-notice';
+import { NOTICE_TEXTS } from '../../../domain/screens/timetable-notice';
 import { TodayService, isOtherDay, noDayList } from './today.service';
 
 /** The fields of the state service that the Today and Month screens' day band and rows draw. */

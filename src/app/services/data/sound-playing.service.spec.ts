@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AUDIO, AudioPlayer } from '../platform/audio';
 import { VIBRATOR } from '../platform/vibration';
-import { FakeVibrator } from '../../testing/fakes';
-import { VIBRATION_PATTERN } from '../../../domain/alerts';
+import { FakeVibrator } from '../../../testing/fakes';
+import { VIBRATION_PATTERN } from '../../../domain/alerts/alerts';
 import { SoundPlaying } from './sound-playing.service';
 
 /** An audio player whose sounds end or fail when the test says. */

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { STORE } from '../platform/store';
-import type { DayRecord } from '../../../domain/day-record';
-import { MORE_KEYS, damagedMoreValues } from './more-prefs';
+import type { DayRecord } from '../../../domain/prayers/day-record';
+import { MORE_KEYS, damagedMoreValues } from '../../../domain/choices/more-prefs';
 import { AppNotices } from './notices.service';
 import {
   CITY_KEY,
@@ -12,8 +12,8 @@ import {
   PreferenceField,
   knownOrAbsent,
   rowById,
-} from './option-tables';
-import type { OptionRow } from '../../../domain/options';
+} from '../../../domain/choices/option-tables';
+import type { OptionRow } from '../../../domain/choices/options';
 
 /** The option tables a stored id is looked up in, as the state service holds them. */
 export type ChoiceTables = Record<(typeof PREFERENCE_KEYS)[number]['table'], readonly OptionRow[]>;

@@ -3,9 +3,13 @@ import { Injectable, inject } from '@angular/core';
 import { ASSETS } from '../platform/assets';
 import { CLOCK } from '../platform/clock';
 import { AppNotices } from './notices.service';
-import { RetryGate } from './retry-gate';
-import { TimetableRecord, getPrayerList, readPlainTimetable } from '../../../domain/timetable';
-import { PlanDay, planDays } from './notification-plan';
+import { RetryGate } from '../../../domain/timetable/retry-gate';
+import {
+  TimetableRecord,
+  getPrayerList,
+  readPlainTimetable,
+} from '../../../domain/timetable/timetable';
+import { PlanDay, planDays } from '../../../domain/alerts/notification-plan';
 
 /**
  * The shipped timetables, each read and parsed once per run: they do not change while the app
@@ -59,7 +63,7 @@ export class TimetableReader {
     const plain = readPlainTimetable(text);
     if (plain) return plain;
     try {
-      const { parseXmlTimetable } = await import('../../../domain/xml-timetable');
+      const { parseXmlTimetable } = await import('../../../domain/timetable/xml-timetable-reader');
       return parseXmlTimetable(text);
     } catch (error: unknown) {
       this.failures.fail(`the XML reader not loaded for ${link}`, error);

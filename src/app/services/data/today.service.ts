@@ -2,28 +2,28 @@ import { Injectable, inject } from '@angular/core';
 
 import { STORE } from '../platform/store';
 
-import { DayRecord, PRAYER_KEYS, blankDayRecord } from '../../../domain/day-record';
-import { dayFault } from '../../../domain/day-check';
-import type { LocalNow } from '../../../domain/local-now';
-import { NextFajrRow, dayAfter, nextFajrRow } from '../../../domain/next-fajr';
-import { PrayerLabels, nextPrayerLine } from './next-prayer';
-import { NightTimes, nightTimes, tonightAfterIsha } from './night';
+import { DayRecord, PRAYER_KEYS, blankDayRecord } from '../../../domain/prayers/day-record';
+import { dayFault } from '../../../domain/prayers/day-check';
+import type { LocalNow } from '../../../domain/time/local-now';
+import { NextFajrRow, dayAfter, nextFajrRow } from '../../../domain/prayers/next-fajr';
+import { PrayerLabels, nextPrayerLine } from '../../../domain/prayers/next-prayer';
+import { NightTimes, nightTimes, tonightAfterIsha } from '../../../domain/prayers/night';
 import { AppNotices } from './notices.service';
-import type { Column } from '../../../domain/options';
+import type { Column } from '../../../domain/choices/options';
 import {
   StatusFields,
   StatusTexts,
   emptyStatusFields,
   prayerStatusFields,
-} from '../../../domain/prayer-status';
-import { TODAY_KEY } from './option-tables';
-import { parseStoredList } from './stored-list';
+} from '../../../domain/prayers/prayer-status';
+import { TODAY_KEY } from '../../../domain/choices/option-tables';
+import { parseStoredList } from '../../../domain/choices/stored-list';
 import {
   TimetableRecord,
   getPrayerList,
   pickToday,
   storedTodayRecord,
-} from '../../../domain/timetable';
+} from '../../../domain/timetable/timetable';
 import { TimetableReader } from './timetable-reader.service';
 
 const TODAY_UNREAD = "today's stored record not read: the statuses are not updated";

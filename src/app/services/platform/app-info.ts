@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import { APP_VERSION, WEB_APP_NAME } from '../data/build-info';
+import { APP_VERSION, WEB_APP_NAME } from '../../../domain/app/build-info';
 import { isNativeApp } from './native-app';
 
 /** The installed package's details, the App plugin fetched when first asked rather than with the first screen. */

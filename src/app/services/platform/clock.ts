@@ -1,9 +1,9 @@
 import { InjectionToken } from '@angular/core';
 
-import { jordanNow } from '../../../domain/jordan-time';
-import type { LocalNow } from '../../../domain/local-now';
+import { jordanNow } from '../../../domain/time/jordan-time';
+import type { LocalNow } from '../../../domain/time/local-now';
 
-export type { LocalNow } from '../../../domain/local-now';
+export type { LocalNow } from '../../../domain/time/local-now';
 
 export interface Clock {
   /** Now on Jordan's clock, whatever zone the device is set to. */

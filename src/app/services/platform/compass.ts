@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import { compassHeading } from '../data/qibla';
+import { compassHeading } from '../../../domain/places/qibla';
 
 /** One reading of the phone's compass. */
 export interface CompassReading {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { PLAN_SCOPE } from '../data/notification-ids';
+import { PLAN_SCOPE } from '../../../domain/alerts/notification-ids';
 import { DeferredNotifier } from './deferred-notifier';
 import { NativeNotifier } from './native-notifier';
 import type { NotificationRequest, Notifier } from './notifier';

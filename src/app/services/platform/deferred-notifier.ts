@@ -1,5 +1,5 @@
-import type { Column } from '../../../domain/options';
-import type { PlanScope } from '../data/notification-ids';
+import type { Column } from '../../../domain/choices/options';
+import type { PlanScope } from '../../../domain/alerts/notification-ids';
 import type { NotificationAction, NotificationRequest, Notifier } from './notifier';
 
 /** What the phone's notifier says of itself; known before its code has come. */

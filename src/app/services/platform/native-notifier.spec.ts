@@ -2,11 +2,11 @@ import type { PermissionState } from '@capacitor/core';
 import type { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { PLAN_SCOPE } from '../data/notification-ids';
-import { planNotifications } from '../data/notification-plan';
-import { languageFor } from '../data/translations';
-import { dayRecord } from '../../../domain/testing/timetable-fixture';
-import { ammanInstant } from '../../testing/fakes';
+import { PLAN_SCOPE } from '../../../domain/alerts/notification-ids';
+import { planNotifications } from '../../../domain/alerts/notification-plan';
+import { languageFor } from '../../../domain/language/translations';
+import { dayRecord } from '../../../testing/timetable-fixture';
+import { ammanInstant } from '../../../testing/fakes';
 import {
   NativeNotifier,
   type NativeNotifierDeps,

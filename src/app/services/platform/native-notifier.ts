@@ -11,13 +11,13 @@ import {
   SILENT_SOUND,
   SMALL_ICON,
   alertChannels,
-} from '../../../domain/alert-channels';
-import type { Column } from '../../../domain/options';
-import { type PlanScope, decodeNotificationId } from '../data/notification-ids';
+} from '../../../domain/alerts/alert-channels';
+import type { Column } from '../../../domain/choices/options';
+import { type PlanScope, decodeNotificationId } from '../../../domain/alerts/notification-ids';
 import { PHONE_NOTIFIER_TRAITS } from './deferred-notifier';
 import type { NotificationAction, NotificationRequest, Notifier } from './notifier';
 import { NotifierListeners, callHandler, guardedCall } from './notifier-listeners';
-import { jordanNow } from '../../../domain/jordan-time';
+import { jordanNow } from '../../../domain/time/jordan-time';
 import { PendingEntry, pendingChanges, requestKey } from './pending-set';
 
 /** The calls of the local-notifications plugin that the app makes; tests hand in a fake. */

@@ -1,5 +1,5 @@
-import { jordanNow } from '../../../domain/jordan-time';
-import type { PlanScope } from '../data/notification-ids';
+import { jordanNow } from '../../../domain/time/jordan-time';
+import type { PlanScope } from '../../../domain/alerts/notification-ids';
 import type { NotificationRequest } from './notifier';
 
 /** What a notifier knows of one pending notification: its time and content, when it handed it over itself. */

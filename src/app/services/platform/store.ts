@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import { WEB_STORE_PREFIX, parseStoredList } from '../data/stored-list';
+import { WEB_STORE_PREFIX, parseStoredList } from '../../../domain/choices/stored-list';
 import { isNativeApp } from './native-app';
 
 /** The raw key-value medium. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { PLAN_SCOPE } from '../data/notification-ids';
+import { PLAN_SCOPE } from '../../../domain/alerts/notification-ids';
 import type { NotificationAction, NotificationRequest } from './notifier';
 import { WebNotifier, type WebNotifierDeps, type WorkerContainer } from './web-notifier';
 

@@ -1,4 +1,4 @@
-import type { PlanScope } from '../data/notification-ids';
+import type { PlanScope } from '../../../domain/alerts/notification-ids';
 import type {
   NotificationAction,
   NotificationPermission,

@@ -1,0 +1,100 @@
+import { isClockTime } from '../alerts/alerts';
+import { DayRecord, PRAYER_KEYS, PrayerKey, prayerLabel } from './day-record';
+import { prayerNameOn } from './friday';
+import { addDays } from '../time/local-now';
+import type { Column } from '../choices/options';
+import { minutesUntil } from './prayer-status';
+
+/**
+ * The words of the line over the Today table that names the next prayer and the time until it
+ * ("Assr in 2 h 10 min"), in each language's column; a table of its own beside `lang_data`.
+ */
+export const NEXT_PRAYER_TEXTS: Readonly<
+  Record<'in' | 'hours' | 'minutes', Readonly<Record<Column, string>>>
+> = {
+  in: { eng: 'in', swe: 'om', arb: 'بعد' },
+  hours: { eng: 'h', swe: 'tim', arb: 'س' },
+  minutes: { eng: 'min', swe: 'min', arb: 'د' },
+};
+
+/** The prayers' names in the language in force, as the service holds them (`labelFajr_gv` ...). */
+export type PrayerLabels = Record<`label${Capitalize<PrayerKey>}_gv`, string> & {
+  /** Zuhr's name on a Friday, once a language is applied. */
+  jumuahName_gv?: string;
+};
+
+/** The next of the six times after an instant. */
+export interface NextPrayer {
+  prayer: PrayerKey;
+  /** "YYYY-MM-DD" */
+  date: string;
+  /** "HH:MM", as in the timetable. */
+  time: string;
+}
+
+/**
+ * The first of the six times after Jordan's `date` ("YYYY-MM-DD") `time` ("HH:mm:ss"), from
+ * today's record and then tomorrow's; null when neither holds one (a record of another day, or
+ * damaged times, counts as none). A time has come from the first second of its minute on, the
+ * minute its alert rings, so at that minute the one after it is next.
+ */
+export function nextPrayerAfter(
+  date: string,
+  time: string,
+  today: DayRecord | null,
+  tomorrow: DayRecord | null,
+): NextPrayer | null {
+  const now = time.slice(0, 8);
+  const days = [
+    { record: today, day: date, later: (at: string) => `${at}:00` > now },
+    { record: tomorrow, day: addDays(date, 1), later: () => true },
+  ];
+  for (const { record, day, later } of days) {
+    if (!record || record.date !== day) continue;
+    for (const prayer of PRAYER_KEYS) {
+      const at = record[prayer];
+      if (isClockTime(at) && later(at)) return { prayer, date: day, time: at };
+    }
+  }
+  return null;
+}
+
+/** "2 h 10 min", "2 h", or "45 min" under an hour, in the column's words. */
+export function timeUntilText(minutes: number, column: Column): string {
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  const h = `${hours} ${NEXT_PRAYER_TEXTS.hours[column]}`;
+  const m = `${rest} ${NEXT_PRAYER_TEXTS.minutes[column]}`;
+  if (hours === 0) return m;
+  return rest === 0 ? h : `${h} ${m}`;
+}
+
+/** The name a prayer goes by on its date, in the language in force: Jumu'ah for zuhr on Fridays. */
+export function nextPrayerName(next: NextPrayer, labels: PrayerLabels): string {
+  return prayerNameOn(
+    next.prayer,
+    next.date,
+    labels[prayerLabel(next.prayer)],
+    labels.jumuahName_gv,
+  );
+}
+
+/**
+ * The line that names the next prayer at a glance ("Assr in 2 h 10 min") or, once isha has come,
+ * tomorrow's fajr. "" when there is nothing to tell: today's record is of another day, or after
+ * isha tomorrow's record is missing or damaged.
+ */
+export function nextPrayerLine(
+  today: DayRecord,
+  tomorrow: DayRecord | null,
+  currentDate: string,
+  currentTime: string,
+  labels: PrayerLabels,
+  column: Column,
+): string {
+  if (today.date !== currentDate) return '';
+  const next = nextPrayerAfter(currentDate, currentTime, today, tomorrow);
+  const minutes = next && minutesUntil(currentDate, currentTime, next.date, next.time);
+  if (!next || minutes === null || minutes <= 0) return '';
+  return `${nextPrayerName(next, labels)} ${NEXT_PRAYER_TEXTS.in[column]} ${timeUntilText(minutes, column)}`;
+}

@@ -1,0 +1,180 @@
+import type { AlertTypeFields } from '../alerts/alerts';
+import type { DayRecord } from '../prayers/day-record';
+import { LogoSource, logoSources } from '../language/logo-image';
+import type { NextFajrRow } from '../prayers/next-fajr';
+import type { OptionRow } from '../choices/options';
+import type { StatusFields } from '../prayers/prayer-status';
+import { FridayTexts, prayerNameOn } from '../prayers/friday';
+import type { HijriDay } from '../time/hijri-date';
+import { NightTexts, NightTimes, nightLine } from '../prayers/night';
+import type { LanguageTexts } from '../language/translations';
+import {
+  COLUMN_BAR_ICONS,
+  NEXT_FAJR_ROW,
+  PRAYER_ROWS,
+  PrayerRow,
+  alertIcon,
+  stateIconClass,
+} from './today-rows';
+import { DayBandView, dayBandView } from './day-band-view';
+
+/**
+ * What the Today screen shows, as one value computed from the state's fields: the screen's
+ * template and the early paint (which draws the screen before the framework has started) both
+ * draw this, and nothing else, so a change to what the screen shows is made here once.
+ */
+
+/** The fields the Today screen reads, named as the state service names them. */
+export type TodayFields = LanguageTexts &
+  StatusFields &
+  Partial<AlertTypeFields> &
+  HijriDay & {
+    cityPrefsName_gv: string;
+    date_gv: string;
+    time_gv: string;
+    logo_gv: string;
+    langDirection_gv: string;
+    prayertimes_ga: DayRecord[];
+    nextFajr_gv: NextFajrRow | null;
+    zoneNote_gv: string;
+    nextPrayer_gv: string;
+    /** The alert types with their names in the language, which label the alert icons. */
+    alarmtype_prefs: OptionRow[];
+    night_gv: NightTimes | null;
+  } & FridayTexts &
+  NightTexts;
+
+/** An icon by its name; `label` names it for a screen reader, '' leaves it as decoration. */
+export interface IconView {
+  name: string;
+  className: string;
+  label: string;
+}
+
+export interface CountdownView {
+  hourLeft: string;
+  hourText: string;
+  minLeft: string;
+  minText: string;
+}
+
+/** One line of the table: a prayer, or tomorrow's fajr after isha. */
+export interface TodayRowView {
+  key: string;
+  /** The row's look by state: "my-markedrow", "my-row", or '' for the plain look. */
+  rowClass: string;
+  state: IconView | null;
+  name: string;
+  /** Under tomorrow's fajr, the word for tomorrow; '' elsewhere. */
+  note: string;
+  time: string;
+  /** The time left until a coming time; null when the row shows `info` (or nothing) instead. */
+  countdown: CountdownView | null;
+  info: string;
+  alert: IconView | null;
+}
+
+export interface TodayView {
+  direction: 'ltr' | 'rtl';
+  title: string;
+  /** The logo's PNG and its modern-format sources; '' for no logo. */
+  logo: string;
+  logoSources: readonly LogoSource[];
+  band: DayBandView;
+  nextPrayer: string;
+  columns: {
+    statusIcon: string;
+    prayer: string;
+    time: string;
+    timeLeft: string;
+    alertIcon: string;
+  };
+  rows: TodayRowView[];
+  /** After isha, tomorrow's fajr under the six rows. */
+  nextFajr: TodayRowView | null;
+  /** After isha, tonight's midnight and last third; '' otherwise. */
+  night: string;
+}
+
+/** The screens' writing direction from the language's. */
+export function directionOf(langDirection: string): 'ltr' | 'rtl' {
+  return langDirection === 'RTL' ? 'rtl' : 'ltr';
+}
+
+function alertView(fields: TodayFields, type: string | undefined): IconView | null {
+  const name = alertIcon(type);
+  if (!name) return null;
+  return {
+    name,
+    className: 'my-iconnext',
+    label: fields.alarmtype_prefs[Number(type)]?.name ?? '',
+  };
+}
+
+function prayerRowView(fields: TodayFields, prayer: PrayerRow): TodayRowView {
+  const selected = fields[prayer.selected];
+  const stateClass = stateIconClass(fields[prayer.color]);
+  const stateIcon = fields[prayer.status];
+  const check = fields[prayer.check];
+  return {
+    key: prayer.key,
+    rowClass: selected === 'my-markedrow' || selected === 'my-row' ? selected : '',
+    state: stateClass && stateIcon ? { name: stateIcon, className: stateClass, label: '' } : null,
+    name: prayerNameOn(prayer.key, fields.date_gv, fields[prayer.label], fields.jumuahName_gv),
+    note: '',
+    time: fields.prayertimes_ga[0]?.[prayer.key] ?? '',
+    countdown:
+      check === 'false'
+        ? {
+            hourLeft: fields[prayer.hourLeft],
+            hourText: fields[prayer.hourText],
+            minLeft: fields[prayer.minLeft],
+            minText: fields[prayer.minText],
+          }
+        : null,
+    info: check === 'true' ? fields[prayer.info] : '',
+    alert: alertView(fields, fields[prayer.alert]),
+  };
+}
+
+function nextFajrView(fields: TodayFields, next: NextFajrRow): TodayRowView {
+  return {
+    key: 'nextFajr',
+    rowClass: next.selectedRow,
+    state: { name: next.icon, className: stateIconClass(next.style), label: '' },
+    // Fajr's name, then the word for tomorrow beside it.
+    name: fields[NEXT_FAJR_ROW.label] + ' ',
+    note: next.note,
+    time: next.time,
+    countdown: {
+      hourLeft: next.hourLeft,
+      hourText: next.hourText,
+      minLeft: next.minLeft,
+      minText: next.minText,
+    },
+    info: '',
+    alert: alertView(fields, fields[NEXT_FAJR_ROW.alert]),
+  };
+}
+
+/** The Today screen from the state's fields. */
+export function todayView(fields: TodayFields): TodayView {
+  return {
+    direction: directionOf(fields.langDirection_gv),
+    title: fields.menuName_gv,
+    logo: fields.logo_gv,
+    logoSources: fields.logo_gv ? logoSources(fields.logo_gv) : [],
+    band: dayBandView(fields, true),
+    nextPrayer: fields.nextPrayer_gv,
+    columns: {
+      statusIcon: COLUMN_BAR_ICONS.status,
+      prayer: fields.prayopName_gv,
+      time: fields.praytimeName_gv,
+      timeLeft: fields.timetoprayName_gv,
+      alertIcon: COLUMN_BAR_ICONS.alert,
+    },
+    rows: PRAYER_ROWS.map((prayer) => prayerRowView(fields, prayer)),
+    nextFajr: fields.nextFajr_gv ? nextFajrView(fields, fields.nextFajr_gv) : null,
+    night: fields.night_gv ? nightLine(fields.night_gv, fields) : '',
+  };
+}
