@@ -2,7 +2,8 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppComponent } from './app.component';
-import { AppDay } from './services/data/app-day.service';
+import { DateWatch } from './services/data/date-watch.service';
+import { LanguageService } from './services/data/language.service';
 import { ShellMenu } from './shell-menu';
 import { PLATFORM_READY } from './services/platform/ready';
 import { SYSTEM_UI, SystemUi } from './services/platform/system-ui';
@@ -30,9 +31,10 @@ function startShell(refuse: { statusBar?: boolean; splash?: boolean } = {}) {
       { provide: SYSTEM_UI, useValue: systemUi },
       {
         provide: ShellMenu,
-        useValue: { wide: false, created: false, create: async () => undefined },
+        useValue: { wide: () => false, created: () => false, create: async () => undefined },
       },
-      { provide: AppDay, useValue: { start: () => undefined, end: () => undefined } },
+      { provide: DateWatch, useValue: { start: () => undefined, end: () => undefined } },
+      { provide: LanguageService, useValue: { direction: () => '' } },
     ],
   });
   runInInjectionContext(injector, () => new AppComponent());

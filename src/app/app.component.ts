@@ -1,10 +1,20 @@
-import { Component, Injector, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+} from '@angular/core';
 
 import { APP_PAGES, MENU_TITLE } from '../domain/screens/app-pages';
 import { addIcons } from 'ionicons';
 
 import { TODAY_ICONS } from './icon-set';
-import { AppDay } from './services/data/app-day.service';
+import { DateWatch } from './services/data/date-watch.service';
+import { LanguageService } from './services/data/language.service';
 import { ShellMenu } from './shell-menu';
 import { PLATFORM_READY } from './services/platform/ready';
 import { SYSTEM_UI } from './services/platform/system-ui';
@@ -18,6 +28,7 @@ const MENU_SWIPE_PX = 60;
 @Component({
   selector: 'app-root',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
 })
@@ -25,7 +36,8 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly platformReady = inject(PLATFORM_READY);
   private readonly systemUi = inject(SYSTEM_UI);
   private readonly injector = inject(Injector);
-  private readonly appDay = inject(AppDay);
+  private readonly dateWatch = inject(DateWatch);
+  private readonly language = inject(LanguageService);
   readonly menu = inject(ShellMenu);
 
   readonly appPages = APP_PAGES;
@@ -34,12 +46,12 @@ export class AppComponent implements OnInit, OnDestroy {
   constructor() {
     addIcons(TODAY_ICONS);
     // The day, the choices and the alerts are the app's, whichever screen opens first.
-    this.appDay.start();
+    this.dateWatch.start();
     void this.initializeApp();
   }
 
   ngOnInit(): void {
-    if (this.menu.wide) {
+    if (this.menu.wide()) {
       void this.menu.create();
       return;
     }
@@ -52,7 +64,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.appDay.end();
+    this.dateWatch.end();
     document.removeEventListener('click', this.openOnFirstTap, true);
     document.removeEventListener('pointerdown', this.openOnFirstSwipe, true);
   }
@@ -61,7 +73,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly openOnFirstTap = (event: Event) => {
     if (!(event.target instanceof Element) || !event.target.closest('ion-menu-button')) return;
     document.removeEventListener('click', this.openOnFirstTap, true);
-    if (this.menu.created) return;
+    if (this.menu.created()) return;
     event.stopImmediatePropagation();
     void this.menu
       .create()
@@ -70,7 +82,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   /** A swipe from the menu's edge before the menu exists: make it, and open it if the swipe goes on. */
   private readonly openOnFirstSwipe = (down: PointerEvent) => {
-    if (this.menu.created) {
+    if (this.menu.created()) {
       document.removeEventListener('pointerdown', this.openOnFirstSwipe, true);
       return;
     }
@@ -106,9 +118,9 @@ export class AppComponent implements OnInit, OnDestroy {
    * The side the menu slides in from: its button's. The menu itself reads left to right, so
    * "start" would be the left also in Arabic. Beside the content it keeps its place at the start.
    */
-  get menuSide(): 'start' | 'end' {
-    return document.documentElement.dir === 'rtl' && !this.menu.wide ? 'end' : 'start';
-  }
+  readonly menuSide = computed<'start' | 'end'>(() =>
+    this.language.direction() === 'RTL' && !this.menu.wide() ? 'end' : 'start',
+  );
 
   /** While the menu lies over the screen, the screen behind it takes no focus, and Tab goes round its entries. */
   menuOpening(): void {

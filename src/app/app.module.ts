@@ -5,7 +5,7 @@ import {
   NgModule,
   isDevMode,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, Router } from '@angular/router';
@@ -31,7 +31,8 @@ import { PLATFORM_PROVIDERS } from './services/platform/providers';
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideIonicAngular(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // No zone.js: every screen is drawn again from the signals it reads.
+    provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...PLATFORM_PROVIDERS,
     // The worker keeps the app, its sounds and every timetable once read, so it opens with no

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 import { isChunkLoadError } from '../domain/app/load-failure';
 import { recoverFromLoadFailure } from './page/failure-screen';
@@ -13,32 +13,30 @@ export const MENU_BESIDE_CONTENT = '(min-width: 992px)';
  */
 @Injectable({ providedIn: 'root' })
 export class ShellMenu {
-  private readonly zone = inject(NgZone);
   private readonly query = globalThis.matchMedia?.(MENU_BESIDE_CONTENT);
 
+  readonly #wide = signal(this.query?.matches ?? false);
+  readonly #created = signal(false);
   /** The menu stands beside the content; its button then hides while it does. */
-  wide = this.query?.matches ?? false;
+  readonly wide = this.#wide.asReadonly();
   /** The menu's elements are defined and it is in the page. */
-  created = false;
+  readonly created = this.#created.asReadonly();
   private creating?: Promise<void>;
 
   constructor() {
-    this.query?.addEventListener('change', (event) =>
-      this.zone.run(() => {
-        this.wide = event.matches;
-        if (event.matches) void this.create();
-      }),
-    );
+    this.query?.addEventListener('change', (event) => {
+      this.#wide.set(event.matches);
+      if (event.matches) void this.create();
+    });
   }
 
   /** Defines the menu's elements (once) and puts the menu in the page. */
   create(): Promise<void> {
     this.creating ??= import('./side-menu').then(
-      ({ defineSideMenu }) =>
-        this.zone.run(() => {
-          defineSideMenu();
-          this.created = true;
-        }),
+      ({ defineSideMenu }) => {
+        defineSideMenu();
+        this.#created.set(true);
+      },
       (error: unknown) => {
         this.creating = undefined;
         console.error('Miqatra could not load the side menu', error);

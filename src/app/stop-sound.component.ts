@@ -1,5 +1,6 @@
-import { Component, HostListener, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, computed, inject } from '@angular/core';
 
+import { LanguageService } from './services/data/language.service';
 import { SoundPlaying } from './services/data/sound-playing.service';
 
 /**
@@ -9,11 +10,12 @@ import { SoundPlaying } from './services/data/sound-playing.service';
 @Component({
   selector: 'app-stop-sound',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (sound.playing()) {
       <button type="button" class="stop-sound" aria-keyshortcuts="Escape" (click)="sound.stop()">
         <span class="stop-sound-mark" aria-hidden="true"></span>
-        <span dir="auto">{{ sound.stopText() }}</span>
+        <span dir="auto">{{ stopText() }}</span>
       </button>
     }
   `,
@@ -54,6 +56,9 @@ import { SoundPlaying } from './services/data/sound-playing.service';
 })
 export class StopSoundComponent {
   readonly sound = inject(SoundPlaying);
+  private readonly language = inject(LanguageService);
+  /** In the language in force; in English until one is applied. */
+  readonly stopText = computed(() => this.language.texts().stopName_gv || 'Stop');
 
   @HostListener('document:keydown.escape')
   stopOnEscape(): void {

@@ -2,17 +2,22 @@ import { Injector, runInInjectionContext } from '@angular/core';
 
 import { AlertPlan } from '../app/services/data/alert-plan.service';
 import { AlertPlayer } from '../app/services/data/alert-player.service';
-import { AppDay } from '../app/services/data/app-day.service';
-import { DayLoads } from '../app/services/data/day-loads.service';
-import { LanguageService } from '../app/services/data/language.service';
-import { ScreenTick } from '../app/services/data/screen-tick.service';
-import { ShownDay } from '../app/services/data/shown-day.service';
-import { StoredChoices } from '../app/services/data/stored-choices.service';
+import { AppIdentity } from '../app/services/data/app-identity.service';
+import { Choices } from '../app/services/data/choices.service';
 import { DataService } from '../app/services/data/data.service';
+import { DateWatch } from '../app/services/data/date-watch.service';
+import { FailureLog } from '../app/services/data/failure-log.service';
+import { LanguageService } from '../app/services/data/language.service';
 import { MonthService } from '../app/services/data/month.service';
+import { NextPrayerTitle } from '../app/services/data/next-prayer-title.service';
 import { AppNotices } from '../app/services/data/notices.service';
-import { TimetableReader } from '../app/services/data/timetable-reader.service';
-import { TodayService } from '../app/services/data/today.service';
+import { PlatformStart } from '../app/services/data/platform-start.service';
+import { PrayerStatuses } from '../app/services/data/prayer-statuses.service';
+import { ScreenClock } from '../app/services/data/screen-clock.service';
+import { Settings } from '../app/services/data/settings.service';
+import { TimetableFiles } from '../app/services/data/timetable-files.service';
+import { TimetableLoads } from '../app/services/data/timetable-loads.service';
+import { TodayRecords } from '../app/services/data/today-records.service';
 import { PlanScope } from '../domain/alerts/notification-ids';
 import { APP_INFO, AppInfo } from '../app/services/platform/app-info';
 import { APP_LIFECYCLE, AppLifecycle } from '../app/services/platform/app-lifecycle';
@@ -311,7 +316,7 @@ export async function settle(): Promise<void> {
 export interface ServiceWorld {
   service: DataService;
   /** The app's day, made on first use: its tick runs only once started. */
-  app: () => AppDay;
+  app: () => DateWatch;
   /** The page's title as the app's day last wrote it. */
   title: { text: string };
   backend: FakeStoreBackend;
@@ -327,17 +332,21 @@ export interface ServiceWorld {
 
 /** The services the state service delegates to, each made once per test world. */
 const STATE_SERVICES = [
+  FailureLog,
   AppNotices,
-  TimetableReader,
-  TodayService,
+  Choices,
+  LanguageService,
+  Settings,
+  TimetableFiles,
+  TodayRecords,
   MonthService,
+  TimetableLoads,
+  ScreenClock,
+  PrayerStatuses,
   AlertPlan,
   AlertPlayer,
-  StoredChoices,
-  ScreenTick,
-  ShownDay,
-  DayLoads,
-  LanguageService,
+  AppIdentity,
+  PlatformStart,
 ];
 
 /** A DataService on fakes: an in-memory store, a fake clock at `now`, and the given shipped files. */
@@ -378,13 +387,9 @@ export function createService(
   let appInjector: Injector | undefined;
   const app = () =>
     (appInjector ??= Injector.create({
-      providers: [
-        { provide: DataService, useValue: service },
-        { provide: PAGE_TITLE, useValue: title },
-        AppDay,
-      ],
+      providers: [{ provide: PAGE_TITLE, useValue: title }, NextPrayerTitle, DateWatch],
       parent: injector,
-    })).get(AppDay);
+    })).get(DateWatch);
   return {
     service,
     app,

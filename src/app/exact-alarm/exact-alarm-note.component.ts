@@ -1,4 +1,11 @@
-import { Component, DestroyRef, Injector, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  inject,
+  signal,
+} from '@angular/core';
 
 import type { Notifier } from '../services/platform/notifier';
 
@@ -12,6 +19,7 @@ import { PLATFORM_READY } from '../services/platform/ready';
 @Component({
   selector: 'app-exact-alarm-note',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (off()) {
       <div class="exact-alarm-note" role="status" dir="ltr">

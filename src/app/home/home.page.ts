@@ -1,25 +1,39 @@
-import { AfterViewChecked, Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import {
+  AfterViewChecked,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  computed,
+  inject,
+} from '@angular/core';
 
 import { LOGO_SIZE, LOGO_SIZES } from '../../domain/language/logo-image';
 import { FirstScreen } from '../page/first-screen';
-import { DayScreen } from '../shared/day-screen';
+import { AlertPermission } from '../services/data/alert-permission.service';
+import { TimetableScreen } from '../shared/timetable-screen';
 import { ScreenSteps } from '../shared/screen-steps';
-import { todayView } from '../../domain/screens/today-view';
+import { todayTableView } from '../../domain/screens/today-view';
 
 /** The Today screen: today's six times of the chosen city, their states and countdowns. */
 @Component({
   selector: 'app-home',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
 })
-export class HomePage extends DayScreen implements AfterViewChecked, OnDestroy {
-  readonly todayView = todayView;
+export class HomePage extends TimetableScreen implements AfterViewChecked, OnDestroy {
+  /** What the screen shows, as the early paint draws it too; the band draws itself. */
+  readonly todayView = computed(() => todayTableView(this.service));
   readonly logoSize = LOGO_SIZE;
   readonly logoSizes = LOGO_SIZES;
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly firstScreen = inject(FirstScreen);
+  private readonly permission = inject(AlertPermission);
+  private readonly changes = inject(ChangeDetectorRef, { optional: true });
   /**
    * Under the early layer the screen is drawn in three tasks: the header and the band, the table,
    * then the rest (the hints, the footer, the refresher).
@@ -60,7 +74,13 @@ export class HomePage extends DayScreen implements AfterViewChecked, OnDestroy {
       this.clockSet,
       this.firstLoad,
       this.steps.done,
-    ]).then(() => (this.settled = true));
+      // The hints under the table are part of the first screen too.
+      this.permission.dismissalRead,
+    ]).then(() => {
+      this.settled = true;
+      // Nothing the screen shows may have changed at the end: draw it once more all the same.
+      this.changes?.markForCheck();
+    });
   }
 
   /** The first drawing after the loads settled shows the day: the hand-over waits for its elements. */

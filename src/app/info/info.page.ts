@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { DataService } from '../services/data/data.service';
@@ -36,6 +36,7 @@ export interface InfoRouteData {
 @Component({
   selector: 'app-info',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './info.page.html',
   styleUrls: ['./info.page.scss'],
 })

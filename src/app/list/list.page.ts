@@ -1,4 +1,10 @@
-import { AfterViewChecked, Component, ElementRef, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ViewChild,
+  afterRenderEffect,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 
 import { DayRecord, PRAYER_KEYS, prayerLabel } from '../../domain/prayers/day-record';
@@ -11,7 +17,7 @@ import {
   shiftMonth,
   swipeStep,
 } from '../../domain/screens/month-browse';
-import { DayScreen } from '../shared/day-screen';
+import { TimetableScreen } from '../shared/timetable-screen';
 import { hijriMonthsOf } from '../../domain/time/hijri-date';
 
 /** The six time columns of the month table, in the day's order, with the field of each label. */
@@ -21,10 +27,11 @@ const PRAYER_COLUMNS = PRAYER_KEYS.map((key) => ({ key, label: prayerLabel(key) 
 @Component({
   selector: 'app-list',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './list.page.html',
   styleUrls: ['./list.page.scss'],
 })
-export class ListPage extends DayScreen implements AfterViewChecked {
+export class ListPage extends TimetableScreen {
   readonly prayers = PRAYER_COLUMNS;
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild(IonContent, { read: ElementRef }) private contentElement?: ElementRef<HTMLElement>;
@@ -136,11 +143,18 @@ export class ListPage extends DayScreen implements AfterViewChecked {
     this.swipeStart = undefined;
   }
 
+  constructor() {
+    super();
+    afterRenderEffect(() => {
+      const list = this.service.prayertimes_ga;
+      this.watchBarHeight();
+      this.showToday(list);
+    });
+  }
+
   // Once a loaded month is drawn, today's row is brought into view: late in a month it would
   // otherwise lie below the fold. Another month is shown from its first day.
-  ngAfterViewChecked(): void {
-    this.watchBarHeight();
-    const list = this.service.prayertimes_ga;
+  private showToday(list: DayRecord[]): void {
     if (list === this.scrolledFor) return;
     if (!list.some((day) => day.status === 'yes')) {
       this.showMonthStart(list);

@@ -1,7 +1,6 @@
 import {
   EnvironmentProviders,
   Injectable,
-  NgZone,
   inject,
   provideEnvironmentInitializer,
 } from '@angular/core';
@@ -40,7 +39,6 @@ export class AppUpdates {
   private readonly router = inject(Router);
   private readonly updates = inject(SwUpdate);
   private readonly lifecycle = inject(APP_LIFECYCLE);
-  private readonly zone = inject(NgZone);
   private readonly firstScreen = inject(FirstScreen);
   private readonly doc = document;
   private up = false;
@@ -58,13 +56,9 @@ export class AppUpdates {
     });
     this.updates.versionUpdates.subscribe((event) => this.onVersion(event));
     const noteInput = () => (this.lastInput = Date.now());
-    this.zone.runOutsideAngular(() => {
-      // Not passive: zone.js shares one browser listener per event, and the side menu's keydown
-      // handler must be able to keep the Tab key inside the menu.
-      for (const type of ['pointerdown', 'keydown'])
-        this.doc.addEventListener(type, noteInput, { capture: true });
-      setInterval(() => this.checkForUpdate(), UPDATE_CHECK_MS);
-    });
+    for (const type of ['pointerdown', 'keydown'])
+      this.doc.addEventListener(type, noteInput, { capture: true });
+    setInterval(() => this.checkForUpdate(), UPDATE_CHECK_MS);
     this.lifecycle.onForeground(() => {
       // Coming back to the front is an opening: a version that waits is taken now.
       if (this.versionReady) this.takeVersionIf({ ...this.activity(), sinceInput: Infinity });
@@ -100,13 +94,11 @@ export class AppUpdates {
       this.firstScreen.shown();
       return;
     }
-    this.zone.runOutsideAngular(() =>
-      setTimeout(() => {
-        if (this.firstScreen.settled) return;
-        console.warn("the Today screen was not drawn in time; it takes the early paint's place");
-        this.firstScreen.shown();
-      }, HAND_OVER_AT_THE_LATEST_MS),
-    );
+    setTimeout(() => {
+      if (this.firstScreen.settled) return;
+      console.warn("the Today screen was not drawn in time; it takes the early paint's place");
+      this.firstScreen.shown();
+    }, HAND_OVER_AT_THE_LATEST_MS);
   }
 
   private onVersion(event: VersionEvent): void {
@@ -120,9 +112,7 @@ export class AppUpdates {
     if (event.type !== 'VERSION_READY' || this.versionReady) return;
     this.versionReady = true;
     this.takeVersionIf(this.activity());
-    this.zone.runOutsideAngular(() =>
-      setInterval(() => this.takeVersionIf(this.activity()), READY_CHECK_MS),
-    );
+    setInterval(() => this.takeVersionIf(this.activity()), READY_CHECK_MS);
   }
 
   private takeVersionIf(activity: PageActivity): void {

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { earlyHandOver } from './early-layer';
@@ -96,7 +96,6 @@ function svgDrawn(icon: HTMLElement): Promise<void> {
  * the app to be idle would mean waiting 30 s: the Today screen's one-second tick keeps it busy.
  */
 export function afterFirstScreen(): Observable<unknown> {
-  const zone = inject(NgZone);
   return new Observable<void>((subscriber) => {
     let done = false;
     const register = () => {
@@ -105,13 +104,11 @@ export function afterFirstScreen(): Observable<unknown> {
       subscriber.next();
       subscriber.complete();
     };
-    const latest = zone.runOutsideAngular(() => setTimeout(register, WORKER_AT_THE_LATEST_MS));
+    const latest = setTimeout(register, WORKER_AT_THE_LATEST_MS);
     let soon: ReturnType<typeof setTimeout> | undefined = undefined;
-    void zone.runOutsideAngular(() =>
-      firstScreenUp().then(() => {
-        if (!done) soon = setTimeout(register, WORKER_AFTER_FIRST_SCREEN_MS);
-      }),
-    );
+    void firstScreenUp().then(() => {
+      if (!done) soon = setTimeout(register, WORKER_AFTER_FIRST_SCREEN_MS);
+    });
     return () => {
       done = true;
       clearTimeout(latest);

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import type { RadioGroupCustomEvent, SegmentCustomEvent, SelectCustomEvent } from '@ionic/angular';
 
 import { AlertPermission } from '../services/data/alert-permission.service';
@@ -189,6 +189,7 @@ const VIEWS: readonly {
 @Component({
   selector: 'app-preferences',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './preferences.page.html',
   styleUrls: ['./preferences.page.scss'],
 })
@@ -196,15 +197,15 @@ export class PreferencesPage implements OnInit {
   readonly service = inject(DataService);
   private readonly permission = inject(AlertPermission);
   /** Every opening starts on the sound view, whichever view was shown last time. */
-  prefs: View = 'athan';
+  readonly shownView = signal<View>('athan');
   readonly slideOpts = SLIDE_OPTS;
   readonly views = VIEWS;
   readonly steps = new ScreenSteps(FOOTER_STEP, false);
   private readonly locateCity = inject(LocateCity);
   /** "Use my location": asking for the position, or how the last ask ended; null before any. */
-  located: LocateOutcome | 'asking' | null = null;
+  readonly locating = signal<LocateOutcome | 'asking' | null>(null);
   /** Tonight's times, shown on the "More" view; null while unknown. */
-  tonight: NightTimes | null = null;
+  readonly tonightTimes = signal<NightTimes | null>(null);
 
   ngOnInit(): void {
     this.reload();
@@ -218,8 +219,9 @@ export class PreferencesPage implements OnInit {
   /** What the city view says of the last "Use my location", or '' before any. */
   get locateNote(): string {
     const column = this.service.textColumn;
-    if (this.located === 'asking') return LOCATE_TEXTS.asking[column];
-    return this.located ? locateMessage(this.located, column) : '';
+    const located = this.locating();
+    if (located === 'asking') return LOCATE_TEXTS.asking[column];
+    return located ? locateMessage(located, column) : '';
   }
 
   /**
@@ -227,10 +229,10 @@ export class PreferencesPage implements OnInit {
    * in time or a position outside Jordan changes nothing; the view says which.
    */
   async useMyLocation(): Promise<void> {
-    if (this.located === 'asking') return;
-    this.located = 'asking';
+    if (this.locating() === 'asking') return;
+    this.locating.set('asking');
     const outcome = await this.locateCity.locate();
-    this.located = outcome;
+    this.locating.set(outcome);
     if (outcome.kind !== 'city') return;
     const row = this.service.city_prefs.find((city) => city.name === outcome.city);
     if (row && row.id !== this.service.cityid_gv) {
@@ -241,8 +243,8 @@ export class PreferencesPage implements OnInit {
 
   /** Tonight's times for the "More" view, read again each time it is shown. */
   private showTonight(): void {
-    this.tonight = null;
-    void this.service.tonight().then((night) => (this.tonight = night));
+    this.tonightTimes.set(null);
+    void this.service.tonight().then((night) => this.tonightTimes.set(night));
   }
 
   reload(): void {
@@ -256,7 +258,7 @@ export class PreferencesPage implements OnInit {
 
   showView(event: SegmentCustomEvent): void {
     const view = VIEWS.find((v) => v.value === event.detail.value);
-    if (view) this.prefs = view.value;
+    if (view) this.shownView.set(view.value);
     if (view?.value === 'more') this.showTonight();
   }
 
@@ -267,8 +269,7 @@ export class PreferencesPage implements OnInit {
   choose(row: SoundRow, event: SelectCustomEvent<string>): void {
     const id = event.detail.value;
     if (typeof id !== 'string' || id === this.service[row.field]) return;
-    // The field first: the Today screen's alert icons and the preview read it.
-    this.service[row.field] = id;
+    // The choice shows at once: the Today screen's alert icons and the preview read it.
     void this.service.setPrefs(this.service[row.storeKey], id);
     if (row.preview) this.service.whatToDo(row.preview);
     // The browser asks for notifications only during a tap: this one turned an alert on.
@@ -293,18 +294,20 @@ export class PreferencesPage implements OnInit {
     else this.choose(row, event);
   }
 
-  /** A reminder or the Hijri adjustment picked: the field first, then the store, which plans again. */
+  /** A reminder or the Hijri adjustment picked: stored, which plans again. */
   chooseMore(row: MoreRow, event: SelectCustomEvent<string>): void {
     const id = event.detail.value;
     if (typeof id !== 'string' || id === this.service[row.field]) return;
-    if (row.field === 'hijriAdjust_gv') this.service.hijriAdjust_gv = hijriAdjustmentOf(id);
-    else if (row.field === 'nextNotify_gv') this.service.nextNotify_gv = nextNotifyOf(id);
-    else {
-      this.service[row.field] = reminderOf(id);
-      void this.permission.choiceMade(id);
-    }
     // What is stored is the choice as read: never a value that names none.
-    void this.service.setPrefs(row.key, this.service[row.field]);
+    const choice =
+      row.field === 'hijriAdjust_gv'
+        ? hijriAdjustmentOf(id)
+        : row.field === 'nextNotify_gv'
+          ? nextNotifyOf(id)
+          : reminderOf(id);
+    if (row.key !== HIJRI_ADJUST_KEY && row.key !== NEXT_NOTIFY_KEY)
+      void this.permission.choiceMade(id);
+    void this.service.setPrefs(row.key, choice);
   }
 
   /** A city or a language picked: stored, then the preferences and the language read again. A marked radio does nothing. */

@@ -1,4 +1,11 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 
 import { cityPoint } from '../../domain/places/city-points';
 import { DataService } from '../services/data/data.service';
@@ -19,19 +26,19 @@ type CompassState = 'waiting' | 'ask' | 'none' | 'turning';
 @Component({
   selector: 'app-qibla',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './qibla.page.html',
   styleUrls: ['./qibla.page.scss'],
 })
 export class QiblaPage implements OnInit, OnDestroy {
   readonly service = inject(DataService);
   private readonly compass = inject(COMPASS);
-  private readonly zone = inject(NgZone);
   readonly slideOpts = SLIDE_OPTS;
 
-  compassState: CompassState = 'waiting';
+  readonly compassState = signal<CompassState>('waiting');
   /** The phone's heading, degrees from true north; 0 (north up) without a compass. */
-  heading = 0;
-  needsCalibration = false;
+  readonly heading = signal(0);
+  readonly needsCalibration = signal(false);
   private stopWatching?: () => void;
   private noCompassTimer?: ReturnType<typeof setTimeout>;
 
@@ -58,8 +65,8 @@ export class QiblaPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     void this.service.getPrefs();
     void this.service.updateLanguage();
-    if (!this.compass.present) this.compassState = 'none';
-    else if (this.compass.needsPermission) this.compassState = 'ask';
+    if (!this.compass.present) this.compassState.set('none');
+    else if (this.compass.needsPermission) this.compassState.set('ask');
     else this.startCompass();
   }
 
@@ -71,34 +78,23 @@ export class QiblaPage implements OnInit, OnDestroy {
   /** A tap on "Show the compass", where the browser wants one before it gives headings. */
   async allowCompass(): Promise<void> {
     if (await this.compass.requestPermission()) this.startCompass();
-    else this.compassState = 'none';
+    else this.compassState.set('none');
   }
 
   private startCompass(): void {
-    this.compassState = 'waiting';
+    this.compassState.set('waiting');
     this.noCompassTimer = setTimeout(() => {
-      if (this.compassState === 'waiting') this.compassState = 'none';
+      if (this.compassState() === 'waiting') this.compassState.set('none');
     }, NO_COMPASS_AFTER_MS);
-    // Orientation events come many times a second: each is read outside Angular, and only a
-    // change of a whole degree (or of the calibration note) redraws the screen.
-    this.zone.runOutsideAngular(() => {
-      this.stopWatching = this.compass.watch(
-        ({ heading, needsCalibration }) => {
-          const rounded = Math.round(heading) % 360;
-          if (
-            this.compassState === 'turning' &&
-            rounded === this.heading &&
-            needsCalibration === this.needsCalibration
-          )
-            return;
-          this.zone.run(() => {
-            this.compassState = 'turning';
-            this.heading = rounded;
-            this.needsCalibration = needsCalibration;
-          });
-        },
-        () => this.zone.run(() => (this.needsCalibration = true)),
-      );
-    });
+    // The heading comes many times a second; the screen is drawn again only when a whole degree
+    // or the need to calibrate changes.
+    this.stopWatching = this.compass.watch(
+      ({ heading, needsCalibration }) => {
+        this.compassState.set('turning');
+        this.heading.set(Math.round(heading) % 360);
+        this.needsCalibration.set(needsCalibration);
+      },
+      () => this.needsCalibration.set(true),
+    );
   }
 }

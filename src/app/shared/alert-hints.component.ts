@@ -1,7 +1,15 @@
-import { Component, Input, OnInit, booleanAttribute, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 
-import { AlertHintsView, alertHintsView } from '../../domain/alerts/alert-hints';
+import { alertHintsView } from '../../domain/alerts/alert-hints';
 import { AlertPermission } from '../services/data/alert-permission.service';
 import { DataService } from '../services/data/data.service';
 
@@ -13,8 +21,9 @@ import { DataService } from '../services/data/data.service';
 @Component({
   selector: 'app-alert-hints',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (hints; as hint) {
+    @if (hints(); as hint) {
       @if (hint.kind === 'refused') {
         <p class="my-alerthint" role="status">{{ hint.text }}</p>
       } @else {
@@ -43,17 +52,17 @@ export class AlertHintsComponent implements OnInit {
   readonly permission = inject(AlertPermission);
   private readonly nav = inject(NavController);
   /** The Today screen's hint while every alert is off. */
-  @Input({ transform: booleanAttribute }) allOffHint = false;
+  readonly allOffHint = input(false, { transform: booleanAttribute });
 
-  get hints(): AlertHintsView {
-    return alertHintsView(
+  readonly hints = computed(() =>
+    alertHintsView(
       this.permission.state(),
-      this.allOffHint,
+      this.allOffHint(),
       this.permission.allOffHintDismissed(),
       this.service,
       this.service.textColumn,
-    );
-  }
+    ),
+  );
 
   ngOnInit(): void {
     this.permission.refresh();

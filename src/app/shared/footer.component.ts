@@ -1,12 +1,13 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
-  DoCheck,
   ElementRef,
   Input,
   ViewChild,
-  NgZone,
   OnDestroy,
+  computed,
+  effect,
   inject,
 } from '@angular/core';
 
@@ -49,12 +50,12 @@ interface SwiperContainer extends HTMLElement {
 @Component({
   selector: 'app-footer',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './footer.component.html',
   styleUrls: ['./footer.component.scss'],
 })
-export class FooterComponent implements AfterViewInit, DoCheck, OnDestroy {
+export class FooterComponent implements AfterViewInit, OnDestroy {
   readonly service = inject(DataService);
-  private readonly zone = inject(NgZone);
   private readonly clock = inject(CLOCK);
   @Input() slideOpts: typeof SLIDE_OPTS = SLIDE_OPTS;
   readonly slides = FOOTER_SLIDES;
@@ -70,8 +71,13 @@ export class FooterComponent implements AfterViewInit, DoCheck, OnDestroy {
   private readonly reducedMotion =
     typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : undefined;
 
-  get dir(): 'ltr' | 'rtl' {
-    return this.service.langDirection_gv === 'RTL' ? 'rtl' : 'ltr';
+  readonly dir = computed<'ltr' | 'rtl'>(() =>
+    this.service.langDirection_gv === 'RTL' ? 'rtl' : 'ltr',
+  );
+
+  constructor() {
+    // A new language turns the slides the other way.
+    effect(() => this.turnSlides(this.dir()));
   }
 
   ngAfterViewInit(): void {
@@ -82,20 +88,18 @@ export class FooterComponent implements AfterViewInit, DoCheck, OnDestroy {
     // that reconnection; without the attribute it does so with the same options.
     //
     // The slides advance on a timer of our own rather than Swiper's autoplay, whose animation
-    // frame loop would keep the phone busy (and redraw the app each frame) as long as a screen is
-    // open. Outside Angular's zone: nothing the slider does changes what the screens show.
+    // frame loop would keep the phone busy as long as a screen is open.
     const { autoplay: _ownTimer, ...options } = this.slideOpts;
-    this.zone.runOutsideAngular(() => {
-      void loadSwiper().then(() => {
-        if (this.destroyed) return;
-        Object.assign(box, structuredClone(options));
-        box.removeAttribute('init');
-        box.initialize();
-        // A swipe changes the slide too, and the box keeps its pace from there.
-        box.addEventListener('swiperslidechange', this.armAdvance);
-        this.reducedMotion?.addEventListener('change', this.armAdvance);
-        this.armAdvance();
-      });
+    void loadSwiper().then(() => {
+      if (this.destroyed) return;
+      Object.assign(box, structuredClone(options));
+      box.removeAttribute('init');
+      box.initialize();
+      this.turnSlides(this.dir());
+      // A swipe changes the slide too, and the box keeps its pace from there.
+      box.addEventListener('swiperslidechange', this.armAdvance);
+      this.reducedMotion?.addEventListener('change', this.armAdvance);
+      this.armAdvance();
     });
   }
 
@@ -115,15 +119,10 @@ export class FooterComponent implements AfterViewInit, DoCheck, OnDestroy {
   };
 
   // Swiper reads the direction only when it starts; the language often arrives later.
-  ngDoCheck(): void {
+  private turnSlides(dir: 'ltr' | 'rtl'): void {
     const swiper = this.box?.nativeElement.swiper;
-    if (!swiper || swiper.destroyed || swiper.rtl === (this.dir === 'rtl')) return;
-    const dir = this.dir;
-    this.zone.runOutsideAngular(() => {
-      // Swiper clears only the gap on the new direction's side; the old one would stay, double
-      // the gap and push every slide 60 px out of the box.
-      for (const slide of swiper.slides) slide.style.marginLeft = slide.style.marginRight = '';
-      swiper.changeLanguageDirection(dir);
-    });
+    if (!swiper || swiper.destroyed || swiper.rtl === (dir === 'rtl')) return;
+    for (const slide of swiper.slides) slide.style.marginLeft = slide.style.marginRight = '';
+    swiper.changeLanguageDirection(dir);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, booleanAttribute, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, booleanAttribute, inject } from '@angular/core';
 
 import { DataService } from '../services/data/data.service';
 import { ShellMenu } from '../shell-menu';
@@ -10,11 +10,12 @@ import { ShellMenu } from '../shell-menu';
 @Component({
   selector: 'app-screen-header',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header [attr.dir]="service.langDirection_gv === 'RTL' ? 'rtl' : 'ltr'">
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-menu-button [autoHide]="menu.wide"></ion-menu-button>
+          <ion-menu-button [autoHide]="menu.wide()"></ion-menu-button>
         </ion-buttons>
         <ion-title role="heading" aria-level="1" [class.my-capitals]="capitals">{{
           title

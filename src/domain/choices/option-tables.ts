@@ -96,3 +96,6 @@ export function storeKeyFields(): StoreKeyFields {
     ['praytimemonth_sql', MONTH_KEY],
   ]) as StoreKeyFields;
 }
+
+/** The store's keys by the name of the state service's field that holds each. */
+export const STORE_KEYS: StoreKeyFields = storeKeyFields();

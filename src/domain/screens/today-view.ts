@@ -74,13 +74,13 @@ export interface TodayRowView {
   alert: IconView | null;
 }
 
-export interface TodayView {
+/** The Today screen but its band, which the app draws on its own: its clock changes every second. */
+export interface TodayTableView {
   direction: 'ltr' | 'rtl';
   title: string;
   /** The logo's PNG and its modern-format sources; '' for no logo. */
   logo: string;
   logoSources: readonly LogoSource[];
-  band: DayBandView;
   nextPrayer: string;
   columns: {
     statusIcon: string;
@@ -94,6 +94,10 @@ export interface TodayView {
   nextFajr: TodayRowView | null;
   /** After isha, tonight's midnight and last third; '' otherwise. */
   night: string;
+}
+
+export interface TodayView extends TodayTableView {
+  band: DayBandView;
 }
 
 /** The screens' writing direction from the language's. */
@@ -159,12 +163,16 @@ function nextFajrView(fields: TodayFields, next: NextFajrRow): TodayRowView {
 
 /** The Today screen from the state's fields. */
 export function todayView(fields: TodayFields): TodayView {
+  return { ...todayTableView(fields), band: dayBandView(fields, true) };
+}
+
+/** The Today screen from the state's fields, without its band. */
+export function todayTableView(fields: TodayFields): TodayTableView {
   return {
     direction: directionOf(fields.langDirection_gv),
     title: fields.menuName_gv,
     logo: fields.logo_gv,
     logoSources: fields.logo_gv ? logoSources(fields.logo_gv) : [],
-    band: dayBandView(fields, true),
     nextPrayer: fields.nextPrayer_gv,
     columns: {
       statusIcon: COLUMN_BAR_ICONS.status,

@@ -18,10 +18,12 @@ export class AlertPermission {
   readonly state = signal<NotificationPermission | 'unknown'>('unknown');
   /** The hint stays away once dismissed, also after a restart; shown only once the store is read. */
   readonly allOffHintDismissed = signal(true);
+  /** Settles once the store has said whether the hint was dismissed (or could not say). */
+  readonly dismissalRead: Promise<void>;
 
   constructor() {
     this.refresh();
-    this.store.getText(ALERTS_HINT_KEY).then(
+    this.dismissalRead = this.store.getText(ALERTS_HINT_KEY).then(
       (value) => this.allOffHintDismissed.set(value === 'dismissed'),
       (error: unknown) => console.warn('alerts hint dismissal not read', error),
     );

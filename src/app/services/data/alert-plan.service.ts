@@ -1,27 +1,15 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 
 import { CLOCK } from '../platform/clock';
 import { NOTIFIER } from '../platform/notifier';
 import { PLAN_SCOPE } from '../../../domain/alerts/notification-ids';
+import { rowById } from '../../../domain/choices/option-tables';
+import { CITY_ROWS, Choices } from './choices.service';
+import { FailureLog } from './failure-log.service';
+import { LanguageService } from './language.service';
 import { AppNotices } from './notices.service';
-import {
-  PlanChoices,
-  PlanDay,
-  PlanTexts,
-  planDates,
-  planNotifications,
-} from '../../../domain/alerts/notification-plan';
-import { TimetableReader } from './timetable-reader.service';
-
-/** What a plan is made from, as the state service holds it when the plan runs. */
-export interface PlanSource {
-  /** Settles once the stored choices and a language are in, so nothing is planned half-read. */
-  ready(): Promise<unknown>;
-  /** The chosen city's name, or undefined when no city is chosen (logged: nothing is planned). */
-  city(): string | undefined;
-  choices: PlanChoices;
-  texts: PlanTexts;
-}
+import { PlanDay, planDates, planNotifications } from '../../../domain/alerts/notification-plan';
+import { TimetableFiles } from './timetable-files.service';
 
 /**
  * Keeps the pending notifications equal to the plan of the state as it is now: the chosen city's
@@ -33,19 +21,16 @@ export interface PlanSource {
 export class AlertPlan {
   private readonly clock = inject(CLOCK);
   private readonly notifier = inject(NOTIFIER);
-  private readonly reader = inject(TimetableReader);
+  private readonly files = inject(TimetableFiles);
   private readonly notices = inject(AppNotices);
-  private source?: PlanSource;
+  private readonly failures = inject(FailureLog);
+  private readonly choices = inject(Choices);
+  private readonly language = inject(LanguageService);
   private planning: Promise<void> = Promise.resolve();
   private queued = false;
-  /** Jordan's date the alerts were last planned on. */
-  plannedDate = '';
+  readonly #days = signal<readonly PlanDay[]>([]);
   /** The days of the last plan, today first, with their records: the chosen city's days ahead. */
-  days: readonly PlanDay[] = [];
-
-  connect(source: PlanSource): void {
-    this.source = source;
-  }
+  readonly days = this.#days.asReadonly();
 
   /** Plans again; settles once the plan asked for has been handed over (or has failed, logged). */
   request(): Promise<void> {
@@ -65,22 +50,25 @@ export class AlertPlan {
   }
 
   private async plan(): Promise<void> {
-    const source = this.source;
-    if (!source) return;
-    await source.ready();
-    const city = source.city();
-    if (!city) return;
+    // Nothing is planned half-read: the stored choices and a language first.
+    await Promise.all([this.language.applied, this.choices.loaded]);
+    const cityId = this.choices.ids().cityid_gv;
+    const city = rowById(CITY_ROWS, cityId)?.name;
+    if (!city) {
+      this.failures.fail(`alerts not planned: no city is chosen (${String(cityId)})`);
+      return;
+    }
     const today = this.clock.now().date;
-    this.plannedDate = today;
     const days = await this.timetableDays(city, planDates(today, this.notifier.daysAhead));
-    this.days = days;
+    this.#days.set(days);
     this.notices.planned(days, city);
+    const choices = { ...this.choices.ids(), ...this.choices.more() };
     const requests = planNotifications({
       days,
-      choices: source.choices,
-      texts: source.texts,
+      choices,
+      texts: { ...this.language.texts(), ...this.language.moreTexts() },
       now: this.clock.nowMs(),
-      lasting: !!this.notifier.showsLasting && source.choices.nextNotify_gv === '1',
+      lasting: !!this.notifier.showsLasting && choices.nextNotify_gv === '1',
     });
     // The notifier logs what it could not hand over.
     this.notices.refused(!(await this.notifier.replacePlanned(requests, PLAN_SCOPE)));
@@ -91,11 +79,11 @@ export class AlertPlan {
    * December reach into the next year's file); a day without one says why, logged once.
    */
   private async timetableDays(city: string, dates: readonly string[]): Promise<PlanDay[]> {
-    const days = await this.reader.days(city, dates);
+    const days = await this.files.days(city, dates);
     for (const day of days) {
-      if (day.missing === 'day') this.notices.failures.fail(`no record of ${day.date} for ${city}`);
+      if (day.missing === 'day') this.failures.fail(`no record of ${day.date} for ${city}`);
       if (day.fault)
-        this.notices.failures.fail(
+        this.failures.fail(
           `timetable of ${city}: ${day.date} is damaged (${day.fault}): nothing is planned for it`,
         );
     }

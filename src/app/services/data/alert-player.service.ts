@@ -3,7 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { CLOCK } from '../platform/clock';
 import { NOTIFIER, NotificationAction } from '../platform/notifier';
 import {
-  AlertTypeFields,
   LinkPair,
   VIBRATION_PATTERN,
   alertFor,
@@ -11,12 +10,11 @@ import {
   getLinkPath,
 } from '../../../domain/alerts/alerts';
 import { decodeNotificationId } from '../../../domain/alerts/notification-ids';
-import { PlanChoices, PlanTexts, snoozeRequest } from '../../../domain/alerts/notification-plan';
+import { snoozeRequest } from '../../../domain/alerts/notification-plan';
 import { REMINDER_SOUND } from '../../../domain/alerts/reminders';
+import { Choices } from './choices.service';
+import { LanguageService } from './language.service';
 import { SoundPlaying } from './sound-playing.service';
-
-/** The choices and texts an alert plays and snoozes by, as the state service holds them. */
-export type PlayerSource = PlanChoices & Partial<AlertTypeFields> & PlanTexts;
 
 /**
  * What happens when an alert comes or a preview is asked for: the chosen athan voice or tone, the
@@ -28,11 +26,8 @@ export class AlertPlayer {
   private readonly sound = inject(SoundPlaying);
   private readonly notifier = inject(NOTIFIER);
   private readonly clock = inject(CLOCK);
-  private source: PlayerSource = {} as PlayerSource;
-
-  connect(source: PlayerSource): void {
-    this.source = source;
-  }
+  private readonly choices = inject(Choices);
+  private readonly language = inject(LanguageService);
 
   /** Listens to the notifications' events from now on. */
   listen(): void {
@@ -46,7 +41,8 @@ export class AlertPlayer {
   }
 
   getLinkPath(typeOfAlarm: string | undefined): LinkPair {
-    return getLinkPath(typeOfAlarm, this.source.athanid_gv, this.source.alarmid_gv);
+    const { athanid_gv, alarmid_gv } = this.choices.ids();
+    return getLinkPath(typeOfAlarm, athanid_gv, alarmid_gv);
   }
 
   /** Plays a shipped file through the one slot; a new sound replaces the one still playing. */
@@ -94,7 +90,12 @@ export class AlertPlayer {
 
   /** The same alert once more, five minutes from now, as a notification of its own. */
   private snooze(id: number): void {
-    const request = snoozeRequest(id, this.clock.nowMs(), this.source, this.source);
+    const request = snoozeRequest(
+      id,
+      this.clock.nowMs(),
+      { ...this.choices.ids(), ...this.choices.more() },
+      { ...this.language.texts(), ...this.language.moreTexts() },
+    );
     if (!request) return;
     this.notifier
       .schedule([request])
@@ -102,7 +103,7 @@ export class AlertPlayer {
   }
 
   private runAlert(requestId: string, withSound: boolean): void {
-    const alertType = alertTypeFor(requestId, this.source);
+    const alertType = alertTypeFor(requestId, this.choices.ids());
     const alert = alertFor(requestId, alertType, this.getLinkPath(alertType));
     if (alert.kind === 'play' && withSound) this.playAudio(alert.path);
     else if (alert.kind === 'vibrate') this.sound.vibrate(VIBRATION_PATTERN);

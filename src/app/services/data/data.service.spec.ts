@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
 // (The Today screen is the app's own, and it looks at the page.)
-import { ElementRef, Injector, NgZone, runInInjectionContext, ɵNoopNgZone } from '@angular/core';
+import { ElementRef, Injector, runInInjectionContext } from '@angular/core';
 import { describe, expect, it, vi } from 'vitest';
 
 import { FirstScreen } from '../../page/first-screen';
 import { HomePage } from '../../home/home.page';
 import { CLOCK } from '../platform/clock';
+import { NOTIFIER } from '../platform/notifier';
+import { STORE } from '../platform/store';
+import { AlertPermission } from './alert-permission.service';
 import { DataService } from './data.service';
 
 import { ServiceWorld, ammanInstant, createService, settle } from '../../../testing/fakes';
@@ -50,8 +53,10 @@ async function openToday(world: ServiceWorld) {
       { provide: DataService, useValue: world.service },
       { provide: CLOCK, useValue: world.clock },
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
-      { provide: NgZone, useValue: new ɵNoopNgZone() },
       { provide: FirstScreen, useValue: new FirstScreen() },
+      { provide: NOTIFIER, useValue: world.notifier },
+      { provide: STORE, useValue: world.store },
+      AlertPermission,
     ],
   });
   const screen = runInInjectionContext(injector, () => new HomePage());
@@ -138,7 +143,6 @@ describe('preferences', () => {
     await service.getPrefs();
     await service.updateLanguage();
     expect([service.hijriDate_gv, service.ramadanDay_gv]).toEqual(['29 شعبان 1447 هـ', '']);
-    service.hijriAdjust_gv = '0';
     void service.setPrefs('hijriadjust_JORDAN', '0');
     expect([service.hijriDate_gv, service.ramadanDay_gv]).toEqual([
       '1 رمضان 1447 هـ',
@@ -180,7 +184,6 @@ describe('preferences', () => {
       });
       await Promise.all([service.getPrefs(), service.updateLanguage()]);
       backend.failWrites = true;
-      if (field !== 'cityid_gv') (service as unknown as Record<string, string>)[field] = value;
       expect(await service.setPrefs(key, value)).toBe(false);
       await settle();
       expect(service[field]).toBe(stored);
@@ -304,10 +307,10 @@ describe('timetable loading', () => {
 
   it('lets a late Today answer store the day but not replace the list of the screen now shown', async () => {
     const { service, backend } = createService({ files: { [AMMAN_2026]: december } });
-    service.prayertimes_ga = [];
+    const shown = service.prayertimes_ga;
     await service.loadTodayXML('2026', '12', '22', AMMAN_2026, () => false);
     await settle();
-    expect(service.prayertimes_ga).toEqual([]);
+    expect(service.prayertimes_ga).toBe(shown);
     expect(backend.json('praytimetoday_JORDAN')).toEqual([TODAY]);
   });
 });
@@ -767,8 +770,7 @@ async function run(world: ServiceWorld, step: Step): Promise<void> {
   } else if (step === 'foreground') {
     lifecycle.foreground();
   } else if ('choose' in step) {
-    // As the Preferences screen: the field first, then the store; a city or language reloads.
-    Object.assign(service, { [step.choose]: step.value });
+    // As the Preferences screen: the choice stored (and shown at once); a city or language reloads.
     void service.setPrefs(PREFERENCE_KEYS_BY_FIELD[step.choose], step.value);
     if (step.choose === 'cityid_gv' || step.choose === 'langid_gv') {
       void service.getPrefs();
@@ -1171,12 +1173,15 @@ describe('alerts', () => {
     ['7', '1', '0', '0', 'nothing'],
   ])(
     'request %s with alert type %s, voice %s, tone %s: %s',
-    (request, type, voice, tone, expected) => {
-      const { service, audio, vibrator } = createService();
-      for (const key of ['fajr', 'shuruk', 'zuhr', 'assr', 'magreb', 'isha'] as const)
-        service[`${key}id_gv`] = type;
-      service.athanid_gv = voice;
-      service.alarmid_gv = tone;
+    async (request, type, voice, tone, expected) => {
+      const alertTypes = ['fajr', 'shuruk', 'zuhr', 'assr', 'magreb', 'isha'].map((key) => [
+        `${key}id_JORDAN`,
+        type,
+      ]);
+      const { service, audio, vibrator } = createService({
+        stored: { ...Object.fromEntries(alertTypes), athanid_JORDAN: voice, alarmid_JORDAN: tone },
+      });
+      await service.getPrefs();
       service.whatToDo(request);
       const happened = audio.played[0] ?? (vibrator.patterns.length ? 'vibrate' : 'nothing');
       expect(happened).toBe(expected);
@@ -1188,12 +1193,13 @@ describe('alerts', () => {
   );
 
   it('plays on a fired notification; Stop stops it; snooze brings it back five minutes later under an id of its own', async () => {
-    const world = createService({ now: '2026-12-22T06:05:00' });
+    const world = createService({
+      now: '2026-12-22T06:05:00',
+      stored: { fajrid_JORDAN: '1', athanid_JORDAN: '0' },
+    });
     await settle(); // platform ready: listeners registered
     await world.service.getPrefs();
     await world.service.updateLanguage();
-    world.service.fajrid_gv = '1';
-    world.service.athanid_gv = '0';
     const fajr = 2026122201;
     world.notifier.trigger(fajr);
     expect([world.audio.played, world.audio.playing]).toEqual([
@@ -1226,10 +1232,13 @@ describe('alerts', () => {
 
   it('chimes when a reminder fires in the browser; on the phone its channel rings it', async () => {
     for (const ringsItself of [false, true]) {
-      const world = createService({ now: '2026-12-22T12:24:00' });
+      const world = createService({
+        now: '2026-12-22T12:24:00',
+        stored: { zuhrid_JORDAN: '1', athanid_JORDAN: '0' },
+      });
       world.notifier.ringsItself = ringsItself;
+      await world.service.getPrefs();
       await settle();
-      Object.assign(world.service, { zuhrid_gv: '1', athanid_gv: '0' });
       world.notifier.trigger(2026122223);
       expect(world.audio.played).toEqual(ringsItself ? [] : ['/assets/audio/reminder_chime.mp3']);
       expect(world.vibrator.patterns).toEqual([]);
@@ -1237,10 +1246,13 @@ describe('alerts', () => {
   });
 
   it("on the phone a fired notification rings with its channel's sound alone; a vibration still runs", async () => {
-    const world = createService({ now: '2026-12-22T06:05:00' });
+    const world = createService({
+      now: '2026-12-22T06:05:00',
+      stored: { fajrid_JORDAN: '1', athanid_JORDAN: '0', zuhrid_JORDAN: '3' },
+    });
     world.notifier.ringsItself = true;
+    await world.service.getPrefs();
     await settle();
-    Object.assign(world.service, { fajrid_gv: '1', athanid_gv: '0', zuhrid_gv: '3' });
     world.notifier.trigger(2026122201);
     world.notifier.trigger(2026122203);
     expect(world.audio.played).toEqual([]);

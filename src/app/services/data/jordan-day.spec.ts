@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ServiceWorld, ammanInstant, createService, settle } from '../../../testing/fakes';
-import { AMMAN_DECEMBER, dayRecord, timetableXml } from '../../../testing/timetable-fixture';
+import { AMMAN_DECEMBER, timetableXml } from '../../../testing/timetable-fixture';
 import {
   checkJordanRule,
   jordanInstant,
@@ -12,6 +12,7 @@ import {
   useJordanRule,
 } from '../../../domain/time/jordan-time';
 import { planDates } from '../../../domain/alerts/notification-plan';
+import { getPrayerList } from '../../../domain/timetable/timetable';
 
 const AMMAN_2026 = './assets/xml/bontider_amman_2026.xml';
 const IRBID_2026 = './assets/xml/bontider_irbid_2026.xml';
@@ -234,20 +235,22 @@ describe("today's times are today's or none", () => {
     '%s: no times, no countdown, and the notice says what is missing',
     async (_case, now, files, notice) => {
       warn();
-      const yesterday = dayRecord(now.slice(0, 4) === '2041' ? '2040-12-31' : '2026-12-21', [
-        '06:04',
-        '07:24',
-        '12:33',
-        '15:17',
-        '17:43',
-        '19:02',
-      ]);
+      const yesterday = now.slice(0, 4) === '2041' ? '2040-12-31' : '2026-12-21';
       const world = createService({
-        now,
-        stored: { ...ALERTS_ON, praytimetoday_JORDAN: [yesterday] },
-        files,
+        now: `${yesterday}T20:00:00`,
+        stored: ALERTS_ON,
+        files: {
+          [getPrayerList('Amman', yesterday.slice(0, 4))]: timetableXml([
+            [yesterday, '06:04', '07:24', '12:33', '15:17', '17:43', '19:02'],
+          ]),
+          ...files,
+        },
       });
-      world.service.prayertimes_ga = [yesterday];
+      // The screen shows yesterday's times, and the store holds them, when the day turns.
+      await openToday(world);
+      expect(shown(world).times).toEqual(['06:04', '12:33', '19:02']);
+      world.clock.sleepUntil(now);
+      await world.clock.advance(1000);
       await openToday(world);
       expect(shown(world)).toEqual({ times: ['', '', ''], counting: false });
       expect(world.service.nextFajr_gv).toBeNull();

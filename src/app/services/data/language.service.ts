@@ -1,80 +1,71 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 
 import { NOTIFIER } from '../platform/notifier';
 import { PAGE_LANGUAGE } from '../platform/page-language';
-import { moreTexts } from '../../../domain/choices/more-prefs';
-import { AppNotices } from './notices.service';
+import { MoreTexts, blankMoreTexts, moreTexts } from '../../../domain/choices/more-prefs';
+import { initialOptionTables } from '../../../domain/choices/option-tables';
+import type { LanguageOption } from '../../../domain/choices/options';
 import {
-  CITY_KEY,
-  DEFAULT_CITY_ID,
-  DEFAULT_LANG_ID,
-  LANG_KEY,
-  rowById,
-} from '../../../domain/choices/option-tables';
-import type { LanguageOption, OptionRow } from '../../../domain/choices/options';
-import { SoundPlaying } from './sound-playing.service';
-import { StoredChoices } from './stored-choices.service';
-import { languageFor, nameOptions } from '../../../domain/language/translations';
+  LanguageApplied,
+  LanguageTexts,
+  blankTexts,
+  languageFor,
+  nameOptions,
+} from '../../../domain/language/translations';
+import { Choices } from './choices.service';
 
-/** What a language fills of the state service: its choices, names, option tables and texts. */
-export interface LanguageFields {
-  readonly city_prefs: OptionRow[];
-  readonly lang_prefs: LanguageOption[];
-  readonly athan_prefs: OptionRow[];
-  readonly alarm_prefs: OptionRow[];
-  readonly alarmtype_prefs: OptionRow[];
-  readonly gps_prefs: OptionRow[];
-  cityid_gv?: string;
-  langid_gv?: string;
-  cityPrefsName_gv: string;
-  logo_gv: string;
-  langDirection_gv: string;
-}
+export type OptionTables = ReturnType<typeof initialOptionTables>;
+
+const BLANK_TEXTS: LanguageTexts = blankTexts();
+const BLANK_MORE_TEXTS: MoreTexts = blankMoreTexts();
 
 /**
- * The language in force: read from the store (English and Amman written when absent or naming
- * no row) and applied at once to every text, option name, the logo, the direction, the page, the
- * Stop control and the phone's channel names.
+ * The language in force: the one owner of every text the screens and notifications show, the
+ * option names, the logo and the direction. Applied from the stored language at once, all
+ * together, to the page, the phone's channel names and every screen.
  */
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
-  private readonly choices = inject(StoredChoices);
+  private readonly choices = inject(Choices);
   private readonly pageLanguage = inject(PAGE_LANGUAGE);
   private readonly notifier = inject(NOTIFIER);
-  private readonly sound = inject(SoundPlaying);
-  private readonly notices = inject(AppNotices);
 
-  /** Reads and applies the stored language; resolves with whether one was applied. */
-  async apply(fields: LanguageFields): Promise<boolean> {
-    const first = await this.choices.cityAndLanguage();
-    if (!first) return false;
-    const city = this.choices.knownOrAbsent(CITY_KEY, fields.city_prefs, first[0]);
-    const lang = this.choices.knownOrAbsent(LANG_KEY, fields.lang_prefs, first[1]);
-    fields.cityid_gv =
-      this.choices.idOrDefault(CITY_KEY, fields.city_prefs, city, DEFAULT_CITY_ID) ??
-      fields.cityid_gv;
-    fields.langid_gv =
-      this.choices.idOrDefault(LANG_KEY, fields.lang_prefs, lang, DEFAULT_LANG_ID) ??
-      fields.langid_gv;
+  readonly #applied = signal<{ row: LanguageOption; language: LanguageApplied } | null>(null);
 
-    // Read again: the store keeps the order per key, so these see the defaults just written.
-    const again = await this.choices.cityAndLanguage();
-    if (!again) return false;
-    const cityRow = rowById(fields.city_prefs, again[0]);
-    if (cityRow) fields.cityPrefsName_gv = cityRow.name;
-    const langRow = rowById(fields.lang_prefs, again[1]);
-    const applied = langRow && languageFor(langRow.id);
-    if (!langRow || !applied) return false;
+  /** Every text of the language applied; blank before one is. */
+  readonly texts = computed(() => this.#applied()?.language.texts ?? BLANK_TEXTS);
+  /** The texts of the features beside the day's six times; blank before a language is applied. */
+  readonly moreTexts = computed(() => {
+    const applied = this.#applied();
+    return applied ? moreTexts(applied.row.type) : BLANK_MORE_TEXTS;
+  });
+  /** The option tables with their names in the language applied; ids never change. */
+  readonly optionTables = computed<OptionTables>(() => {
+    const tables = initialOptionTables();
+    const applied = this.#applied();
+    if (applied) nameOptions(tables, applied.language);
+    return tables;
+  });
+  readonly logo = computed(() => this.#applied()?.language.logo_gv ?? '');
+  readonly direction = computed(() => this.#applied()?.language.langDirection_gv ?? '');
 
-    fields.langid_gv = langRow.id;
-    fields.logo_gv = applied.logo_gv;
-    fields.langDirection_gv = applied.langDirection_gv;
-    this.pageLanguage.set(applied.pageLang, applied.langDirection_gv === 'RTL' ? 'rtl' : 'ltr');
-    nameOptions(fields, applied);
-    this.sound.stopText.set(applied.texts.stopName_gv);
-    this.notifier.useLanguage?.(langRow.type);
-    Object.assign(fields, applied.texts, moreTexts(langRow.type));
-    this.notices.show();
+  /** Settles once a language has been applied, so notifications never carry empty texts. */
+  readonly applied: Promise<void>;
+  #resolveApplied: () => void = () => undefined;
+
+  constructor() {
+    this.applied = new Promise((resolve) => (this.#resolveApplied = resolve));
+  }
+
+  /** Reads the stored language and applies it; resolves with whether one was applied. */
+  async update(): Promise<boolean> {
+    const row = await this.choices.readCityAndLanguage();
+    const language = row && languageFor(row.id);
+    if (!row || !language) return false;
+    this.#applied.set({ row, language });
+    this.pageLanguage.set(language.pageLang, language.langDirection_gv === 'RTL' ? 'rtl' : 'ltr');
+    this.notifier.useLanguage?.(row.type);
+    this.#resolveApplied();
     return true;
   }
 }

@@ -1,9 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 
 import { DayRecord } from '../../../domain/prayers/day-record';
 import { MonthShown, YearMonth, otherMonthDays } from '../../../domain/screens/month-browse';
 import { getPrayerList, pickMonth } from '../../../domain/timetable/timetable';
-import { TimetableReader } from './timetable-reader.service';
+import { TimetableFiles } from './timetable-files.service';
 
 /**
  * The Month screen's month: today's, its day marked, or another one the user turned to. Of several
@@ -11,10 +11,16 @@ import { TimetableReader } from './timetable-reader.service';
  */
 @Injectable({ providedIn: 'root' })
 export class MonthService {
-  private readonly reader = inject(TimetableReader);
+  private readonly files = inject(TimetableFiles);
+  readonly #shown = signal<MonthShown | null>(null);
   /** The month shown, set when its days are put in the list; null before. */
-  shown: MonthShown | null = null;
+  readonly shown = this.#shown.asReadonly();
   private request = 0;
+
+  /** Today's month is shown (its file could be read or not: the title says which month). */
+  showThisMonth(month: YearMonth): void {
+    this.#shown.set(month);
+  }
 
   /** A new load: whether its answer is still the one to show when it comes. */
   asked(isCurrent: () => boolean = () => true): () => boolean {
@@ -24,7 +30,7 @@ export class MonthService {
 
   /** The current month's records of a timetable, today's marked; null when the file could not be read. */
   async thisMonth(link: string, month: string, day: string): Promise<DayRecord[] | null> {
-    const records = await this.reader.read(link);
+    const records = await this.files.read(link);
     return records && pickMonth(records, month, day);
   }
 
@@ -34,10 +40,10 @@ export class MonthService {
     month: YearMonth,
     shows: () => boolean,
   ): Promise<DayRecord[] | null> {
-    const records = await this.reader.read(getPrayerList(city, month.year));
+    const records = await this.files.read(getPrayerList(city, month.year));
     if (!shows()) return null;
     const { days, shown } = otherMonthDays(records, month);
-    this.shown = shown;
+    this.#shown.set(shown);
     return days;
   }
 }

@@ -16,9 +16,6 @@ export class SoundPlaying {
   private readonly audio = inject(AUDIO);
   private readonly vibrator = inject(VIBRATOR);
 
-  /** The Stop control's text in the language in force, set with the language's other texts. */
-  readonly stopText = signal('Stop');
-
   private readonly soundOn = signal(false);
   private readonly vibrationOn = signal(false);
   /** Counts the sounds started: the end of one that was replaced says nothing of the next. */

@@ -1,6 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 
+import { CLOCK } from '../platform/clock';
 import { STORE } from '../platform/store';
+import { rowById } from '../../../domain/choices/option-tables';
+import { CITY_ROWS } from './choices.service';
 
 import { DayRecord, PRAYER_KEYS, blankDayRecord } from '../../../domain/prayers/day-record';
 import { dayFault } from '../../../domain/prayers/day-check';
@@ -8,7 +11,7 @@ import type { LocalNow } from '../../../domain/time/local-now';
 import { NextFajrRow, dayAfter, nextFajrRow } from '../../../domain/prayers/next-fajr';
 import { PrayerLabels, nextPrayerLine } from '../../../domain/prayers/next-prayer';
 import { NightTimes, nightTimes, tonightAfterIsha } from '../../../domain/prayers/night';
-import { AppNotices } from './notices.service';
+import { FailureLog } from './failure-log.service';
 import type { Column } from '../../../domain/choices/options';
 import {
   StatusFields,
@@ -24,7 +27,7 @@ import {
   pickToday,
   storedTodayRecord,
 } from '../../../domain/timetable/timetable';
-import { TimetableReader } from './timetable-reader.service';
+import { TimetableFiles } from './timetable-files.service';
 
 const TODAY_UNREAD = "today's stored record not read: the statuses are not updated";
 
@@ -50,19 +53,20 @@ export function isOtherDay(list: readonly DayRecord[], date: string): boolean {
  * shown, counted down or planned.
  */
 @Injectable({ providedIn: 'root' })
-export class TodayService {
-  private readonly reader = inject(TimetableReader);
+export class TodayRecords {
+  private readonly files = inject(TimetableFiles);
+  private readonly clock = inject(CLOCK);
   private readonly store = inject(STORE);
-  private readonly failures = inject(AppNotices).failures;
+  private readonly failures = inject(FailureLog);
 
   /**
    * The city whose times the stored record of today holds: unknown until a load this run (then
    * the stored record is taken as the stored city's), null after a change of city until a load
    * of the new one has found its day.
    */
-  private recordCity: string | null | undefined;
+  readonly #recordCity = signal<string | null | undefined>(undefined);
   /** Tomorrow's record of the city it was read for, from the last Today load asked for. */
-  private nextDay: { city: string; record: DayRecord | null } | null = null;
+  readonly #nextDay = signal<{ city: string; record: DayRecord | null } | null>(null);
   private nextDayRequest = 0;
   private loadRequest = 0;
 
@@ -88,7 +92,7 @@ export class TodayService {
 
   /** Another city was chosen: the stored record is no longer its times. */
   cityChanged(city: string): void {
-    if (this.recordCity !== city) this.recordCity = null;
+    if (this.#recordCity() !== city) this.#recordCity.set(null);
   }
 
   /**
@@ -105,12 +109,12 @@ export class TodayService {
   ): Promise<DayRecord | null | undefined> {
     const request = ++this.loadRequest;
     const [records] = await Promise.all([
-      this.reader.read(link),
+      this.files.read(link),
       this.loadNextDay(city, link, year, month, day),
     ]);
     if (request !== this.loadRequest) return undefined;
     const record = records && this.soundDay(records, link, year, month, day);
-    if (record) this.recordCity = city;
+    if (record) this.#recordCity.set(city);
     return record;
   }
 
@@ -146,12 +150,12 @@ export class TodayService {
     const next = dayAfter(`${year}-${month}-${day}`);
     const nextYear = next.substring(0, 4);
     const file = nextYear === year ? link : getPrayerList(city, nextYear);
-    const records = await this.reader.read(file);
+    const records = await this.files.read(file);
     // An earlier load answering late (another city's file, read more slowly) must not win.
     if (request !== this.nextDayRequest) return;
     const record =
       records && this.soundDay(records, file, nextYear, next.substring(5, 7), next.substring(8));
-    this.nextDay = { city, record };
+    this.#nextDay.set({ city, record });
   }
 
   /**
@@ -166,11 +170,13 @@ export class TodayService {
     labels: PrayerLabels,
     column: Column,
   ): TodayStatus {
-    const ours = this.recordCity === undefined || this.recordCity === city;
+    const recordCity = this.#recordCity();
+    const ours = recordCity === undefined || recordCity === city;
     if (record.date !== now.date || !ours)
       return { fields: emptyStatusFields(), nextFajr_gv: null, nextPrayer_gv: '', night_gv: null };
     // Tomorrow's record counts only while it is of the city whose today is shown.
-    const tomorrow = this.nextDay?.city === city ? this.nextDay.record : null;
+    const nextDay = this.#nextDay();
+    const tomorrow = nextDay?.city === city ? nextDay.record : null;
     return {
       fields: prayerStatusFields(record, now.date, now.time, texts),
       nextFajr_gv: nextFajrRow(record, tomorrow, now.date, now.time, texts, column),
@@ -179,9 +185,15 @@ export class TodayService {
     };
   }
 
+  /** Tonight's midnight and last third of the chosen city; null without a city or its records. */
+  tonightOf(cityId: string | undefined): Promise<NightTimes | null> {
+    const city = rowById(CITY_ROWS, cityId);
+    return city ? this.tonight(city.name, this.clock.now().date) : Promise.resolve(null);
+  }
+
   /** Tonight's midnight and last third of the city, from its records of `date` and the day after. */
   async tonight(city: string, date: string): Promise<NightTimes | null> {
-    const [evening, morning] = await this.reader.days(city, [date, dayAfter(date)]);
+    const [evening, morning] = await this.files.days(city, [date, dayAfter(date)]);
     return evening.record && morning.record ? nightTimes(evening.record, morning.record) : null;
   }
 }

@@ -1,4 +1,4 @@
-import { Directive, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 
 import { DataService, TimetableTarget } from '../services/data/data.service';
@@ -14,10 +14,11 @@ let refresher: Promise<void> | undefined;
  * start-up calls, the load each time the screen is about to be shown, and pull-to-refresh.
  */
 @Directive()
-export abstract class DayScreen implements OnInit, OnDestroy {
+export abstract class TimetableScreen implements OnInit, OnDestroy {
   readonly service = inject(DataService);
   protected readonly clock = inject(CLOCK);
-  hideMe = true;
+  /** Whether the logo shows: pull-to-refresh hides it for two seconds. */
+  readonly hideMe = signal(true);
   readonly slideOpts = SLIDE_OPTS;
 
   /** False once the screen has been left, so a late load leaves the shown list alone. */
@@ -31,14 +32,12 @@ export abstract class DayScreen implements OnInit, OnDestroy {
 
   constructor() {
     void this.service.prefetchTimetable();
-    refresher ??= inject(NgZone).runOutsideAngular(() =>
-      firstScreenUp()
-        .then(() => import('./refresher'))
-        .then(
-          (elements) => elements.defineRefresherElements(),
-          (error: unknown) => console.warn('pull-to-refresh not loaded', error),
-        ),
-    );
+    refresher ??= firstScreenUp()
+      .then(() => import('./refresher'))
+      .then(
+        (elements) => elements.defineRefresherElements(),
+        (error: unknown) => console.warn('pull-to-refresh not loaded', error),
+      );
   }
 
   ngOnInit(): void {
@@ -80,11 +79,11 @@ export abstract class DayScreen implements OnInit, OnDestroy {
   /** Pull-to-refresh only hides the logo for two seconds; nothing is reloaded. */
   doRefresh(event: RefresherCustomEvent): void {
     console.log('Begin async operation');
-    this.hideMe = false;
+    this.hideMe.set(false);
     this.cancelRefresh = this.clock.after(2000, () => {
       console.log('Async operation has ended');
       void event.target.complete();
-      this.hideMe = true;
+      this.hideMe.set(true);
     });
   }
 }

@@ -1,3 +1,5 @@
+import { Injectable, signal } from '@angular/core';
+
 /** What a failure costs the user while it lasts, as the screens tell it. */
 export type Loss = 'settings' | 'alerts';
 
@@ -6,33 +8,34 @@ export type Loss = 'settings' | 'alerts';
  * failing read every second. Those that cost the user something are kept while they last, so
  * the screens can say so; a cause that works again is cleared.
  */
-export class Failures {
-  private readonly logged = new Set<string>();
-  private readonly lasting = new Map<string, Loss>();
-
-  /** `changed` is called whenever what the user lacks changes. */
-  constructor(private readonly changed: () => void = () => undefined) {}
+@Injectable({ providedIn: 'root' })
+export class FailureLog {
+  readonly #logged = new Set<string>();
+  readonly #lasting = signal<ReadonlyMap<string, Loss>>(new Map());
 
   /** `cause` failed, with `error` when there is one; while it lasts the user lacks `loss`. */
   fail(cause: string, error?: unknown, loss?: Loss): void {
-    if (!this.logged.has(cause)) {
-      this.logged.add(cause);
+    if (!this.#logged.has(cause)) {
+      this.#logged.add(cause);
       console.warn(cause, ...(error === undefined ? [] : [error]));
     }
-    if (loss && this.lasting.get(cause) !== loss) {
-      this.lasting.set(cause, loss);
-      this.changed();
-    }
+    if (loss && this.#lasting().get(cause) !== loss)
+      this.#lasting.update((lasting) => new Map(lasting).set(cause, loss));
   }
 
   /** `cause` works again. */
   clear(cause: string): void {
-    if (this.lasting.delete(cause)) this.changed();
+    if (!this.#lasting().has(cause)) return;
+    this.#lasting.update((lasting) => {
+      const left = new Map(lasting);
+      left.delete(cause);
+      return left;
+    });
   }
 
   /** Whether a failure in force costs the user `loss`. */
   lacks(loss: Loss): boolean {
-    for (const lasting of this.lasting.values()) if (lasting === loss) return true;
+    for (const lasting of this.#lasting().values()) if (lasting === loss) return true;
     return false;
   }
 }

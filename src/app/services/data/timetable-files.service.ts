@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { ASSETS } from '../platform/assets';
 import { CLOCK } from '../platform/clock';
-import { AppNotices } from './notices.service';
+import { FailureLog } from './failure-log.service';
 import { RetryGate } from '../../../domain/timetable/retry-gate';
 import {
   TimetableRecord,
@@ -17,10 +17,10 @@ import { PlanDay, planDays } from '../../../domain/alerts/notification-plan';
  * when the app says a new try is due (a new date, the app back in front, another city).
  */
 @Injectable({ providedIn: 'root' })
-export class TimetableReader {
+export class TimetableFiles {
   private readonly assets = inject(ASSETS);
   private readonly clock = inject(CLOCK);
-  private readonly failures = inject(AppNotices).failures;
+  private readonly failures = inject(FailureLog);
   private readonly timetables = new Map<string, Promise<TimetableRecord[] | null>>();
   private readonly gate = new RetryGate();
   /** Next year's timetables already asked for once, so an offline New Year's Day still has its file. */

@@ -1,0 +1,71 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+
+import type { DayRecord } from '../../../domain/prayers/day-record';
+import { emptyStatusFields, statusTextsOf } from '../../../domain/prayers/prayer-status';
+import type { LocalNow } from '../../../domain/time/local-now';
+import { Choices } from './choices.service';
+import { LanguageService } from './language.service';
+import { ScreenClock } from './screen-clock.service';
+import { TodayRecords, TodayStatus } from './today-records.service';
+
+const NO_STATUS: TodayStatus = {
+  fields: emptyStatusFields(),
+  nextFajr_gv: null,
+  nextPrayer_gv: '',
+  night_gv: null,
+};
+
+/**
+ * The statuses of today's six times at the minute, on Jordan's clock, from the stored record of
+ * today: none from a record of another day or city. They follow the language and the city at once.
+ */
+@Injectable({ providedIn: 'root' })
+export class PrayerStatuses {
+  private readonly screenClock = inject(ScreenClock);
+  private readonly today = inject(TodayRecords);
+  private readonly choices = inject(Choices);
+  private readonly language = inject(LanguageService);
+
+  /** Today's stored record as last read, and the minute it was read at. */
+  readonly #at = signal<{ record: DayRecord; now: LocalNow } | null>(null);
+
+  readonly status = computed<TodayStatus>(() => {
+    const at = this.#at();
+    if (!at) return NO_STATUS;
+    const texts = this.language.texts();
+    return this.today.statusAt(
+      at.record,
+      at.now,
+      this.choices.cityName(),
+      statusTextsOf(texts),
+      { ...texts, jumuahName_gv: this.language.moreTexts().jumuahName_gv },
+      this.choices.textColumn(),
+    );
+  });
+
+  /**
+   * Starts a screen's one-second tick; returns the function that stops it. The clock runs every
+   * second, the statuses follow at each new minute; with `onDayChanged` (the Today screen) each
+   * new minute also checks whether the stored day is still today.
+   */
+  startTick(onDayChanged?: () => void): () => void {
+    return this.screenClock.start(() => {
+      void this.updateTime();
+      if (onDayChanged) void this.checkDayChanged(onDayChanged);
+    });
+  }
+
+  /** Sets the clock and date at once and, from the stored record of today, the statuses. */
+  async updateTime(): Promise<void> {
+    const now = this.screenClock.refresh();
+    // A failed read is logged once; the statuses stay as they are until one succeeds.
+    const record = await this.today.stored().catch(() => null);
+    if (record) this.#at.set({ record, now });
+  }
+
+  private async checkDayChanged(onDayChanged: () => void): Promise<void> {
+    // A failed read is logged once; without the record no reload is due.
+    const record = await this.today.stored().catch(() => null);
+    if (record && record.date !== this.screenClock.date()) onDayChanged();
+  }
+}
