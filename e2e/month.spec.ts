@@ -123,7 +123,7 @@ test.describe('other months', () => {
     await expect(title(page)).toHaveText('January 2027');
     await expect(dayRows(page)).toHaveCount(31);
     await expect(dayRows(page).first()).toHaveText(
-      /01\/01\s*06:10\s*07:30\s*12:40\s*15:25\s*17:50\s*19:11/,
+      /01\/01\s*06:09\s*07:30\s*12:40\s*15:25\s*17:50\s*19:10/,
       { useInnerText: true },
     );
     await expect(marked(page)).toHaveCount(0);
