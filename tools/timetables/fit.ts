@@ -136,11 +136,12 @@ export function placement(offsets: readonly number[]): Placement {
  * its minute with more room than that, the shift takes all of it, a hair inside the window.
  */
 export function chooseShift(key: PrayerKey, offsets: readonly number[], margin: number): number {
-  const lowest = Math.max(...offsets);
-  const highest = Math.min(...offsets) + MINUTE_MS;
+  // From `early` on no day shows before the Ministry's minute; below `late` none after it.
+  const early = Math.max(...offsets);
+  const late = Math.min(...offsets) + MINUTE_MS;
   return isEndOfTime(key)
-    ? Math.min(highest - margin, lowest + EDGE_MS)
-    : Math.max(lowest + margin, highest - EDGE_MS);
+    ? Math.min(late - margin, early + EDGE_MS)
+    : Math.max(early + margin, late - EDGE_MS);
 }
 
 /** Days of the table that a shift puts on the Ministry's minute. */
@@ -206,7 +207,7 @@ class Sky {
   constructor(
     private readonly longitude: number,
     readonly days: readonly FitDay[],
-    /** ms. */
+    /** The margin, ms, at which a candidate's exact days are counted. */
     private readonly margin: number,
   ) {}
 

@@ -75,7 +75,8 @@ const NODE_COUNT = 13;
  * A day's sun, read off the full series at a few nodes and drawn between them by cubic
  * interpolation: every moment of the day is solved at the sun's own place, again and again,
  * and the series costs 70 µs a time. Between nodes three hours apart the drawn sun is the
- * series' to well under a millionth of a degree (a few microseconds of time).
+ * series' to a ten-millionth of a degree of hour angle, a fiftieth of a millisecond of time:
+ * as close as a julian day in double precision can tell instants apart.
  */
 export class SunOfDay {
   /** The day's UTC midnight, ms. */
@@ -152,7 +153,7 @@ export function sunOfDay(day: CalendarDay): SunOfDay {
 const MAX_PASSES = 12;
 const SETTLED_MS = 0.01;
 
-/** The hour angle's rate, degrees a millisecond: a little under the sidereal rate. */
+/** The sun's hour angle turns once a solar day, give or take the equation of time's drift. */
 const HOUR_ANGLE_RATE = 360 / DAY_MS;
 
 /**
