@@ -28,7 +28,7 @@ test('March 2019 lists every day and marks the 5th until the screen is shown aga
 
   await expect(marchRows(page)).toHaveCount(31);
   await expect(marchRows(page).first()).toHaveText(
-    /01\/03\s*04:43\s*05:58\s*11:49\s*15:06\s*17:40\s*18:56/,
+    /01\/03\s*04:43\s*05:58\s*11:49\s*15:06\s*17:40\s*18:55/,
     { useInnerText: true },
   );
   await expect.poll(() => markedDates(page)).toEqual(['05/03']);
@@ -77,7 +77,7 @@ test('an Arabic month runs right to left', async ({ page }) => {
   const first = marchRows(page).first();
   await expect(first).toBeVisible();
   const date = (await first.getByText('01/03').boundingBox())!;
-  const isha = (await first.getByText('18:56').boundingBox())!;
+  const isha = (await first.getByText('18:55').boundingBox())!;
   const fajr = (await first.getByText('04:43').boundingBox())!;
   expect(date.x).toBeGreaterThan(fajr.x);
   expect(fajr.x).toBeGreaterThan(isha.x);
@@ -123,7 +123,7 @@ test.describe('other months', () => {
     await expect(title(page)).toHaveText('January 2027');
     await expect(dayRows(page)).toHaveCount(31);
     await expect(dayRows(page).first()).toHaveText(
-      /01\/01\s*06:10\s*07:30\s*12:40\s*15:25\s*17:50\s*19:11/,
+      /01\/01\s*06:09\s*07:30\s*12:40\s*15:25\s*17:50\s*19:10/,
       { useInnerText: true },
     );
     await expect(marked(page)).toHaveCount(0);

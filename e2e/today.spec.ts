@@ -285,7 +285,7 @@ test.describe("tomorrow's fajr after isha", () => {
     { at: '2026-12-22T19:04:30', shown: /^Fajr\s*Tomorrow\s*06:06\s*11\s*Hour\s*2\s*Min$/i },
     { at: '2026-12-22T23:30:00', shown: /^Fajr\s*Tomorrow\s*06:06\s*6\s*Hour\s*36\s*Min$/i },
     // On New Year's Eve from next year's timetable.
-    { at: '2026-12-31T23:30:00', shown: /^Fajr\s*Tomorrow\s*06:10\s*6\s*Hour\s*40\s*Min$/i },
+    { at: '2026-12-31T23:30:00', shown: /^Fajr\s*Tomorrow\s*06:09\s*6\s*Hour\s*39\s*Min$/i },
   ]) {
     test(`at ${at} ${shown ? 'shows it as a coming prayer' : 'is not shown yet'}`, async ({
       page,

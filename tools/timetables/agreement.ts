@@ -5,24 +5,27 @@ export interface Comparison {
   /** Minutes the shown time is after the Ministry's (negative: before it). */
   readonly offset: number;
   /**
-   * Seconds the computed moment, shifted, stays clear of the harmful side: for a start, after
-   * the start of the Ministry's minute; for shuruk, before the end of it. Negative: harmful.
-   * The computed seconds are whole (truncated), so the end side keeps one second in hand.
+   * Seconds, to the millisecond, that the computed moment, shifted, stays clear of the harmful
+   * side: for a start, after the start of the Ministry's minute; for shuruk, before the last
+   * millisecond of it. Negative: harmful.
    */
   readonly margin: number;
 }
 
-/** `seconds`: the computed moment after midnight, before the shift; `official`: minutes after midnight. */
+/**
+ * `ms`: the computed moment after Jordan's midnight, before the shift; `shift` in ms;
+ * `official`: the Ministry's minutes after midnight.
+ */
 export function compareTime(
   key: PrayerKey,
-  seconds: number,
+  ms: number,
   shift: number,
   official: number,
 ): Comparison {
-  const intoMinute = seconds + shift - official * 60;
+  const intoMinute = ms + shift - official * 60_000;
   return {
-    offset: Math.floor(intoMinute / 60),
-    margin: isEndOfTime(key) ? 59 - intoMinute : intoMinute,
+    offset: Math.floor(intoMinute / 60_000),
+    margin: (isEndOfTime(key) ? 59_999 - intoMinute : intoMinute) / 1000,
   };
 }
 

@@ -51,3 +51,19 @@ export function readArguments(
   }
   return { ok: true, values, help };
 }
+
+/**
+ * A number of seconds given to `option`, to the millisecond, below a minute; `fallback` when the
+ * option was not given, a message when it is not such a number.
+ */
+export function readSeconds(
+  values: ReadonlyMap<string, readonly string[]>,
+  option: string,
+  fallback: number,
+): number | string {
+  const text = values.get(option)?.[0];
+  if (text === undefined) return fallback;
+  return /^\d{1,2}(\.\d{1,3})?$/.test(text)
+    ? Number(text)
+    : `${option} ${text}: give seconds from 0 to 59.999`;
+}

@@ -6,8 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import { daysOfYear, isoDate } from './calendar';
 import { fitDay, fitRegion } from './fit';
-import { clockOfMinutes, minutesOfClock, type OfficialRow } from './official-times';
-import { computeInstants, PRAYER_KEYS, ruleClockTimes, type RegionRule } from './prayer-times';
+import { clockOfMinutes, type OfficialRow } from './official-times';
+import { computeInstants, PRAYER_KEYS, ruleMinutes, type RegionRule } from './prayer-times';
 import { findRegion } from './regions';
 import type { RulesFile } from './rules-file';
 
@@ -32,16 +32,17 @@ function folderWith(name: string, files: Record<string, string>): string {
 
 const HEADER = 'group,date,fajr,shuruk,zuhr,assr,magreb,isha';
 
-// Mafraq's rule, a little off 18° and off the usual horizons, with shifts of its own.
+// Mafraq's rule, its fajr a little off 18° and off the usual horizons, with shifts of its own
+// (isha is the Ministry's 18° everywhere).
 const KNOWN: RegionRule = {
   group: 9,
   longitude: 36.20804,
   fajr: { latitude: 32.34289, angle: 18.12, shift: 21 },
   shuruk: { latitude: 32.34289, horizon: 1.93, shift: -14 },
   zuhr: { shift: 47 },
-  assr: { latitude: 32.34289, shadow: 1, declinationAt: 'assr', shift: 52 },
+  assr: { latitude: 32.34289, shadow: 1, shift: 52.25 },
   magreb: { latitude: 32.34289, horizon: 2.11, shift: 66 },
-  isha: { latitude: 32.34289, angle: 17.91, shift: 38 },
+  isha: { latitude: 32.34289, angle: 18, shift: 38 },
 };
 
 /** The same rule read 3 km further north. */
@@ -52,25 +53,17 @@ const NORTHER: RegionRule = Object.fromEntries(
   ]),
 ) as unknown as RegionRule;
 
-// Two days a month, the 6th and the 21st, through the year.
-const DAYS = Array.from({ length: 24 }, (_, index) => ({
-  year: 2026,
-  month: Math.floor(index / 2) + 1,
-  day: index % 2 ? 21 : 6,
-}));
+// Every fifth day of the year: few enough that no month holds ten, many enough that the
+// Ministry's whole minutes pin a rule's moments to a second or two.
+const DAYS = daysOfYear(2026).filter((_, index) => index % 5 === 0);
 
 function tableOf(rule: RegionRule): OfficialRow[] {
-  return DAYS.map((day) => {
-    const times = ruleClockTimes(rule, day);
-    return {
-      group: rule.group,
-      date: isoDate(day),
-      times: Object.fromEntries(
-        PRAYER_KEYS.map((key) => [key, minutesOfClock(times[key])]),
-      ) as OfficialRow['times'],
-      source: 'made',
-    };
-  });
+  return DAYS.map((day) => ({
+    group: rule.group,
+    date: isoDate(day),
+    times: ruleMinutes(rule, day),
+    source: 'made',
+  }));
 }
 
 /** The largest gap, in seconds, between two rules' shown moments on any day of the year. */
@@ -89,9 +82,9 @@ function widestGap(first: RegionRule, second: RegionRule): number {
 }
 
 /**
- * A tenth of a degree of angle or horizon moves a time by seconds only, so 24 days pin the
+ * A tenth of a degree of angle or horizon moves a time by seconds only, so 73 days pin the
  * angles loosely: what matters is that the rule found gives the known rule's moments on every
- * day of the year, not only on the 24.
+ * day of the year, not only on the 73, within the few seconds that whole minutes leave open.
  */
 function expectFoundBack(found: RegionRule, known: RegionRule): void {
   for (const key of ['fajr', 'isha'] as const) {
@@ -101,8 +94,7 @@ function expectFoundBack(found: RegionRule, known: RegionRule): void {
   for (const key of ['shuruk', 'magreb'] as const) {
     expect(Math.abs(found[key].horizon - known[key].horizon)).toBeLessThanOrEqual(0.25);
   }
-  expect(found.assr.declinationAt).toBe(known.assr.declinationAt);
-  expect(widestGap(found, known)).toBeLessThanOrEqual(15);
+  expect(widestGap(found, known)).toBeLessThanOrEqual(8);
 }
 
 describe('calibration', () => {
@@ -115,8 +107,8 @@ describe('calibration', () => {
     });
     const out = join(scratch, 'known-rules.json');
 
-    // No margin: a table made by the rule itself can be met to the second. Two days a month
-    // are a table of a few months: it is read at the city's own latitude.
+    // No margin: a table made by the rule itself can be met to the second. With no month of ten
+    // days it is a table of a few months: it is read at the city's own latitude.
     const { code, stdout } = await calibrate([
       '--official',
       official,
@@ -126,18 +118,16 @@ describe('calibration', () => {
       '0',
       '--sparse-margin',
       '0',
-      '--floor',
-      '0',
     ]);
     expect(code).toBe(0);
-    expect(stdout).toMatch(/group 9 \(Mafraq\), 24 days in 0 months, margin 0 s: 100\.0% exact/);
+    expect(stdout).toMatch(/group 9 \(Mafraq\), 73 days in 0 months, margin 0 s: 100\.0% exact/);
 
     const { regions } = JSON.parse(readFileSync(out, 'utf8')) as RulesFile;
     expect(regions.map((region) => [region.group, region.fitted.latitudeSearched])).toEqual([
       [9, false],
     ]);
     for (const key of PRAYER_KEYS)
-      expect(regions[0].agreement[key]).toMatchObject({ exact: 24, harmful: 0 });
+      expect(regions[0].agreement[key]).toMatchObject({ exact: DAYS.length, harmful: 0 });
     expectFoundBack(regions[0], KNOWN);
   });
 
@@ -146,14 +136,10 @@ describe('calibration', () => {
     const fit = fitRegion(
       region,
       tableOf(NORTHER).map((row) => fitDay(row)),
-      {
-        margin: 0,
-        floor: 0,
-        searchLatitude: true,
-      },
+      { margin: 0, searchLatitude: true },
     );
     for (const key of PRAYER_KEYS)
-      expect(fit.agreements[key]).toMatchObject({ exact: 24, harmful: 0 });
+      expect(fit.agreements[key]).toMatchObject({ exact: DAYS.length, harmful: 0 });
     expectFoundBack(fit.rule, NORTHER);
   });
 

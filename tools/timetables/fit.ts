@@ -1,27 +1,27 @@
-import { addAgreements, addComparison, compareTime, NO_CELLS, type Agreement } from './agreement';
+import { addComparison, compareTime, NO_CELLS, type Agreement } from './agreement';
 import { dayOfIsoDate, type CalendarDay } from './calendar';
 import type { OfficialRow } from './official-times';
 import {
   computeInstants,
+  ISHA_ANGLE,
   isEndOfTime,
-  jordanSecondsOfDay,
+  jordanMsOfDay,
   PRAYER_KEYS,
+  shiftMs,
   type PrayerKey,
   type RegionRule,
 } from './prayer-times';
 import type { Region } from './regions';
-import { ASSR_DECLINATIONS, assrInstant, sunCrossings, type AssrDeclination } from './sun';
+import { altitudeInstant, assrInstant, sunOfDay, transitInstant, type SideOfNoon } from './sun';
 
 /** One day of the Ministry's table for the region: minutes after midnight. */
 export interface FitDay {
   readonly day: CalendarDay;
   readonly official: Readonly<Record<PrayerKey, number>>;
-  /** A record the rule must reproduce to the minute. */
-  readonly mustMatch?: boolean;
 }
 
-export function fitDay(row: OfficialRow, mustMatch = false): FitDay {
-  return { day: dayOfIsoDate(row.date), official: row.times, mustMatch };
+export function fitDay(row: Pick<OfficialRow, 'date' | 'times'>): FitDay {
+  return { day: dayOfIsoDate(row.date), official: row.times };
 }
 
 /** How a rule alone agrees with the Ministry's days, prayer by prayer. */
@@ -36,10 +36,14 @@ export function measureRule(
   for (const { day, official } of days) {
     const instants = computeInstants(rule, day);
     for (const key of PRAYER_KEYS) {
-      const seconds = jordanSecondsOfDay(instants[key], day);
       agreements[key] = addComparison(
         agreements[key],
-        compareTime(key, seconds, rule[key].shift, official[key]),
+        compareTime(
+          key,
+          jordanMsOfDay(instants[key], day),
+          shiftMs(rule[key].shift),
+          official[key],
+        ),
       );
     }
   }
@@ -48,38 +52,41 @@ export function measureRule(
 
 export interface FitOptions {
   /**
-   * Seconds that every computed moment must stay clear of the harmful side on every day of
-   * the table, so that the days it lacks hold too.
+   * Seconds that every computed moment keeps clear of the harmful side on every day of the
+   * table, so that the days it lacks hold too.
    */
   readonly margin: number;
-  /** How far the margin may give way so that a day that must come out exactly does. */
-  readonly floor: number;
   /**
    * Whether to look for the region's reference point north and south of its city. Latitude
    * and angles trade off against each other over a few seasons, so a table that lacks most
    * of the year is read at the city itself.
    */
   readonly searchLatitude: boolean;
-  /** Angles and the assr declination taken as they are, not searched. */
-  readonly borrowed?: Readonly<Partial<Record<AnglePrayer, number>>> & {
-    readonly assr: AssrDeclination;
-  };
+  /** A fajr angle taken as it is, not searched. */
+  readonly borrowed?: { readonly fajr: number };
 }
 
-/** Where the search looks. The steps of the second pass are the precision of the result. */
+/**
+ * Where the search looks: each step searches around the best of the one before, so the last
+ * is the precision of the result.
+ */
 export const SEARCH = {
   /** Degrees north or south of the reference city. */
   latitudeSpan: 0.4,
-  latitudeSteps: [0.05, 0.01],
+  latitudeSteps: [0.02, 0.002, 0.0005],
   twilightAngles: { from: 17, to: 19 },
   horizons: { from: 0.5, to: 3.5 },
-  angleSteps: [0.1, 0.01],
+  angleSteps: [0.05, 0.01, 0.001],
 } as const;
 
 export interface RegionFit {
   readonly rule: RegionRule;
   readonly agreements: Readonly<Record<PrayerKey, Agreement>>;
 }
+
+const MINUTE_MS = 60_000;
+/** A shift this far inside the window that puts every day on its minute still does. */
+const EDGE_MS = 10;
 
 /** Fixed decimals keep the grid's values exact and the written rules short. */
 function round(value: number, decimals: number): number {
@@ -94,165 +101,148 @@ function grid(from: number, to: number, step: number, decimals: number): number[
   return values;
 }
 
-interface Scored {
-  readonly shift: number;
-  readonly agreement: Agreement;
-  /** The agreement at the full margin, before any record took some of it. */
-  readonly aimed: Agreement;
-  /** Seconds between the earliest and the latest computed moment, each against its official minute. */
+/**
+ * A day's offset: the shifts from `offset` up to `offset + 60 s` put the day on the Ministry's
+ * minute. Milliseconds.
+ */
+function offsetsOf(key: PrayerKey, ms: readonly number[], days: readonly FitDay[]): number[] {
+  return ms.map((value, index) => days[index].official[key] * MINUTE_MS - value);
+}
+
+/** How well one 60 s window of shifts holds a prayer's days. */
+export interface Placement {
+  /** The most days that one shift puts on the Ministry's minute. */
+  readonly held: number;
+  /** Milliseconds between the lowest and highest offset of those days: the less, the more room. */
   readonly spread: number;
-  /** Whether every day that must come out exactly does. */
-  readonly matched: boolean;
 }
 
-/**
- * The best shift for a prayer's computed seconds: the one that keeps every day `margin` seconds
- * clear of the harmful side and no further, which leaves the most days on the Ministry's minute.
- * A day that must come out exactly may take the margin down to `floor`, never further.
- */
-export function scoreShift(
-  key: PrayerKey,
-  seconds: readonly number[],
-  days: readonly FitDay[],
-  options: FitOptions,
-): Scored {
-  const intoMinute = seconds.map((value, index) => value - days[index].official[key] * 60);
-  const lowest = Math.min(...intoMinute);
-  const highest = Math.max(...intoMinute);
-  const end = isEndOfTime(key);
-  // The shift that keeps every day `margin` seconds on the safe side, and no more.
-  const clear = (margin: number) => (end ? 59 - margin - highest : margin - lowest);
-  // The shifts that put every day that must come out exactly on its minute.
-  let from = -Infinity;
-  let to = Infinity;
-  intoMinute.forEach((value, index) => {
-    if (!days[index].mustMatch) return;
-    from = Math.max(from, -value);
-    to = Math.min(to, 59 - value);
+export function placement(offsets: readonly number[]): Placement {
+  const sorted = [...offsets].sort((a, b) => a - b);
+  let best: Placement = { held: 0, spread: 0 };
+  let first = 0;
+  sorted.forEach((offset, last) => {
+    while (offset - sorted[first] >= MINUTE_MS) first++;
+    const held = last - first + 1;
+    const spread = offset - sorted[first];
+    if (held > best.held || (held === best.held && spread < best.spread)) best = { held, spread };
   });
-  const aimed = clear(options.margin);
-  let shift = aimed;
-  let matched = from <= to;
-  if (matched && (shift < from || shift > to)) {
-    // Towards the safe side the shift may go as far as it takes; towards the other, only until
-    // the margin is down to its floor.
-    shift = Math.min(Math.max(shift, from), to);
-    const limit = clear(options.floor);
-    if (end ? shift > limit : shift < limit) shift = limit;
-    matched = shift >= from && shift <= to;
-    if (!matched) shift = aimed;
-  }
-  const agreementAt = (at: number) =>
-    seconds.reduce(
-      (total, value, index) =>
-        addComparison(total, compareTime(key, value, at, days[index].official[key])),
-      NO_CELLS,
-    );
-  const agreement = agreementAt(shift);
-  return {
-    shift,
-    agreement,
-    aimed: shift === aimed ? agreement : agreementAt(aimed),
-    spread: highest - lowest,
-    matched,
-  };
+  return best;
 }
 
 /**
- * Records that must match come first; then, at the full margin, fewer days off by two minutes,
- * then by one, then the most exact; then the margin kept where a record took some of it; a
- * tighter spread of the computed seconds breaks ties. Ranking at the full margin keeps a record
- * from buying exact days with the margin.
+ * The shift, ms, for a prayer's offsets. Every day must stay `margin` clear of the harmful side
+ * (a start not before the Ministry's minute, shuruk not after it); where every day can be put on
+ * its minute with more room than that, the shift takes all of it, a hair inside the window.
  */
-function isBetter(candidate: Scored, best: Scored | undefined): boolean {
+export function chooseShift(key: PrayerKey, offsets: readonly number[], margin: number): number {
+  // From `early` on no day shows before the Ministry's minute; below `late` none after it.
+  const early = Math.max(...offsets);
+  const late = Math.min(...offsets) + MINUTE_MS;
+  return isEndOfTime(key)
+    ? Math.min(late - margin, early + EDGE_MS)
+    : Math.max(early + margin, late - EDGE_MS);
+}
+
+/** Days of the table that a shift puts on the Ministry's minute. */
+function exactAt(offsets: readonly number[], shift: number): number {
+  return offsets.filter((offset) => shift >= offset && shift < offset + MINUTE_MS).length;
+}
+
+type GeometryPrayer = 'fajr' | 'shuruk' | 'assr' | 'magreb' | 'isha';
+const GEOMETRY_PRAYERS: readonly GeometryPrayer[] = ['fajr', 'shuruk', 'assr', 'magreb', 'isha'];
+
+/** How the search treats a prayer's angle: searched over a range, or none to search. */
+const ANGLES: Record<GeometryPrayer, { side: SideOfNoon; range?: { from: number; to: number } }> = {
+  fajr: { side: 'morning', range: SEARCH.twilightAngles },
+  shuruk: { side: 'morning', range: SEARCH.horizons },
+  assr: { side: 'evening' },
+  magreb: { side: 'evening', range: SEARCH.horizons },
+  isha: { side: 'evening' },
+};
+
+/** Where a prayer is read off the sun, and how its days sit there. */
+interface Candidate {
+  readonly latitude: number;
+  /** Fajr and isha: the sun's depression; shuruk and magreb: the horizon's. None for assr. */
+  readonly angle: number;
+  readonly offsets: readonly number[];
+  readonly placement: Placement;
+  /** Days on the Ministry's minute once the margin has taken its seconds. */
+  readonly exact: number;
+}
+
+/**
+ * A prayer's angle: the most days in one window, then the tightest spread, which leaves the
+ * margin the most room. The spread moves smoothly with the angle where a count of days jumps,
+ * so each finer step finds the best of the one before.
+ */
+function isBetterAngle(candidate: Candidate, best: Candidate | undefined): boolean {
   if (!best) return true;
-  if (candidate.matched !== best.matched) return candidate.matched;
-  const a = candidate.aimed;
-  const b = best.aimed;
-  if (a.withinTwo !== b.withinTwo) return a.withinTwo > b.withinTwo;
-  if (a.withinOne !== b.withinOne) return a.withinOne > b.withinOne;
-  if (a.exact !== b.exact) return a.exact > b.exact;
-  const kept = (scored: Scored) => scored.agreement.smallestMargin;
-  if (kept(candidate) !== kept(best)) return kept(candidate) > kept(best);
+  if (candidate.placement.held !== best.placement.held) {
+    return candidate.placement.held > best.placement.held;
+  }
+  return candidate.placement.spread < best.placement.spread;
+}
+
+interface Total extends Placement {
+  readonly exact: number;
+}
+
+/**
+ * A region's point moves all its prayers at once: the most days in their windows, then the most
+ * of them exact at the margin, then the tightest spread.
+ */
+function isBetterPoint(candidate: Total, best: Total | undefined): boolean {
+  if (!best) return true;
+  if (candidate.held !== best.held) return candidate.held > best.held;
+  if (candidate.exact !== best.exact) return candidate.exact > best.exact;
   return candidate.spread < best.spread;
 }
 
-type AnglePrayer = 'fajr' | 'shuruk' | 'magreb' | 'isha';
-type GeometryPrayer = AnglePrayer | 'assr';
-const GEOMETRY_PRAYERS: readonly GeometryPrayer[] = ['fajr', 'shuruk', 'assr', 'magreb', 'isha'];
-
-const ANGLES: Record<
-  AnglePrayer,
-  { side: 'morning' | 'evening'; range: { from: number; to: number } }
-> = {
-  fajr: { side: 'morning', range: SEARCH.twilightAngles },
-  shuruk: { side: 'morning', range: SEARCH.horizons },
-  magreb: { side: 'evening', range: SEARCH.horizons },
-  isha: { side: 'evening', range: SEARCH.twilightAngles },
-};
-
-/** Where a prayer is read off the sun: the point's latitude and the sun's angle or shadow. */
-interface Geometry {
-  readonly latitude: number;
-  /** Fajr and isha: the sun's depression; shuruk and magreb: the horizon's. */
-  readonly angle?: number;
-  readonly declinationAt?: AssrDeclination;
-}
-
-interface Candidate extends Geometry {
-  readonly scored: Scored;
-}
-
-const [COARSE_ANGLE, FINE_ANGLE] = SEARCH.angleSteps;
-const [COARSE_LATITUDE, FINE_LATITUDE] = SEARCH.latitudeSteps;
-/** How far from the best angle of the coarse pass the fine pass looks again on the coarse grid. */
-const ANGLE_REACH = 3 * COARSE_ANGLE;
-
-/** The computed seconds of every day of the table, remembered across the search. */
+/** The computed moments of every day of the table, remembered across the search. */
 class Sky {
-  private readonly crossings = new Map<string, { morning: number[]; evening: number[] }>();
-  private readonly assrs = new Map<string, number[]>();
+  private readonly known = new Map<string, number[]>();
 
   constructor(
     private readonly longitude: number,
     readonly days: readonly FitDay[],
+    /** The margin, ms, at which a candidate's exact days are counted. */
+    private readonly margin: number,
   ) {}
 
-  seconds(key: GeometryPrayer, geometry: Geometry): number[] {
-    const { latitude } = geometry;
-    const point = { latitude, longitude: this.longitude };
-    if (key === 'assr') {
-      const declinationAt = geometry.declinationAt!;
-      const id = `${latitude} ${declinationAt}`;
-      let found = this.assrs.get(id);
-      if (!found) {
-        found = this.days.map(({ day }) =>
-          jordanSecondsOfDay(assrInstant(point, day, 1, declinationAt), day),
-        );
-        this.assrs.set(id, found);
-      }
-      return found;
+  candidate(key: GeometryPrayer, latitude: number, angle: number): Candidate {
+    const id = `${key} ${latitude} ${angle}`;
+    let ms = this.known.get(id);
+    if (!ms) {
+      const point = { latitude, longitude: this.longitude };
+      ms = this.days.map(({ day }) => {
+        const sun = sunOfDay(day);
+        const instant =
+          key === 'assr'
+            ? assrInstant(sun, point)
+            : altitudeInstant(sun, point, -angle, ANGLES[key].side);
+        return jordanMsOfDay(instant, day);
+      });
+      this.known.set(id, ms);
     }
-    const angle = geometry.angle!;
-    const id = `${latitude} ${angle}`;
-    let found = this.crossings.get(id);
-    if (!found) {
-      // One look at the sun gives the morning and the evening moment at this depression.
-      found = { morning: [], evening: [] };
-      for (const { day } of this.days) {
-        const crossings = sunCrossings(point, day, -angle, -angle);
-        found.morning.push(jordanSecondsOfDay(crossings.morning, day));
-        found.evening.push(jordanSecondsOfDay(crossings.evening, day));
-      }
-      this.crossings.set(id, found);
-    }
-    return found[ANGLES[key].side];
+    const offsets = offsetsOf(key, ms, this.days);
+    const exact = exactAt(offsets, chooseShift(key, offsets, this.margin));
+    return { latitude, angle, offsets, placement: placement(offsets), exact };
+  }
+
+  noon(): number[] {
+    return this.days.map(({ day }) =>
+      jordanMsOfDay(transitInstant(sunOfDay(day), this.longitude), day),
+    );
   }
 }
 
+const [COARSE_ANGLE, MIDDLE_ANGLE, FINE_ANGLE] = SEARCH.angleSteps;
+
 /**
- * The best angle (or assr shadow) for a prayer at a latitude: over the whole range on the
- * coarse grid, or near `around` on it and then on the fine grid.
+ * The best angle for a prayer at a latitude: over the whole range, or near `around`, each
+ * finer step around the best of the coarser one.
  */
 function bestAt(
   sky: Sky,
@@ -261,57 +251,40 @@ function bestAt(
   options: FitOptions,
   around?: number,
 ): Candidate {
+  const range = ANGLES[key].range;
+  const fixed = key === 'isha' ? ISHA_ANGLE : key === 'fajr' ? options.borrowed?.fajr : undefined;
+  if (!range || fixed !== undefined) return sky.candidate(key, latitude, fixed ?? 0);
   let best: Candidate | undefined;
-  const consider = (geometry: Geometry) => {
-    const scored = scoreShift(key, sky.seconds(key, geometry), sky.days, options);
-    if (isBetter(scored, best?.scored)) best = { ...geometry, scored };
-  };
-  const borrowed = options.borrowed;
-  if (key === 'assr') {
-    for (const declinationAt of borrowed ? [borrowed.assr] : ASSR_DECLINATIONS) {
-      consider({ latitude, declinationAt });
+  const consider = (angles: readonly number[]) => {
+    for (const angle of angles) {
+      if (angle < range.from || angle > range.to) continue;
+      const candidate = sky.candidate(key, latitude, angle);
+      if (isBetterAngle(candidate, best)) best = candidate;
     }
-    return best!;
-  }
-  if (borrowed?.[key] !== undefined) {
-    consider({ latitude, angle: borrowed[key] });
-    return best!;
-  }
-  const { from, to } = ANGLES[key].range;
-  if (around === undefined) {
-    for (const angle of grid(from, to, COARSE_ANGLE, 2)) consider({ latitude, angle });
-    return best!;
-  }
-  for (const angle of grid(
-    Math.max(from, around - ANGLE_REACH),
-    Math.min(to, around + ANGLE_REACH),
-    COARSE_ANGLE,
-    2,
-  )) {
-    consider({ latitude, angle });
-  }
-  const coarse = best!.angle!;
-  for (const angle of grid(coarse - COARSE_ANGLE, coarse + COARSE_ANGLE, FINE_ANGLE, 2)) {
-    if (angle >= from && angle <= to) consider({ latitude, angle });
-  }
+  };
+  const near = (centre: number, reach: number, step: number) =>
+    grid(centre - reach, centre + reach, step, 3);
+  if (around === undefined) consider(grid(range.from, range.to, COARSE_ANGLE, 3));
+  else consider(near(around, COARSE_ANGLE, MIDDLE_ANGLE));
+  if (around === undefined) consider(near(best!.angle, COARSE_ANGLE, MIDDLE_ANGLE));
+  consider(near(best!.angle, MIDDLE_ANGLE, FINE_ANGLE));
   return best!;
 }
 
-function total(candidates: readonly Candidate[]): Scored {
-  const add = (pick: (scored: Scored) => Agreement) =>
-    candidates.map((candidate) => pick(candidate.scored)).reduce(addAgreements, NO_CELLS);
-  return {
-    shift: 0,
-    agreement: add((scored) => scored.agreement),
-    aimed: add((scored) => scored.aimed),
-    spread: candidates.reduce((spread, candidate) => spread + candidate.scored.spread, 0),
-    matched: candidates.every((candidate) => candidate.scored.matched),
-  };
+function totalOf(candidates: readonly Candidate[]): Total {
+  return candidates.reduce(
+    (total, { placement, exact }) => ({
+      held: total.held + placement.held,
+      spread: total.spread + placement.spread,
+      exact: total.exact + exact,
+    }),
+    { held: 0, spread: 0, exact: 0 },
+  );
 }
 
 /**
  * One latitude for the given prayers, each with its best angle there: a coarse pass around
- * the reference city, then a fine one around the best of it.
+ * the reference city, then finer ones around the best of each.
  */
 function bestLatitude(
   sky: Sky,
@@ -319,23 +292,27 @@ function bestLatitude(
   home: number,
   options: FitOptions,
 ): Candidate[] {
-  let best: { scored: Scored; candidates: Candidate[] } | undefined;
-  const consider = (latitude: number, around?: readonly Candidate[]) => {
-    const candidates = keys.map((key, index) =>
-      bestAt(sky, key, latitude, options, around?.[index].angle),
-    );
-    const scored = total(candidates);
-    if (isBetter(scored, best?.scored)) best = { scored, candidates };
+  const atLatitude = (latitudes: readonly number[], around?: readonly Candidate[]) => {
+    let best: { total: Total; candidates: Candidate[] } | undefined;
+    for (const latitude of latitudes) {
+      const candidates = keys.map((key, index) =>
+        bestAt(sky, key, latitude, options, around?.[index].angle),
+      );
+      const total = totalOf(candidates);
+      if (isBetterPoint(total, best?.total)) best = { total, candidates };
+    }
+    return best!.candidates;
   };
-  const span = options.searchLatitude ? SEARCH.latitudeSpan : 0;
-  for (const latitude of grid(home - span, home + span, COARSE_LATITUDE, 5)) consider(latitude);
-  const coarse = best!.candidates;
-  const latitude = coarse[0].latitude;
-  best = undefined;
-  const reach = options.searchLatitude ? COARSE_LATITUDE : 0;
-  for (const fine of grid(latitude - reach, latitude + reach, FINE_LATITUDE, 5))
-    consider(fine, coarse);
-  return best!.candidates;
+  if (!options.searchLatitude) return atLatitude([home]);
+  const [coarse, ...finer] = SEARCH.latitudeSteps;
+  let best = atLatitude(grid(home - SEARCH.latitudeSpan, home + SEARCH.latitudeSpan, coarse, 5));
+  let reach: number = coarse;
+  for (const step of finer) {
+    const centre = best[0].latitude;
+    best = atLatitude(grid(centre - reach, centre + reach, step, 5), best);
+    reach = step;
+  }
+  return best;
 }
 
 /**
@@ -347,14 +324,15 @@ export const OWN_POINT_GAIN = 0.1;
 /** Fits a region's rule to its days of the Ministry's tables. */
 export function fitRegion(region: Region, days: readonly FitDay[], options: FitOptions): RegionFit {
   if (days.length === 0) throw new Error(`no days of group ${region.group} to fit`);
-  const sky = new Sky(region.reference.longitude, days);
+  const margin = shiftMs(options.margin);
+  const sky = new Sky(region.reference.longitude, days, margin);
   const home = region.reference.latitude;
-  const found = {} as Record<GeometryPrayer, Geometry>;
   const earnsOwnPoint = (own: Candidate, shared: Candidate) =>
-    own.scored.aimed.exact - shared.scored.aimed.exact >= OWN_POINT_GAIN * days.length ||
-    own.scored.aimed.withinOne > shared.scored.aimed.withinOne;
+    own.exact - shared.exact >= OWN_POINT_GAIN * days.length;
+
   // Every prayer shares the region's reference point, unless one fits far better at a point of
   // its own: that one is set apart and the point refitted to the others.
+  const found = {} as Record<GeometryPrayer, Candidate>;
   let sharing = [...GEOMETRY_PRAYERS];
   const own = new Map<GeometryPrayer, Candidate>();
   for (;;) {
@@ -364,7 +342,7 @@ export function fitRegion(region: Region, days: readonly FitDay[], options: FitO
     let apart: { key: GeometryPrayer; own: Candidate; gain: number } | undefined;
     for (const [index, key] of sharing.entries()) {
       const [alone] = bestLatitude(sky, [key], home, options);
-      const gain = alone.scored.aimed.exact - shared[index].scored.aimed.exact;
+      const gain = alone.exact - shared[index].exact;
       if (earnsOwnPoint(alone, shared[index]) && (!apart || gain > apart.gain)) {
         apart = { key, own: alone, gain };
       }
@@ -382,50 +360,26 @@ export function fitRegion(region: Region, days: readonly FitDay[], options: FitO
     if (!earnsOwnPoint(alone, there)) found[key] = there;
   }
 
-  const scored = {} as Record<GeometryPrayer, Scored>;
-  for (const key of GEOMETRY_PRAYERS)
-    scored[key] = scoreShift(key, sky.seconds(key, found[key]), days, options);
-  const noonPoint = { latitude: home, longitude: region.reference.longitude };
-  const zuhr = scoreShift(
-    'zuhr',
-    days.map(({ day }) => jordanSecondsOfDay(sunCrossings(noonPoint, day, -18, -18).noon, day)),
-    days,
-    options,
-  );
+  const shift = (key: GeometryPrayer) => chooseShift(key, found[key].offsets, margin) / 1000;
   const twilight = (key: 'fajr' | 'isha') => ({
     latitude: found[key].latitude,
-    angle: found[key].angle!,
-    shift: scored[key].shift,
+    angle: found[key].angle,
+    shift: shift(key),
   });
   const horizon = (key: 'shuruk' | 'magreb') => ({
     latitude: found[key].latitude,
-    horizon: found[key].angle!,
-    shift: scored[key].shift,
+    horizon: found[key].angle,
+    shift: shift(key),
   });
   const rule: RegionRule = {
     group: region.group,
     longitude: region.reference.longitude,
     fajr: twilight('fajr'),
     shuruk: horizon('shuruk'),
-    zuhr: { shift: zuhr.shift },
-    assr: {
-      latitude: found.assr.latitude,
-      shadow: 1,
-      declinationAt: found.assr.declinationAt!,
-      shift: scored.assr.shift,
-    },
+    zuhr: { shift: chooseShift('zuhr', offsetsOf('zuhr', sky.noon(), days), margin) / 1000 },
+    assr: { latitude: found.assr.latitude, shadow: 1, shift: shift('assr') },
     magreb: horizon('magreb'),
     isha: twilight('isha'),
   };
-  return {
-    rule,
-    agreements: {
-      fajr: scored.fajr.agreement,
-      shuruk: scored.shuruk.agreement,
-      zuhr: zuhr.agreement,
-      assr: scored.assr.agreement,
-      magreb: scored.magreb.agreement,
-      isha: scored.isha.agreement,
-    },
-  };
+  return { rule, agreements: measureRule(rule, days) };
 }

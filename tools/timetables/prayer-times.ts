@@ -1,8 +1,8 @@
 import type { CalendarDay } from './calendar';
-import { assrInstant, sunCrossings, type AssrDeclination, type GeoPoint } from './sun';
+import { altitudeInstant, assrInstant, sunOfDay, transitInstant, type GeoPoint } from './sun';
 
 import { PRAYER_KEYS, type PrayerKey } from '../../src/domain/prayers/day-record';
-import { jordanClockTime, jordanOffsetMinutes } from '../../src/domain/time/jordan-time';
+import { jordanOffsetMinutes } from '../../src/domain/time/jordan-time';
 
 // The app's own keys, in its order: the files are written as the app reads them.
 export { PRAYER_KEYS, type PrayerKey };
@@ -15,17 +15,21 @@ export function isEndOfTime(key: PrayerKey): boolean {
   return key === 'shuruk';
 }
 
+/** The Ministry's isha: the sun 18° down, the same in every region's table. */
+export const ISHA_ANGLE = 18;
+
 /*
  * A region's rule, as fitted to the Ministry's tables. Every prayer is a moment of the sun
  * at the region's reference point, moved by `shift` seconds and then shown with its seconds
- * dropped: a shift of 0 floors the time, 30 rounds it to the nearest minute, 59 rounds it up,
- * and more than that adds a precaution of whole minutes.
+ * dropped: a shift of 0 floors the time, 30 rounds it to the nearest minute, and more than a
+ * minute adds a precaution of whole minutes. Moments and shifts are kept to the millisecond:
+ * whole seconds would eat into the few seconds that keep a time on the safe side.
  */
 interface Shifted {
-  /** Seconds added to the computed moment before its seconds are dropped. */
+  /** Seconds, to the millisecond, added to the computed moment before its seconds are dropped. */
   readonly shift: number;
 }
-/** Fajr and isha: the sun `angle` degrees below the horizon. */
+/** Fajr and isha: the sun's centre `angle` degrees below the horizon. */
 export interface TwilightRule extends Shifted {
   readonly latitude: number;
   readonly angle: number;
@@ -37,11 +41,13 @@ export interface HorizonRule extends Shifted {
 }
 /** Zuhr: solar noon, which the longitude alone decides. */
 export type NoonRule = Shifted;
-/** Assr: a thing's shadow is its noon shadow plus `shadow` times its height. */
+/**
+ * Assr: a thing's shadow, as the refracted sun casts it, is its noon shadow plus `shadow` times
+ * its height, the noon shadow taken with the day's declination at noon.
+ */
 export interface AssrRule extends Shifted {
   readonly latitude: number;
   readonly shadow: number;
-  readonly declinationAt: AssrDeclination;
 }
 
 export interface RegionRule {
@@ -55,60 +61,56 @@ export interface RegionRule {
   readonly isha: TwilightRule;
 }
 
-/** The six moments of a day under a rule, before the shift: instants in ms, whole seconds. */
+/** The six moments of a day under a rule, before the shift: instants in whole ms. */
 export type PrayerInstants = Record<PrayerKey, number>;
 
 export function computeInstants(rule: RegionRule, day: CalendarDay): PrayerInstants {
+  const sun = sunOfDay(day);
   const at = (latitude: number): GeoPoint => ({ latitude, longitude: rule.longitude });
-  // One look at the sun serves a morning and an evening moment at the same point.
-  const pair = (
-    morning: { latitude: number; altitude: number },
-    evening: { latitude: number; altitude: number },
-  ): [number, number, number] => {
-    if (morning.latitude === evening.latitude) {
-      const both = sunCrossings(at(morning.latitude), day, morning.altitude, evening.altitude);
-      return [both.morning, both.evening, both.noon];
-    }
-    const first = sunCrossings(at(morning.latitude), day, morning.altitude, evening.altitude);
-    const second = sunCrossings(at(evening.latitude), day, morning.altitude, evening.altitude);
-    return [first.morning, second.evening, first.noon];
+  return {
+    fajr: altitudeInstant(sun, at(rule.fajr.latitude), -rule.fajr.angle, 'morning'),
+    shuruk: altitudeInstant(sun, at(rule.shuruk.latitude), -rule.shuruk.horizon, 'morning'),
+    zuhr: transitInstant(sun, rule.longitude),
+    assr: assrInstant(sun, at(rule.assr.latitude), rule.assr.shadow),
+    magreb: altitudeInstant(sun, at(rule.magreb.latitude), -rule.magreb.horizon, 'evening'),
+    isha: altitudeInstant(sun, at(rule.isha.latitude), -rule.isha.angle, 'evening'),
   };
-  const [fajr, isha, noon] = pair(
-    { latitude: rule.fajr.latitude, altitude: -rule.fajr.angle },
-    { latitude: rule.isha.latitude, altitude: -rule.isha.angle },
-  );
-  const [shuruk, magreb] = pair(
-    { latitude: rule.shuruk.latitude, altitude: -rule.shuruk.horizon },
-    { latitude: rule.magreb.latitude, altitude: -rule.magreb.horizon },
-  );
-  const assr = assrInstant(at(rule.assr.latitude), day, rule.assr.shadow, rule.assr.declinationAt);
-  return { fajr, shuruk, zuhr: noon, assr, magreb, isha };
 }
 
 const offsetOfDay = new Map<string, number>();
 
 /**
- * Seconds after midnight on Jordan's clock of a prayer's instant of that day. Jordan has only
- * ever changed its clock at midnight or 01:00, before fajr, so the offset at noon holds for
+ * Milliseconds after midnight on Jordan's clock of a prayer's instant of that day. Jordan has
+ * only ever changed its clock at midnight or 01:00, before fajr, so the offset at noon holds for
  * every prayer of the day.
  */
-export function jordanSecondsOfDay(instant: number, day: CalendarDay): number {
+export function jordanMsOfDay(instant: number, day: CalendarDay): number {
   const midnightUtc = Date.UTC(day.year, day.month - 1, day.day);
   const id = `${day.year}-${day.month}-${day.day}`;
   let offset = offsetOfDay.get(id);
   if (offset === undefined) {
-    offset = jordanOffsetMinutes(midnightUtc + 12 * 3_600_000) * 60;
+    offset = jordanOffsetMinutes(midnightUtc + 12 * 3_600_000) * 60_000;
     offsetOfDay.set(id, offset);
   }
-  return (instant - midnightUtc) / 1000 + offset;
+  return instant - midnightUtc + offset;
 }
 
-/** The six "HH:MM" times a rule gives for a day. */
-export function ruleClockTimes(rule: RegionRule, day: CalendarDay): Record<PrayerKey, string> {
+/** A shift of the rules file in whole milliseconds, as every comparison takes it. */
+export function shiftMs(shift: number): number {
+  return Math.round(shift * 1000);
+}
+
+/** The minute shown for a moment, `ms` after Jordan's midnight, moved by `shift` ms. */
+export function shownMinute(ms: number, shift: number): number {
+  return Math.floor((ms + shift) / 60_000);
+}
+
+/** The six minutes after Jordan's midnight that a rule shows for a day. */
+export function ruleMinutes(rule: RegionRule, day: CalendarDay): Record<PrayerKey, number> {
   const instants = computeInstants(rule, day);
-  const times = {} as Record<PrayerKey, string>;
+  const minutes = {} as Record<PrayerKey, number>;
   for (const key of PRAYER_KEYS) {
-    times[key] = jordanClockTime(instants[key] + rule[key].shift * 1000);
+    minutes[key] = shownMinute(jordanMsOfDay(instants[key], day), shiftMs(rule[key].shift));
   }
-  return times;
+  return minutes;
 }

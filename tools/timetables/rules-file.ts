@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Agreement } from './agreement';
 import { PRAYER_KEYS, type PrayerKey, type RegionRule } from './prayer-times';
-import { ASSR_DECLINATIONS } from './sun';
 
 /** The Ministry's tables, `ministry-<year>.csv`: what the rules are fitted to and what ships as is. */
 export const OFFICIAL_FOLDER = fileURLToPath(new URL('./official/', import.meta.url));
@@ -23,7 +22,7 @@ export interface RegionEntry extends RegionRule {
   readonly cities: readonly string[];
   /**
    * How the rule was fitted: a table of fewer months keeps a wider margin, is read at its
-   * city's latitude and takes the twilight angles and assr declination of the others.
+   * city's latitude and takes the fajr angle of the others.
    */
   readonly fitted: {
     readonly monthsCovered: number;
@@ -47,14 +46,12 @@ export interface RulesFile {
   }[];
   /**
    * Seconds every computed moment keeps clear of the harmful side: `seconds` where a region's
-   * days cover `fullYearMonths` months or more, `sparseSeconds` where they do not; a kept
-   * record may take a margin down to `floor`.
+   * days cover `fullYearMonths` months or more, `sparseSeconds` where they do not.
    */
   readonly margin: {
     readonly seconds: number;
     readonly sparseSeconds: number;
     readonly fullYearMonths: number;
-    readonly floor: number;
   };
   readonly records: readonly {
     readonly group: number;
@@ -117,11 +114,6 @@ export function readRules(path: string = RULES_FILE): Map<number, RegionRule> {
       for (const field of needs)
         check(isNumber(prayer?.[field]), where, `${key} needs a number "${field}"`);
     }
-    check(
-      (ASSR_DECLINATIONS as readonly unknown[]).includes(entry.assr.declinationAt),
-      where,
-      `assr "declinationAt" is one of ${ASSR_DECLINATIONS.join(', ')}`,
-    );
     check(!rules.has(entry.group), where, 'given twice');
     const { group, longitude, fajr, shuruk, zuhr, assr, magreb, isha } = entry;
     rules.set(group, { group, longitude, fajr, shuruk, zuhr, assr, magreb, isha });

@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { XMLParser } from 'fast-xml-parser';
 import { describe, expect, it } from 'vitest';
 import { addAgreements, NO_CELLS, type Agreement } from './agreement';
 import { fitDay, measureRule } from './fit';
-import { clockOfMinutes, KEPT_RECORDS, readOfficialFolder } from './official-times';
+import { clockOfMinutes, KEPT_RECORDS, minutesOfClock, readOfficialFolder } from './official-times';
 import { PRAYER_KEYS, type RegionRule } from './prayer-times';
 import { regionOf, REGIONS } from './regions';
 import { OFFICIAL_FOLDER, readRules, RULES_FILE, type RulesFile } from './rules-file';
@@ -96,6 +96,19 @@ describe('timetable files', () => {
     expect(amman.get(date)?.zuhr.slice(0, 2)).toBe(hour);
   });
 
+  it('keep the six times of every shipped day in their order', () => {
+    const outOfOrder: string[] = [];
+    for (const name of readdirSync(APP_FOLDER).filter((file) => file.endsWith('.xml'))) {
+      const [, stem, year] = /^bontider_(.+)_(\d{4})\.xml$/.exec(name)!;
+      for (const row of shipped(stem, Number(year))) {
+        const minutes = PRAYER_KEYS.map((key) => minutesOfClock(row[key]));
+        if (minutes.some((minute, index) => index > 0 && minute <= minutes[index - 1]))
+          outOfOrder.push(`${stem} ${row['date']}: ${times(row)}`);
+      }
+    }
+    expect(outOfOrder).toEqual([]);
+  });
+
   it.each([
     ['zarqa', 'amman'],
     ['ajloun', 'jerash'],
@@ -149,21 +162,22 @@ describe("the Ministry's tables", () => {
           ...entry.agreement[key],
         });
         expect(cells).toBe(entry.agreement.days);
-        // No start before the Ministry's minute, no shuruk after it, by the margin's floor at least.
+        // No start before the Ministry's minute, no shuruk after it, by the margin at least
+        // (shuruk's counted to the last millisecond of its minute).
         expect(measured[key].harmful).toBe(0);
-        expect(measured[key].smallestMargin).toBeGreaterThanOrEqual(written.margin.floor);
+        expect(measured[key].smallestMargin).toBeGreaterThanOrEqual(written.margin.seconds - 0.001);
       }
       overall = Object.values(measured).reduce(addAgreements, overall);
     }
     expect(written.overall.summary).toContain(`${overall.harmful} harmful of ${overall.cells}`);
-    expect(overall.exact / overall.cells).toBeGreaterThanOrEqual(0.75);
-    expect(overall.withinOne / overall.cells).toBeGreaterThanOrEqual(0.99);
+    expect(overall.exact / overall.cells).toBeGreaterThanOrEqual(0.94);
+    expect(overall.withinOne).toBe(overall.cells);
   });
 
   it('keep the records every rule must give', () => {
     for (const record of KEPT_RECORDS) {
       const region = REGIONS.find((known) => known.group === record.group)!;
-      const measured = measureRule(RULES.get(record.group)!, [fitDay(record, true)]);
+      const measured = measureRule(RULES.get(record.group)!, [fitDay(record)]);
       expect(PRAYER_KEYS.map((key) => measured[key].exact)).toEqual(PRAYER_KEYS.map(() => 1));
       const year = Number(record.date.slice(0, 4));
       for (const city of region.cities) {

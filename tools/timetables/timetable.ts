@@ -1,6 +1,6 @@
 import { daysOfYear, isoDate } from './calendar';
 import { clockOfMinutes, type OfficialRow } from './official-times';
-import { PRAYER_KEYS, ruleClockTimes, type PrayerKey, type RegionRule } from './prayer-times';
+import { PRAYER_KEYS, ruleMinutes, type PrayerKey, type RegionRule } from './prayer-times';
 
 /** One day of a timetable as the app reads it: texts only, times "HH:MM" on Jordan's clock. */
 export type TimetableRecord = { readonly date: string } & Readonly<Record<PrayerKey, string>>;
@@ -19,10 +19,8 @@ export function buildTimetable(
   );
   return daysOfYear(year).map((day) => {
     const date = isoDate(day);
-    const row = published.get(date);
-    const times = row
-      ? Object.fromEntries(PRAYER_KEYS.map((key) => [key, clockOfMinutes(row.times[key])]))
-      : ruleClockTimes(rule, day);
+    const minutes = published.get(date)?.times ?? ruleMinutes(rule, day);
+    const times = Object.fromEntries(PRAYER_KEYS.map((key) => [key, clockOfMinutes(minutes[key])]));
     return { date, ...times } as TimetableRecord;
   });
 }
