@@ -30,6 +30,14 @@ export class ShellMenu {
     });
   }
 
+  /**
+   * Settles once the menu is in the page where it stands beside the content (at once where it
+   * slides in over it, and is made only when asked for): the first screen is whole only with it.
+   */
+  inPlace(): Promise<void> {
+    return this.#wide() ? this.create() : Promise.resolve();
+  }
+
   /** Defines the menu's elements (once) and puts the menu in the page. */
   create(): Promise<void> {
     this.creating ??= import('./side-menu').then(

@@ -12,6 +12,7 @@ import {
 import { LOGO_SIZE, LOGO_SIZES } from '../../domain/language/logo-image';
 import { FirstScreen } from '../page/first-screen';
 import { AlertPermission } from '../services/data/alert-permission.service';
+import { ShellMenu } from '../shell-menu';
 import { TimetableScreen } from '../shared/timetable-screen';
 import { ScreenSteps } from '../shared/screen-steps';
 import { todayTableView } from '../../domain/screens/today-view';
@@ -33,6 +34,7 @@ export class HomePage extends TimetableScreen implements AfterViewChecked, OnDes
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly firstScreen = inject(FirstScreen);
   private readonly permission = inject(AlertPermission);
+  private readonly menu = inject(ShellMenu);
   private readonly changes = inject(ChangeDetectorRef, { optional: true });
   /**
    * Under the early layer the screen is drawn in three tasks: the header and the band, the table,
@@ -74,8 +76,9 @@ export class HomePage extends TimetableScreen implements AfterViewChecked, OnDes
       this.clockSet,
       this.firstLoad,
       this.steps.done,
-      // The hints under the table are part of the first screen too.
+      // The hints under the table are part of the first screen too, and the menu beside it.
       this.permission.dismissalRead,
+      this.menu.inPlace(),
     ]).then(() => {
       this.settled = true;
       // Nothing the screen shows may have changed at the end: draw it once more all the same.
@@ -87,7 +90,11 @@ export class HomePage extends TimetableScreen implements AfterViewChecked, OnDes
   ngAfterViewChecked(): void {
     if (!this.settled || this.handedOver) return;
     this.handedOver = true;
-    void this.firstScreen.shownWhenDrawn(this.host.closest('.ion-page') ?? this.host);
+    const menu = document.querySelector('ion-menu');
+    void this.firstScreen.shownWhenDrawn([
+      this.host.closest('.ion-page') ?? this.host,
+      ...(menu ? [menu] : []),
+    ]);
   }
 
   override ngOnDestroy(): void {

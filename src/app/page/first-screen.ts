@@ -32,9 +32,9 @@ export class FirstScreen {
     this.handOver.resolve();
   }
 
-  /** The first screen is in place once every element under `root` has drawn itself. */
-  async shownWhenDrawn(root: Element): Promise<void> {
-    await drawnIn(root);
+  /** The first screen is in place once every element under its roots has drawn itself. */
+  async shownWhenDrawn(roots: readonly Element[]): Promise<void> {
+    await Promise.all(roots.map((root) => drawnIn(root)));
     this.shown();
   }
 }

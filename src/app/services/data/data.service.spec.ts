@@ -9,6 +9,7 @@ import { CLOCK } from '../platform/clock';
 import { NOTIFIER } from '../platform/notifier';
 import { STORE } from '../platform/store';
 import { AlertPermission } from './alert-permission.service';
+import { ShellMenu } from '../../shell-menu';
 import { DataService } from './data.service';
 
 import { ServiceWorld, ammanInstant, createService, settle } from '../../../testing/fakes';
@@ -57,6 +58,7 @@ async function openToday(world: ServiceWorld) {
       { provide: NOTIFIER, useValue: world.notifier },
       { provide: STORE, useValue: world.store },
       AlertPermission,
+      ShellMenu,
     ],
   });
   const screen = runInInjectionContext(injector, () => new HomePage());
