@@ -11,9 +11,10 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 import { LOGO_FORMATS, LOGO_WIDTHS, logoFile } from '../../src/domain/language/logo-image.ts';
+import { LANGUAGES } from '../../src/domain/language/languages.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const LOGOS = ['prayertimes_eng_icon', 'prayertimes_swe_icon', 'prayertimes_arb_icon'];
+const LOGOS = LANGUAGES.map(({ logo }) => logo.replace(/^\/assets\/img\/|\.png$/g, ''));
 const ENCODE = {
   avif: (image) => image.avif({ quality: 60, effort: 9, chromaSubsampling: '4:4:4' }),
   webp: (image) => image.webp({ quality: 82, alphaQuality: 90, effort: 6, smartSubsample: true }),

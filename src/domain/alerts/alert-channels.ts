@@ -1,5 +1,7 @@
 import { Alert } from './alerts';
-import type { Column } from '../choices/options';
+import type { AlertKindRow } from './alert-kinds';
+import type { AppTexts } from '../language/app-texts';
+import { Column, textsIn } from '../language/languages';
 
 /**
  * Android fixes a notification channel's sound when the app first creates it, and lets only the
@@ -31,81 +33,33 @@ export const SMALL_ICON = 'ic_stat_miqatra';
 /** A second of silence: Android gives a high-importance channel without a sound its default one. */
 export const SILENT_SOUND = 'silence.mp3';
 
-type Texts = Readonly<Record<Column, string>>;
-
-/** The channels of the six shipped sounds, each named by its file, in each language's column. */
-const SOUND_CHANNELS: readonly [file: string, name: Texts][] = [
-  [
-    'athan_fajr_qorvath.mp3',
-    { eng: 'Fajr athan, Qorvath', swe: 'Fajr-athan, Qorvath', arb: 'أذان الفجر، Qorvath' },
-  ],
-  ['athan_qorvath.mp3', { eng: 'Athan, Qorvath', swe: 'Athan, Qorvath', arb: 'أذان، Qorvath' }],
-  ['athan_dalimor.mp3', { eng: 'Athan, Dalimor', swe: 'Athan, Dalimor', arb: 'أذان، Dalimor' }],
-  ['athan_mecka.mp3', { eng: 'Athan, Mekka', swe: 'Athan, Mekka', arb: 'أذان، مكة المكرمة' }],
-  [
-    'tone_nokia.mp3',
-    {
-      eng: 'Alarm tone, Nokia tone',
-      swe: 'Alarmsignal, Nokia Tone',
-      arb: 'نغمة التنبيه، Nokia Tone',
-    },
-  ],
-  [
-    'tone_birds.mp3',
-    {
-      eng: 'Alarm tone, Birds sounds',
-      swe: 'Alarmsignal, Fågel ljud',
-      arb: 'نغمة التنبيه، أصوات الطيور',
-    },
-  ],
+/** The channels of the six shipped sounds, each by its file's stem (athan_mecka.mp3's). */
+const SOUND_CHANNELS: readonly (keyof AppTexts['channels']['sounds'])[] = [
+  'athan_fajr_qorvath',
+  'athan_qorvath',
+  'athan_dalimor',
+  'athan_mecka',
+  'tone_nokia',
+  'tone_birds',
 ];
 
-/** "Prayer alerts chosen to ring with {name}", the description of a sound's channel. */
-const RINGS_WITH: Texts = {
-  eng: 'Prayer alerts chosen to ring with {name}',
-  swe: 'Bönepåminnelser som ringer med {name}',
-  arb: 'تنبيهات الصلاة التي تُسمع بصوت {name}',
+/**
+ * The channel of each alert kind that plays no sound (alert-kinds.ts), in the order they are
+ * made: a kind that plays rings on its sound's channel instead.
+ */
+const KIND_CHANNELS: {
+  readonly [Family in Exclude<AlertKindRow['channel'], 'sound'>]: Omit<
+    AlertChannel,
+    'id' | 'name' | 'description'
+  >;
+} = {
+  vibration: { sound: SILENT_SOUND, importance: 4, vibration: true },
+  // "Off" still shows its notification, as a quiet one.
+  silent: { sound: '', importance: 2, vibration: false },
 };
 
-const OTHER_CHANNEL_TEXTS: Readonly<
-  Record<'vibration' | 'silent' | 'reminder', { name: Texts; description: Texts }>
-> = {
-  vibration: {
-    name: { eng: 'Vibration only', swe: 'Endast vibration', arb: 'اهتزاز فقط' },
-    description: {
-      eng: 'Prayer alerts chosen to vibrate',
-      swe: 'Bönepåminnelser som vibrerar',
-      arb: 'تنبيهات الصلاة بالاهتزاز',
-    },
-  },
-  silent: {
-    name: {
-      eng: 'Off, shown without sound',
-      swe: 'Av, visas utan ljud',
-      arb: 'إيقاف، تظهر بلا صوت',
-    },
-    description: {
-      eng: 'Prayer alerts switched off: shown, never heard',
-      swe: 'Avstängda bönepåminnelser: visas, hörs aldrig',
-      arb: 'تنبيهات الصلاة المتوقفة: تظهر ولا تُسمع',
-    },
-  },
-  reminder: {
-    name: {
-      eng: 'Reminders before a prayer',
-      swe: 'Påminnelser före en bön',
-      arb: 'تذكير قبل الصلاة',
-    },
-    description: {
-      eng: 'A soft chime the chosen minutes before a prayer',
-      swe: 'En mjuk klang de valda minuterna före en bön',
-      arb: 'رنين خفيف قبل الصلاة بالدقائق المختارة',
-    },
-  },
-};
-
-export const VIBRATION_CHANNEL_ID = 'vibration';
-export const SILENT_CHANNEL_ID = 'silent';
+export const VIBRATION_CHANNEL_ID = 'vibration' satisfies keyof typeof KIND_CHANNELS;
+export const SILENT_CHANNEL_ID = 'silent' satisfies keyof typeof KIND_CHANNELS;
 /** The reminders before a prayer: a short, soft chime of their own, never the athan. */
 export const REMINDER_CHANNEL_ID = 'reminder';
 
@@ -114,37 +68,24 @@ export const REMINDER_CHANNEL_ID = 'reminder';
  * notification settings); ids, sounds and levels are the same in every language.
  */
 export function alertChannels(column: Column): readonly AlertChannel[] {
-  const other = (id: keyof typeof OTHER_CHANNEL_TEXTS) => ({
-    name: OTHER_CHANNEL_TEXTS[id].name[column],
-    description: OTHER_CHANNEL_TEXTS[id].description[column],
-  });
+  const texts = textsIn(column).channels;
   return [
-    ...SOUND_CHANNELS.map(([file, name]) => ({
-      id: stem(file),
-      name: name[column],
-      description: RINGS_WITH[column].replace('{name}', name[column]),
-      sound: file,
+    ...SOUND_CHANNELS.map((id) => ({
+      id,
+      name: texts.sounds[id],
+      description: texts.ringsWith.replace('{name}', texts.sounds[id]),
+      sound: `${id}.mp3`,
       importance: 4 as const,
       vibration: true,
     })),
-    {
-      id: VIBRATION_CHANNEL_ID,
-      ...other('vibration'),
-      sound: SILENT_SOUND,
-      importance: 4,
-      vibration: true,
-    },
-    {
-      // "Off" still shows its notification, as a quiet one.
-      id: SILENT_CHANNEL_ID,
-      ...other('silent'),
-      sound: '',
-      importance: 2,
-      vibration: false,
-    },
+    ...(Object.keys(KIND_CHANNELS) as (keyof typeof KIND_CHANNELS)[]).map((id) => ({
+      id,
+      ...texts[id],
+      ...KIND_CHANNELS[id],
+    })),
     {
       id: REMINDER_CHANNEL_ID,
-      ...other('reminder'),
+      ...texts.reminder,
       sound: 'reminder_chime.mp3',
       importance: 4,
       vibration: true,

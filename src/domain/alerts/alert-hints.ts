@@ -1,45 +1,30 @@
-import { PRAYER_KEYS } from '../prayers/day-record';
-import type { Column } from '../choices/options';
-import { REMINDER_PREFS, ReminderFields } from './reminders';
+import { PRAYERS, Prayer } from '../prayers/prayers';
+import { Column, textTable } from '../language/languages';
+import { ALERT_OFF } from './alert-kinds';
+import { REMINDER_OFF, REMINDER_PREFS, ReminderFields } from './reminders';
 
 /** Where the dismissal of the "every alert is off" hint is kept. */
 export const ALERTS_HINT_KEY = 'alertshint_JORDAN';
 
 /**
  * What the Today screen and the alert view of Preferences say about alerts the user would miss:
- * notifications the browser blocks, and every alert off. A table of its own beside `lang_data`.
+ * notifications the browser blocks, and every alert off; in each language's column.
  */
-export const ALERT_HINT_TEXTS: Readonly<
-  Record<'refused' | 'allOff' | 'openPreferences' | 'dismiss', Readonly<Record<Column, string>>>
-> = {
-  refused: {
-    eng: 'Notifications are blocked, so alerts show only while Miqatra is open. To allow them, open the site settings beside the address bar and allow notifications.',
-    swe: 'Aviseringar är blockerade, så påminnelser visas bara medan Miqatra är öppen. Tillåt dem i webbplatsinställningarna bredvid adressfältet.',
-    arb: 'الإشعارات محظورة، لذا لا تظهر التنبيهات إلا أثناء فتح Miqatra. للسماح بها افتح إعدادات الموقع بجانب شريط العنوان واسمح بالإشعارات.',
-  },
-  allOff: {
-    eng: 'Every alert is off: you hear nothing at prayer times.',
-    swe: 'Alla påminnelser är av: du hör ingenting vid böntiderna.',
-    arb: 'كل التنبيهات متوقفة: لن تسمع شيئًا في أوقات الصلاة.',
-  },
-  openPreferences: { eng: 'Turn alerts on', swe: 'Slå på påminnelser', arb: 'تشغيل التنبيهات' },
-  dismiss: { eng: 'Dismiss', swe: 'Stäng', arb: 'إغلاق' },
-};
+export const ALERT_HINT_TEXTS = /* @__PURE__ */ textTable((texts) => texts.alertHints);
 
 /** The alert types of the six prayers and the reminders, as the service holds them. */
-export type AlertChoices = Partial<Record<`${(typeof PRAYER_KEYS)[number]}id_gv`, string>> &
-  Partial<ReminderFields>;
+export type AlertChoices = Partial<Record<Prayer['alert'], string>> & Partial<ReminderFields>;
 
 /**
- * Whether every prayer's alert is "0" (off) and every reminder is off; false until the choices
+ * Whether every prayer's alert is off ("0") and every reminder is off; false until the choices
  * are read, so the hint never flashes before them.
  */
 export function everyAlertOff(choices: AlertChoices): boolean {
-  const types = PRAYER_KEYS.map((key) => choices[`${key}id_gv`]);
+  const types = PRAYERS.map((prayer) => choices[prayer.alert]);
   if (types.some((type) => type === undefined)) return false;
   return (
-    types.every((type) => type === '0') &&
-    REMINDER_PREFS.every(({ field }) => (choices[field] ?? '0') === '0')
+    types.every((type) => type === ALERT_OFF) &&
+    REMINDER_PREFS.every(({ field }) => (choices[field] ?? REMINDER_OFF) === REMINDER_OFF)
   );
 }
 
@@ -71,7 +56,10 @@ export function alertHintsView(
   };
 }
 
-/** Whether a choice just made turns an alert or a reminder on: asking for notifications is due. */
+/**
+ * Whether a choice just made, an alert kind or a reminder's minutes, turns an alert or a reminder
+ * on: asking for notifications is due. Only the two offs do not.
+ */
 export function turnsAlertOn(value: string): boolean {
-  return value !== '0';
+  return value !== ALERT_OFF && value !== REMINDER_OFF;
 }

@@ -1,28 +1,27 @@
-import { PrayerKey } from '../prayers/day-record';
+import { PRAYERS, Prayer, prayerOf } from '../prayers/prayers';
+import { AlertKind, alertKindOf, kindThat } from './alert-kinds';
 
-/** Which preference decides the alert of each request: notifications 1–6, and the two previews. */
-const REQUESTS: Record<string, { prayer: PrayerKey } | { fixed: string }> = {
-  '1': { prayer: 'fajr' },
-  '2': { prayer: 'shuruk' },
-  '3': { prayer: 'zuhr' },
-  '4': { prayer: 'assr' },
-  '5': { prayer: 'magreb' },
-  '6': { prayer: 'isha' },
-  '8': { fixed: '1' }, // the athan preview of the Preferences screen
-  '9': { fixed: '2' }, // the alarm preview
-};
+/**
+ * Which preference decides the alert of each request: each prayer's notification (its number, 1
+ * to 6) by its alert type, and the two previews of the Preferences screen by a kind of their own.
+ */
+const REQUESTS = new Map<string, { prayer: Prayer } | { fixed: AlertKind }>([
+  ...PRAYERS.map((prayer) => [String(prayer.number), { prayer }] as const),
+  ['8', { fixed: kindThat('athan').id }], // the athan preview of the Preferences screen
+  ['9', { fixed: kindThat('tone').id }], // the alarm preview
+]);
 
 /** The alert types per prayer, as the state service holds them (`fajrid_gv` ...). */
-export type AlertTypeFields = Record<`${PrayerKey}id_gv`, string | undefined>;
+export type AlertTypeFields = Record<Prayer['alert'], string | undefined>;
 
 /** The alert type a request uses, or undefined for an id outside the table. */
 export function alertTypeFor(
   requestId: string,
   fields: Partial<AlertTypeFields>,
 ): string | undefined {
-  const request = REQUESTS[requestId];
+  const request = REQUESTS.get(requestId);
   if (!request) return undefined;
-  return 'fixed' in request ? request.fixed : fields[`${request.prayer}id_gv`];
+  return 'fixed' in request ? request.fixed : fields[request.prayer.alert];
 }
 
 export interface LinkPair {
@@ -52,15 +51,23 @@ const TONE_FILES: Record<string, LinkPair> = {
 
 const NO_FILES: LinkPair = { audioLinkFajr: '', audioLink: '' };
 
+/** The recordings of each kind that plays one, by the id of the voice or tone chosen. */
+const SOUND_FILES: Readonly<Record<'athan' | 'tone', Record<string, LinkPair>>> = {
+  athan: ATHAN_FILES,
+  tone: TONE_FILES,
+};
+
 /** The files of an alert type for the chosen voice or tone; empty paths when there is none. */
 export function getLinkPath(
   typeOfAlarm: string | undefined,
   athanId: string | undefined,
   alarmId: string | undefined,
 ): LinkPair {
-  const table = typeOfAlarm === '1' ? ATHAN_FILES : typeOfAlarm === '2' ? TONE_FILES : undefined;
-  const choice = typeOfAlarm === '1' ? athanId : alarmId;
-  if (!table || choice === undefined || !Object.hasOwn(table, choice)) return NO_FILES;
+  const does = alertKindOf(typeOfAlarm)?.does;
+  if (does !== 'athan' && does !== 'tone') return NO_FILES;
+  const table = SOUND_FILES[does];
+  const choice = does === 'athan' ? athanId : alarmId;
+  if (choice === undefined || !Object.hasOwn(table, choice)) return NO_FILES;
   return table[choice];
 }
 
@@ -69,21 +76,26 @@ export const VIBRATION_PATTERN = [2000, 1000, 2000, 2000, 1000, 2000, 2000, 1000
 
 export type Alert = { kind: 'play'; path: string } | { kind: 'vibrate' } | { kind: 'none' };
 
+/** The request of fajr's notification: the one that plays a fajr recording. */
+const FAJR_REQUEST = String(prayerOf('fajr').number);
+
 /**
- * What a request does. Only the first athan voice has a fajr recording of its own, and only the
- * fajr notification (id "1") plays it; the previews play the everyday recording.
+ * What a request does, by its alert type; a stored type that names no kind does nothing. Only the
+ * first athan voice has a fajr recording of its own, and only the fajr notification (id "1")
+ * plays it; the previews play the everyday recording.
  */
 export function alertFor(requestId: string, alertType: string | undefined, links: LinkPair): Alert {
-  switch (alertType) {
-    case '1': {
-      const path = requestId === '1' ? links.audioLinkFajr : links.audioLink;
+  switch (alertKindOf(alertType)?.does) {
+    case 'athan': {
+      const path = requestId === FAJR_REQUEST ? links.audioLinkFajr : links.audioLink;
       return path ? { kind: 'play', path } : { kind: 'none' };
     }
-    case '2':
+    case 'tone':
       return links.audioLink ? { kind: 'play', path: links.audioLink } : { kind: 'none' };
-    case '3':
+    case 'vibrate':
       return { kind: 'vibrate' };
-    default:
+    case 'nothing':
+    case undefined:
       return { kind: 'none' };
   }
 }

@@ -1,6 +1,7 @@
 import { DayRecord, PRAYER_KEYS, PrayerKey, prayerLabel } from '../prayers/day-record';
 import { prayerNameOn } from '../prayers/friday';
-import type { Column, OptionRow } from '../choices/options';
+import type { OptionRow } from '../choices/options';
+import { Column, textTable } from '../language/languages';
 import type { PrayerLabels } from '../prayers/next-prayer';
 
 /** Whether the phone keeps a silent notification of the next prayer: off ("0", the default) or on ("1"). */
@@ -12,26 +13,8 @@ export function nextNotifyOf(stored: string | null | undefined): NextNotify {
   return stored === '1' ? '1' : '0';
 }
 
-/**
- * The texts of the lasting notification and of its choice, in each language's column; a table of
- * its own beside `lang_data`. {prayer} and {time} are filled in.
- */
-export const LASTING_TEXTS: Readonly<
-  Record<'next' | 'choice' | 'off' | 'on', Readonly<Record<Column, string>>>
-> = {
-  next: {
-    eng: 'Next: {prayer} at {time}',
-    swe: 'Nästa: {prayer} kl. {time}',
-    arb: 'التالية: {prayer} الساعة {time}',
-  },
-  choice: {
-    eng: 'Next prayer in the notification bar',
-    swe: 'Nästa bön i aviseringsfältet',
-    arb: 'الصلاة التالية في شريط الإشعارات',
-  },
-  off: { eng: 'Off', swe: 'Av', arb: 'إيقاف' },
-  on: { eng: 'On', swe: 'På', arb: 'تشغيل' },
-};
+/** The texts of the lasting notification and of its choice, in each language's column. */
+export const LASTING_TEXTS = /* @__PURE__ */ textTable((texts) => texts.lasting);
 
 export interface LastingTexts {
   nextNotifyName_gv: string;
@@ -76,10 +59,11 @@ export function lastingShowings(
   days.forEach(({ date, record }, i) => {
     if (!record) return;
     PRAYER_KEYS.forEach((after, k) => {
-      const isha = k === PRAYER_KEYS.length - 1;
-      const nextDay = isha ? days[i + 1] : { date, record };
+      // The last of the day names the first of the next day.
+      const lastOfDay = k === PRAYER_KEYS.length - 1;
+      const nextDay = lastOfDay ? days[i + 1] : { date, record };
       if (!nextDay?.record) return;
-      const next = isha ? 'fajr' : PRAYER_KEYS[k + 1];
+      const next = PRAYER_KEYS[lastOfDay ? 0 : k + 1];
       showings.push({
         after,
         date,

@@ -1,4 +1,4 @@
-import { PRAYER_KEYS, PrayerKey } from '../prayers/day-record';
+import { PrayerKey, prayerNumbered, prayerOf } from '../prayers/prayers';
 import { addDays } from '../time/local-now';
 
 /**
@@ -34,7 +34,7 @@ export interface NotificationIdParts {
 
 export function notificationId(kind: NotificationKind, date: string, prayer: PrayerKey): number {
   const day = /^\d{4}-\d{2}-\d{2}$/.test(date) ? Number(date.replaceAll('-', '')) : 0;
-  return day * 100 + NOTIFICATION_KINDS[kind] + PRAYER_KEYS.indexOf(prayer) + 1;
+  return day * 100 + NOTIFICATION_KINDS[kind] + prayerOf(prayer).number;
 }
 
 export function decodeNotificationId(id: number): NotificationIdParts | null {
@@ -44,7 +44,7 @@ export function decodeNotificationId(id: number): NotificationIdParts | null {
   const kind = (Object.keys(NOTIFICATION_KINDS) as NotificationKind[]).find(
     (k) => NOTIFICATION_KINDS[k] === slot - prayerNumber,
   );
-  const prayer = PRAYER_KEYS[prayerNumber - 1];
+  const prayer = prayerNumbered(prayerNumber)?.key;
   if (!kind || !prayer) return null;
   const day = String(Math.floor(id / 100));
   const date = id < 100 ? '' : `${day.slice(0, -4)}-${day.slice(-4, -2)}-${day.slice(-2)}`;

@@ -9,13 +9,15 @@ import {
   trimTime,
 } from './alerts';
 import { dayFault } from '../prayers/day-check';
-import { DayRecord, PRAYER_KEYS, PrayerKey, prayerLabel } from '../prayers/day-record';
+import type { DayRecord } from '../prayers/day-record';
+import { PRAYER_KEYS, Prayer, PrayerKey, prayerLabel, prayerOf } from '../prayers/prayers';
 import { LastingShowing, LastingTexts, lastingLine, lastingShowings } from './lasting-next';
 import { jordanInstant } from '../time/jordan-time';
 import { FridayTexts, prayerNameOn } from '../prayers/friday';
 import { addDays } from '../time/local-now';
 import { decodeNotificationId, notificationId, snoozeIdOf } from './notification-ids';
 import {
+  REMINDER_OFF,
   REMINDER_PREFS,
   REMINDER_SOUND,
   ReminderFields,
@@ -46,12 +48,12 @@ export type PlanChoices = Partial<AlertTypeFields> &
 /** The texts of the language in force that a notification carries. */
 export type PlanTexts = Pick<
   LanguageTexts,
-  | `${PrayerKey}Name_gv`
+  | Prayer['name']
   | 'occuredName_gv'
   | 'stopName_gv'
   | 'continueName_gv'
   | 'snoozeName_gv'
-  | `label${Capitalize<PrayerKey>}_gv`
+  | Prayer['label']
 > &
   Partial<ReminderTexts> &
   Partial<FridayTexts> &
@@ -98,7 +100,7 @@ const REMINDERS: PlannedKind = {
     const chosen = REMINDER_PREFS.map((p) => ({
       ...p,
       minutes: reminderOf(choices[p.field]),
-    })).filter((p) => p.minutes !== '0');
+    })).filter((p) => p.minutes !== REMINDER_OFF);
     if (!chosen.length || !texts.reminderTitle_gv || texts.reminderText_gv === undefined)
       return () => [];
     const reminderTexts = texts as ReminderTexts;
@@ -263,7 +265,8 @@ function prayerLook(
   { choices, texts }: Pick<PlanInput, 'choices' | 'texts'>,
 ): Look {
   // The alert of a prayer is that of its request id, 1 (fajr) to 6 (isha), at planning time.
-  const requestId = String(PRAYER_KEYS.indexOf(prayer) + 1);
+  const { number, name } = prayerOf(prayer);
+  const requestId = String(number);
   const alertType = alertTypeFor(requestId, choices);
   const alert = alertFor(
     requestId,
@@ -271,7 +274,7 @@ function prayerLook(
     getLinkPath(alertType, choices.athanid_gv, choices.alarmid_gv),
   );
   return {
-    text: texts[`${prayer}Name_gv`],
+    text: texts[name],
     title: texts.occuredName_gv,
     // "/assets/audio/x.mp3" as the shipped file "file://assets/audio/x.mp3"; none when it is silent.
     sound: alert.kind === 'play' ? 'file:/' + alert.path : '',

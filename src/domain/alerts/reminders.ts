@@ -1,5 +1,6 @@
-import { PRAYER_KEYS, PrayerKey } from '../prayers/day-record';
-import type { Column, OptionRow } from '../choices/options';
+import { PRAYERS, Prayer, PrayerKey } from '../prayers/prayers';
+import type { OptionRow } from '../choices/options';
+import { Column, textsIn } from '../language/languages';
 
 /**
  * A reminder a few minutes before a prayer: per prayer off (the default) or 5 to 30 minutes
@@ -8,60 +9,27 @@ import type { Column, OptionRow } from '../choices/options';
  */
 export const REMINDER_MINUTES = ['0', '5', '10', '15', '20', '30'] as const;
 export type ReminderMinutes = (typeof REMINDER_MINUTES)[number];
+/** The choice that is off: no reminder. */
+export const REMINDER_OFF = REMINDER_MINUTES[0];
 
-export type ReminderField = `${PrayerKey}Reminder_gv`;
+export type ReminderField = Prayer['reminder'];
 export type ReminderFields = Record<ReminderField, ReminderMinutes>;
 
 /** The stored reminder choices, in prayer order: the field each fills and its store key. */
 export const REMINDER_PREFS: readonly { prayer: PrayerKey; field: ReminderField; key: string }[] =
-  PRAYER_KEYS.map((prayer) => ({
-    prayer,
-    field: `${prayer}Reminder_gv`,
-    key: `${prayer}reminder_JORDAN`,
+  PRAYERS.map((prayer) => ({
+    prayer: prayer.key,
+    field: prayer.reminder,
+    key: prayer.reminderKey,
   }));
 
 /** A stored reminder as the app reads it: one of the choices, or off for a missing or damaged value. */
 export function reminderOf(stored: string | null | undefined): ReminderMinutes {
-  return REMINDER_MINUTES.find((minutes) => minutes === stored) ?? '0';
+  return REMINDER_MINUTES.find((minutes) => minutes === stored) ?? REMINDER_OFF;
 }
 
 /** The shipped sound a reminder rings with: short and soft, never the athan. */
 export const REMINDER_SOUND = '/assets/audio/reminder_chime.mp3';
-
-/**
- * The reminders' texts, one row per text in each language's column: a table of their own beside
- * `lang_data`, whose 121 rows stay as they are. Arabic counts 3 to 10 minutes with the plural
- * "دقائق" and 11 and more with the singular "دقيقة", so each choice has its own words.
- */
-const MINUTES_TEXTS: Readonly<
-  Record<Exclude<ReminderMinutes, '0'>, Readonly<Record<Column, string>>>
-> = {
-  '5': { eng: '5 minutes', swe: '5 minuter', arb: '5 دقائق' },
-  '10': { eng: '10 minutes', swe: '10 minuter', arb: '10 دقائق' },
-  '15': { eng: '15 minutes', swe: '15 minuter', arb: '15 دقيقة' },
-  '20': { eng: '20 minutes', swe: '20 minuter', arb: '20 دقيقة' },
-  '30': { eng: '30 minutes', swe: '30 minuter', arb: '30 دقيقة' },
-};
-
-const TEXTS = {
-  /** The Preferences heading over the six reminder choices. */
-  heading: {
-    eng: 'Reminder before the prayer',
-    swe: 'Påminnelse före bönen',
-    arb: 'تذكير قبل الصلاة',
-  },
-  off: { eng: 'Off', swe: 'Av', arb: 'إيقاف' },
-  /** An option: {minutes} before. */
-  before: { eng: '{minutes} before', swe: '{minutes} före', arb: 'قبل {minutes}' },
-  /** The notification's title: {prayer} in {minutes}. */
-  title: {
-    eng: '{prayer} in {minutes}',
-    swe: '{prayer} om {minutes}',
-    arb: '{prayer} بعد {minutes}',
-  },
-  /** The notification's text: {prayer} at {time}. */
-  text: { eng: '{prayer} at {time}', swe: '{prayer} kl. {time}', arb: '{prayer} الساعة {time}' },
-} as const satisfies Record<string, Readonly<Record<Column, string>>>;
 
 /** The texts of the reminders that follow the language, as the state service holds them. */
 export interface ReminderTexts {
@@ -72,26 +40,28 @@ export interface ReminderTexts {
 }
 
 export function reminderTexts(column: Column): ReminderTexts {
+  const texts = textsIn(column).reminder;
   return {
-    reminderHeading_gv: TEXTS.heading[column],
+    reminderHeading_gv: texts.heading,
     reminderTitle_gv: Object.fromEntries(
-      Object.entries(MINUTES_TEXTS).map(([minutes, words]) => [
+      Object.entries(texts.minutes).map(([minutes, words]) => [
         minutes,
-        TEXTS.title[column].replace('{minutes}', words[column]),
+        texts.title.replace('{minutes}', words),
       ]),
     ),
-    reminderText_gv: TEXTS.text[column],
+    reminderText_gv: texts.text,
   };
 }
 
 /** The choices as option rows, named in the language's column: the id is the stored minutes. */
 export function reminderOptions(column: Column): OptionRow[] {
+  const texts = textsIn(column).reminder;
   return REMINDER_MINUTES.map((minutes) => ({
     id: minutes,
     name:
-      minutes === '0'
-        ? TEXTS.off[column]
-        : TEXTS.before[column].replace('{minutes}', MINUTES_TEXTS[minutes][column]),
+      minutes === REMINDER_OFF
+        ? texts.off
+        : texts.before.replace('{minutes}', texts.minutes[minutes]),
   }));
 }
 

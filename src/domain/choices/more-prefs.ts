@@ -15,7 +15,8 @@ import {
   nextNotifyOf,
 } from '../alerts/lasting-next';
 import { NightTexts, nightTexts } from '../prayers/night';
-import type { Column, OptionRow } from './options';
+import type { OptionRow } from './options';
+import { Column, textsIn } from '../language/languages';
 import {
   REMINDER_PREFS,
   ReminderFields,
@@ -64,9 +65,6 @@ export function damagedMoreValues(
   });
 }
 
-/** The view's own label in the segment bar, in each language's column; beside `lang_data`, which stays as it is. */
-const MORE_NAME: Readonly<Record<Column, string>> = { eng: 'More', swe: 'Mer', arb: 'المزيد' };
-
 /**
  * Everything of the view and its features that follows the language, and the texts of the
  * features beside the day's six times (Friday's prayer, the night).
@@ -88,7 +86,8 @@ export function moreTexts(column: Column): MoreTexts {
     ...fridayTexts(column),
     ...nightTexts(column),
     ...lastingTexts(column),
-    moreName_gv: MORE_NAME[column],
+    // The view's own label in the segment bar.
+    moreName_gv: textsIn(column).moreName,
     reminder_prefs: reminderOptions(column),
     hijri_prefs: hijriOptions(column),
   };

@@ -1,5 +1,8 @@
+import { ALERT_KINDS, ALERT_OFF } from '../alerts/alert-kinds';
 import { NEXT_NOTIFY_KEY } from '../alerts/lasting-next';
 import { REMINDER_PREFS } from '../alerts/reminders';
+import { LANGUAGES } from '../language/languages';
+import { PRAYERS } from '../prayers/prayers';
 import { CITY_NAMES, LanguageOption, OptionRow } from './options';
 
 function rows(names: readonly string[]): OptionRow[] {
@@ -10,14 +13,14 @@ function rows(names: readonly string[]): OptionRow[] {
 export function initialOptionTables() {
   return {
     city_prefs: rows(CITY_NAMES),
-    lang_prefs: [
-      { id: '0', type: 'eng', name: 'Engelska' },
-      { id: '1', type: 'swe', name: 'Svenska' },
-      { id: '2', type: 'arb', name: 'Arabiska' },
-    ] as LanguageOption[],
+    lang_prefs: LANGUAGES.map(({ id, column, startName }): LanguageOption => ({
+      id,
+      type: column,
+      name: startName,
+    })),
     athan_prefs: rows(['Qorvath', 'Dalimor', 'Mekka']),
     alarm_prefs: rows(['Nokia tone', 'Birds sounds']),
-    alarmtype_prefs: rows(['Av - new', 'Röst (Athan)', 'Alarm', 'Vibration']),
+    alarmtype_prefs: ALERT_KINDS.map(({ id, startName }): OptionRow => ({ id, name: startName })),
     gps_prefs: rows(['GPS Disabled', 'GPS Active - Not active']),
   };
 }
@@ -34,19 +37,25 @@ export function rowById<T extends OptionRow>(
   return table.find((row) => row.id === id);
 }
 
-/** The eleven stored preferences, in the order they are read, with their defaults. */
+/**
+ * The eleven stored preferences, in the order they are read, with their defaults: five of the
+ * app, then each prayer's alert type (off until chosen).
+ */
 export const PREFERENCE_KEYS = [
   { field: 'cityid_gv', key: 'cityid_JORDAN', fallback: '2', table: 'city_prefs' },
   { field: 'langid_gv', key: 'langid_JORDAN', fallback: '0', table: 'lang_prefs' },
   { field: 'gpsid_gv', key: 'gpsid_JORDAN', fallback: '0', table: 'gps_prefs' },
   { field: 'athanid_gv', key: 'athanid_JORDAN', fallback: '0', table: 'athan_prefs' },
   { field: 'alarmid_gv', key: 'alarmid_JORDAN', fallback: '0', table: 'alarm_prefs' },
-  { field: 'fajrid_gv', key: 'fajrid_JORDAN', fallback: '0', table: 'alarmtype_prefs' },
-  { field: 'shurukid_gv', key: 'shurukid_JORDAN', fallback: '0', table: 'alarmtype_prefs' },
-  { field: 'zuhrid_gv', key: 'zuhrid_JORDAN', fallback: '0', table: 'alarmtype_prefs' },
-  { field: 'assrid_gv', key: 'assrid_JORDAN', fallback: '0', table: 'alarmtype_prefs' },
-  { field: 'magrebid_gv', key: 'magrebid_JORDAN', fallback: '0', table: 'alarmtype_prefs' },
-  { field: 'ishaid_gv', key: 'ishaid_JORDAN', fallback: '0', table: 'alarmtype_prefs' },
+  ...PRAYERS.map(
+    (prayer) =>
+      ({
+        field: prayer.alert,
+        key: prayer.alertKey,
+        fallback: ALERT_OFF,
+        table: 'alarmtype_prefs',
+      }) as const,
+  ),
 ] as const;
 
 export type PreferenceField = (typeof PREFERENCE_KEYS)[number]['field'];

@@ -1,11 +1,13 @@
+import type { Column } from '../language/languages';
+
 /** A row of an option table: the id is the row's position as a decimal text. */
 export interface OptionRow {
   id: string;
   name: string;
 }
 
-/** The column of the translation table that holds a language's texts. */
-export type Column = 'eng' | 'swe' | 'arb';
+/** The column of the translation table that holds a language's texts (one per row of LANGUAGES). */
+export type { Column } from '../language/languages';
 
 export interface LanguageOption extends OptionRow {
   /** The column of the translation table that holds this language's texts. */

@@ -23,7 +23,7 @@ const PHONE = '+962 6 555 0100';
  * Rows by number. Some texts look odd ("Praytime occured!", English words in the Arabic column);
  * they are what users have seen on screen since the first release, so they stay as they are. The
  * alerts are the exception: an Arabic user reads them in Arabic (rows 110 to 115 and 119), and
- * their buttons come from ALERT_BUTTON_TEXTS beside this table.
+ * their buttons come from the texts beside this table (app-texts.ts).
  */
 const ROWS: Readonly<Record<number, Texts>> = {
   // Alert types.
@@ -158,15 +158,3 @@ function buildRow(row: number): LangRow {
 export const lang_data: readonly LangRow[] = Object.freeze(
   Array.from({ length: LANG_ROW_COUNT }, (_, row) => buildRow(row)),
 );
-
-/**
- * The titles of an alert's three buttons in each language, beside the table: rows 116 to 118 hold
- * English words in the Swedish and Arabic columns, and a button must read in the language in force.
- */
-export const ALERT_BUTTON_TEXTS: Readonly<
-  Record<'stopName_gv' | 'continueName_gv' | 'snoozeName_gv', Texts>
-> = {
-  stopName_gv: ['Stop', 'Stoppa', 'إيقاف'],
-  continueName_gv: ['Continue', 'Fortsätt', 'متابعة'],
-  snoozeName_gv: ['Snooze', 'Snooza', 'غفوة'],
-};

@@ -1,13 +1,17 @@
-import { ALERT_BUTTON_TEXTS, lang_data, LangRow } from './lang-data';
-import type { Column } from '../choices/options';
+import { lang_data, LangRow } from './lang-data';
+import { Column, Language, LANGUAGES, languageById, PageLang } from './languages';
+import { PRAYERS, Prayer } from '../prayers/prayers';
+import { ALERT_KINDS } from '../alerts/alert-kinds';
 
 export { lang_data } from './lang-data';
 export type { LangRow } from './lang-data';
+export type { LanguageId } from './languages';
 
-export type LanguageId = '0' | '1' | '2';
+/** The fields of a prayer's name and of its alert's text (labelFajr_gv, fajrName_gv). */
+type PrayerTextField = Prayer['label'] | Prayer['name'];
 
 /** Every text field that follows the language, named as the state service names it. */
-export interface LanguageTexts {
+export interface LanguageTexts extends Record<PrayerTextField, string> {
   menuName_gv: string;
   dateName_gv: string;
   clockName_gv: string;
@@ -15,12 +19,6 @@ export interface LanguageTexts {
   prayopName_gv: string;
   praytimeName_gv: string;
   timetoprayName_gv: string;
-  labelFajr_gv: string;
-  labelShuruk_gv: string;
-  labelZuhr_gv: string;
-  labelAssr_gv: string;
-  labelMagreb_gv: string;
-  labelIsha_gv: string;
   timePassed_gv: string;
   timeToPray_gv: string;
   hourName1_gv: string;
@@ -32,12 +30,6 @@ export interface LanguageTexts {
   athantype_gv: string;
   alarmtype_gv: string;
   athansetName_gv: string;
-  fajrName_gv: string;
-  shurukName_gv: string;
-  zuhrName_gv: string;
-  assrName_gv: string;
-  magrebName_gv: string;
-  ishaName_gv: string;
   occuredName_gv: string;
   stopName_gv: string;
   continueName_gv: string;
@@ -71,12 +63,12 @@ export interface LanguageApplied {
   logo_gv: string;
   langDirection_gv: 'LTR' | 'RTL';
   /** The language's tag for the page, so a screen reader speaks it with the right voice. */
-  pageLang: 'en' | 'sv' | 'ar';
+  pageLang: PageLang;
   /** New display names by option id, in table order. */
   optionNames: LanguageOptionNames;
 }
 
-/** The translation row behind each text field. */
+/** The translation row behind each text field; the prayers' rows are in their table. */
 const TEXT_ROWS: { readonly [Field in keyof LanguageTexts]: number } = {
   menuName_gv: 28,
   dateName_gv: 4,
@@ -86,12 +78,7 @@ const TEXT_ROWS: { readonly [Field in keyof LanguageTexts]: number } = {
   prayopName_gv: 8,
   praytimeName_gv: 13,
   timetoprayName_gv: 24,
-  labelFajr_gv: 55,
-  labelShuruk_gv: 56,
-  labelZuhr_gv: 57,
-  labelAssr_gv: 58,
-  labelMagreb_gv: 59,
-  labelIsha_gv: 60,
+  ...prayerRows((prayer) => [prayer.label, prayer.labelRow]),
   timePassed_gv: 42,
   timeToPray_gv: 43,
   hourName1_gv: 61,
@@ -103,13 +90,9 @@ const TEXT_ROWS: { readonly [Field in keyof LanguageTexts]: number } = {
   athantype_gv: 19,
   alarmtype_gv: 20,
   athansetName_gv: 18,
-  fajrName_gv: 110,
-  shurukName_gv: 111,
-  zuhrName_gv: 112,
-  assrName_gv: 113,
-  magrebName_gv: 114,
-  ishaName_gv: 115,
+  ...prayerRows((prayer) => [prayer.name, prayer.nameRow]),
   occuredName_gv: 119,
+  // Rows 116 to 118 hold English words in every column: the buttons read the texts files' words.
   stopName_gv: 118,
   continueName_gv: 117,
   snoozeName_gv: 116,
@@ -128,46 +111,20 @@ const TEXT_ROWS: { readonly [Field in keyof LanguageTexts]: number } = {
   adText12_gv: 69,
 };
 
+function prayerRows(
+  row: (prayer: Prayer) => [PrayerTextField, number],
+): Record<PrayerTextField, number> {
+  return Object.fromEntries(PRAYERS.map(row)) as Record<PrayerTextField, number>;
+}
+
 /** The translation row of each option, by option id. */
 const OPTION_ROWS: { readonly [Table in keyof LanguageOptionNames]: readonly number[] } = {
-  alarmtype_prefs: [0, 1, 2, 3],
-  lang_prefs: [33, 34, 39],
+  alarmtype_prefs: ALERT_KINDS.map((kind) => kind.nameRow),
+  lang_prefs: LANGUAGES.map((language) => language.nameRow),
   athan_prefs: [70, 71, 72],
   alarm_prefs: [90, 91],
   gps_prefs: [31, 32],
 };
-
-const LANGUAGES: readonly {
-  id: LanguageId;
-  column: Column;
-  logo: string;
-  direction: 'LTR' | 'RTL';
-  pageLang: LanguageApplied['pageLang'];
-}[] = [
-  {
-    id: '0',
-    column: 'eng',
-    logo: '/assets/img/prayertimes_eng_icon.png',
-    direction: 'LTR',
-    pageLang: 'en',
-  },
-  {
-    id: '1',
-    column: 'swe',
-    logo: '/assets/img/prayertimes_swe_icon.png',
-    direction: 'LTR',
-    pageLang: 'sv',
-  },
-  {
-    id: '2',
-    column: 'arb',
-    logo: '/assets/img/prayertimes_arb_icon.png',
-    direction: 'RTL',
-    pageLang: 'ar',
-  },
-];
-
-const COLUMNS: readonly Column[] = ['eng', 'swe', 'arb'];
 
 function text(row: number, column: Column): string {
   const entry: LangRow | undefined = lang_data[row];
@@ -180,14 +137,15 @@ function buildLanguage({
   logo,
   direction,
   pageLang,
-}: (typeof LANGUAGES)[number]): LanguageApplied {
+  texts: own,
+}: Language): LanguageApplied {
   const texts = {} as LanguageTexts;
   for (const field of Object.keys(TEXT_ROWS) as (keyof LanguageTexts)[]) {
     texts[field] = text(TEXT_ROWS[field], column);
   }
-  const columnIndex = COLUMNS.indexOf(column);
-  for (const [field, words] of Object.entries(ALERT_BUTTON_TEXTS))
-    texts[field as keyof typeof ALERT_BUTTON_TEXTS] = words[columnIndex];
+  texts.stopName_gv = own.alertButtons.stop;
+  texts.continueName_gv = own.alertButtons.continue;
+  texts.snoozeName_gv = own.alertButtons.snooze;
   const optionNames = {} as { -readonly [Table in keyof LanguageOptionNames]: readonly string[] };
   for (const table of Object.keys(OPTION_ROWS) as (keyof LanguageOptionNames)[]) {
     optionNames[table] = Object.freeze(OPTION_ROWS[table].map((row) => text(row, column)));
@@ -202,8 +160,8 @@ function buildLanguage({
 }
 
 // The table never changes, so each language is put together once, when it is first asked for
-// (the early paint needs one of the three); a switch then only copies fields out of a ready, frozen
-// value. A Map (not an object) so that ids such as "toString" or "__proto__" name no language.
+// (the early paint needs one of them); a switch then only copies fields out of a ready, frozen
+// value.
 const APPLIED = new Map<string, LanguageApplied>();
 
 /**
@@ -212,13 +170,12 @@ const APPLIED = new Map<string, LanguageApplied>();
  * frozen: copy its fields out, do not keep it to change.
  */
 export function languageFor(langId: string | null | undefined): LanguageApplied | null {
-  if (langId == null) return null;
-  let applied = APPLIED.get(langId);
+  const language = languageById(langId);
+  if (!language) return null;
+  let applied = APPLIED.get(language.id);
   if (!applied) {
-    const language = LANGUAGES.find((l) => l.id === langId);
-    if (!language) return null;
     applied = buildLanguage(language);
-    APPLIED.set(langId, applied);
+    APPLIED.set(language.id, applied);
   }
   return applied;
 }

@@ -1,5 +1,5 @@
 import { CITY_POINTS, CityName, GeoPoint } from './city-points';
-import type { Column } from '../choices/options';
+import { Column, textTable } from '../language/languages';
 
 /**
  * Jordan's borders, drawn coarsely (latitude, longitude), clockwise from the coast at Aqaba:
@@ -72,41 +72,8 @@ export function nearestCity(position: GeoPoint): CityName | 'outside' {
 export type LocateOutcome =
   { kind: 'city'; city: CityName } | { kind: 'outside' | 'refused' | 'timeout' | 'unavailable' };
 
-/** The texts of "Use my location", in each language's column: a table beside `lang_data`. */
-export const LOCATE_TEXTS = {
-  button: { eng: 'Use my location', swe: 'Använd min plats', arb: 'استخدم موقعي' },
-  asking: {
-    eng: 'Finding your position…',
-    swe: 'Söker din position…',
-    arb: 'جارٍ تحديد موقعك…',
-  },
-  /** {city}: the city chosen. */
-  city: {
-    eng: 'Nearest city: {city}. Your position is not stored or sent anywhere.',
-    swe: 'Närmaste stad: {city}. Din position sparas inte och skickas ingenstans.',
-    arb: 'أقرب مدينة: {city}. لا يُحفظ موقعك ولا يُرسل إلى أي مكان.',
-  },
-  outside: {
-    eng: 'Your position is outside Jordan: the city stays as it was. Choose one below.',
-    swe: 'Din position är utanför Jordanien: staden är oförändrad. Välj en nedan.',
-    arb: 'موقعك خارج الأردن: بقيت المدينة كما هي. اختر مدينة من القائمة.',
-  },
-  refused: {
-    eng: 'Location is not allowed for Miqatra: the city stays as it was. Choose one below.',
-    swe: 'Miqatra får inte använda platsen: staden är oförändrad. Välj en nedan.',
-    arb: 'لم يُسمح لميقاترا باستخدام الموقع: بقيت المدينة كما هي. اختر مدينة من القائمة.',
-  },
-  timeout: {
-    eng: 'No position was found within 15 seconds: the city stays as it was. Try again outdoors, or choose one below.',
-    swe: 'Ingen position hittades inom 15 sekunder: staden är oförändrad. Försök igen utomhus, eller välj en nedan.',
-    arb: 'لم يُعثر على الموقع خلال 15 ثانية: بقيت المدينة كما هي. حاول مرة أخرى في الخارج، أو اختر مدينة من القائمة.',
-  },
-  unavailable: {
-    eng: 'This device cannot give its position: the city stays as it was. Choose one below.',
-    swe: 'Enheten kan inte ge sin position: staden är oförändrad. Välj en nedan.',
-    arb: 'لا يستطيع هذا الجهاز تحديد موقعه: بقيت المدينة كما هي. اختر مدينة من القائمة.',
-  },
-} as const satisfies Record<string, Readonly<Record<Column, string>>>;
+/** The texts of "Use my location", in each language's column; {city} is the city chosen. */
+export const LOCATE_TEXTS = /* @__PURE__ */ textTable((texts) => texts.locate);
 
 /** What the city view says once asking for the position has ended, in the language's column. */
 export function locateMessage(outcome: LocateOutcome, column: Column): string {

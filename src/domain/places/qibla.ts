@@ -1,5 +1,5 @@
 import type { GeoPoint } from './city-points';
-import type { Column } from '../choices/options';
+import { Column, textTable, textsIn } from '../language/languages';
 
 /** The Kaaba in Mecca. */
 export const KAABA: GeoPoint = { latitude: 21.422487, longitude: 39.826206 };
@@ -45,47 +45,14 @@ export function compassHeading(event: {
   return null;
 }
 
-/** The Qibla screen's texts, in each language's column: a table beside `lang_data`. */
-export const QIBLA_TEXTS = {
-  title: { eng: 'Qibla', swe: 'Qibla', arb: 'القبلة' },
-  /** {city}: the city the bearing is from. */
-  from: {
-    eng: 'Direction of the Kaaba from {city}',
-    swe: 'Riktningen mot Kaba från {city}',
-    arb: 'اتجاه الكعبة من {city}',
-  },
-  /** After the degrees. */
-  fromNorth: {
-    eng: 'clockwise from true north',
-    swe: 'medurs från geografisk nord',
-    arb: 'باتجاه عقارب الساعة من الشمال الحقيقي',
-  },
-  noCompass: {
-    eng: 'This device gives no compass heading. Face true north and turn by the degrees shown.',
-    swe: 'Den här enheten ger ingen kompassriktning. Vänd dig mot geografisk nord och vrid dig så många grader som visas.',
-    arb: 'لا يعطي هذا الجهاز اتجاه البوصلة. اتجه نحو الشمال الحقيقي ثم استدر بعدد الدرجات المبيّن.',
-  },
-  calibrate: {
-    eng: 'The compass needs calibrating: move the phone in a figure of eight, away from metal.',
-    swe: 'Kompassen behöver kalibreras: rör telefonen i en åtta, bort från metall.',
-    arb: 'البوصلة تحتاج إلى معايرة: حرّك الهاتف على شكل الرقم 8 بعيدًا عن المعادن.',
-  },
-  needle: {
-    eng: 'Hold the phone flat; the needle points to the qibla.',
-    swe: 'Håll telefonen plant; nålen pekar mot qibla.',
-    arb: 'أمسك الهاتف بشكل أفقي؛ يشير السهم إلى القبلة.',
-  },
-  permission: {
-    eng: 'Show the compass',
-    swe: 'Visa kompassen',
-    arb: 'إظهار البوصلة',
-  },
-} as const satisfies Record<string, Readonly<Record<Column, string>>>;
+/**
+ * The Qibla screen's texts, in each language's column: {city} is the city the bearing is from,
+ * `fromNorth` follows the degrees.
+ */
+export const QIBLA_TEXTS = /* @__PURE__ */ textTable((texts) => texts.qibla);
 
 export type QiblaTexts = { [K in keyof typeof QIBLA_TEXTS]: string };
 
 export function qiblaTexts(column: Column): QiblaTexts {
-  return Object.fromEntries(
-    Object.entries(QIBLA_TEXTS).map(([key, texts]) => [key, texts[column]]),
-  ) as QiblaTexts;
+  return { ...textsIn(column).qibla };
 }

@@ -1,28 +1,21 @@
-/** The six daily times, always in this order; notification ids 1 to 6 follow it. */
-export const PRAYER_KEYS = ['fajr', 'shuruk', 'zuhr', 'assr', 'magreb', 'isha'] as const;
-export type PrayerKey = (typeof PRAYER_KEYS)[number];
+import { PRAYER_KEYS, PrayerKey } from './prayers';
+
+export { PRAYER_KEYS, prayerLabel } from './prayers';
+export type { PrayerKey } from './prayers';
 
 /**
- * One day of a timetable, texts as written in the file. The Today form has a "YYYY-MM-DD" date;
- * the Month form has "DD/MM" and a status of "yes" (today) or "no".
+ * One day of a timetable, texts as written in the file: its date and each prayer's time
+ * ("HH:MM"). The Today form has a "YYYY-MM-DD" date; the Month form has "DD/MM" and a status of
+ * "yes" (today) or "no".
  */
-export interface DayRecord {
+export interface DayRecord extends Record<PrayerKey, string> {
   date: string;
-  fajr: string;
-  shuruk: string;
-  zuhr: string;
-  assr: string;
-  magreb: string;
-  isha: string;
   status?: string;
 }
 
 /** The record the screens draw before any timetable has been read. */
 export function blankDayRecord(): DayRecord {
-  return { date: '', fajr: '', shuruk: '', zuhr: '', assr: '', magreb: '', isha: '' };
-}
-
-/** The field of the language's name for a prayer: "labelFajr_gv" for fajr. */
-export function prayerLabel<K extends PrayerKey>(key: K): `label${Capitalize<K>}_gv` {
-  return `label${key[0].toUpperCase()}${key.slice(1)}_gv` as `label${Capitalize<K>}_gv`;
+  const record = { date: '' } as DayRecord;
+  for (const key of PRAYER_KEYS) record[key] = '';
+  return record;
 }

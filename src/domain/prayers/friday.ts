@@ -1,15 +1,13 @@
 import type { PrayerKey } from './day-record';
-import type { Column } from '../choices/options';
+import { Column, inEachLanguage } from '../language/languages';
 
 /**
  * On Fridays zuhr is the Friday prayer, Jumu'ah, at zuhr's time: the Ministry publishes no time
- * of its own for it. Its name, in each language's column: a table beside `lang_data`.
+ * of its own for it. Its name, in each language's column.
  */
-export const JUMUAH_NAMES: Readonly<Record<Column, string>> = {
-  eng: "Jumu'ah",
-  swe: 'Fredagsbön',
-  arb: 'الجمعة',
-};
+export const JUMUAH_NAMES: Readonly<Record<Column, string>> = /* @__PURE__ */ inEachLanguage(
+  (texts) => texts.jumuah,
+);
 
 /** Whether a "YYYY-MM-DD" date is a Friday; false for any other text. */
 export function isFriday(date: string): boolean {

@@ -1,6 +1,6 @@
 import { DayRecord } from './day-record';
 import { addDays } from '../time/local-now';
-import type { Column } from '../choices/options';
+import { Column, textTable } from '../language/languages';
 import {
   END_OF_DAY,
   PrayerStatus,
@@ -10,13 +10,8 @@ import {
   minutesUntil,
 } from './prayer-status';
 
-/**
- * The word that tells tomorrow's fajr from today's, in each language's column; a table of its own
- * beside `lang_data`, whose 121 rows stay as they are.
- */
-export const NEXT_FAJR_TEXTS: Readonly<Record<'tomorrow', Readonly<Record<Column, string>>>> = {
-  tomorrow: { eng: 'Tomorrow', swe: 'I morgon', arb: 'غدًا' },
-};
+/** The word that tells tomorrow's fajr from today's, in each language's column. */
+export const NEXT_FAJR_TEXTS = /* @__PURE__ */ textTable((texts) => texts.nextFajr);
 
 /**
  * What the Today screen shows under isha once isha has come: tomorrow's fajr, in the look of a

@@ -2,20 +2,14 @@ import { isClockTime } from '../alerts/alerts';
 import { DayRecord, PRAYER_KEYS, PrayerKey, prayerLabel } from './day-record';
 import { prayerNameOn } from './friday';
 import { addDays } from '../time/local-now';
-import type { Column } from '../choices/options';
+import { Column, textTable } from '../language/languages';
 import { minutesUntil } from './prayer-status';
 
 /**
  * The words of the line over the Today table that names the next prayer and the time until it
- * ("Assr in 2 h 10 min"), in each language's column; a table of its own beside `lang_data`.
+ * ("Assr in 2 h 10 min"), in each language's column.
  */
-export const NEXT_PRAYER_TEXTS: Readonly<
-  Record<'in' | 'hours' | 'minutes', Readonly<Record<Column, string>>>
-> = {
-  in: { eng: 'in', swe: 'om', arb: 'بعد' },
-  hours: { eng: 'h', swe: 'tim', arb: 'س' },
-  minutes: { eng: 'min', swe: 'min', arb: 'د' },
-};
+export const NEXT_PRAYER_TEXTS = /* @__PURE__ */ textTable((texts) => texts.nextPrayer);
 
 /** The prayers' names in the language in force, as the service holds them (`labelFajr_gv` ...). */
 export type PrayerLabels = Record<`label${Capitalize<PrayerKey>}_gv`, string> & {

@@ -2,7 +2,7 @@ import { isClockTime } from '../alerts/alerts';
 import type { DayRecord } from './day-record';
 import { addDays } from '../time/local-now';
 import { afterIsha } from './next-fajr';
-import type { Column } from '../choices/options';
+import { Column, textTable } from '../language/languages';
 
 /** A time of the night: "HH:MM" on its date, "YYYY-MM-DD" (after midnight, the next day). */
 export interface NightTime {
@@ -47,16 +47,8 @@ export function nightTimes(evening: DayRecord, morning: DayRecord): NightTimes |
   };
 }
 
-/** The night's texts, in each language's column: a table beside `lang_data`. */
-export const NIGHT_TEXTS = {
-  heading: { eng: 'Tonight', swe: 'I natt', arb: 'الليلة' },
-  midnight: { eng: 'Midnight', swe: 'Midnatt', arb: 'منتصف الليل' },
-  lastThird: {
-    eng: 'Last third of the night',
-    swe: 'Nattens sista tredjedel',
-    arb: 'الثلث الأخير من الليل',
-  },
-} as const satisfies Record<string, Readonly<Record<Column, string>>>;
+/** The night's texts, in each language's column. */
+export const NIGHT_TEXTS = /* @__PURE__ */ textTable((texts) => texts.night);
 
 export interface NightTexts {
   nightHeading_gv: string;

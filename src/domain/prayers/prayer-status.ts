@@ -1,4 +1,5 @@
-import { DayRecord, PRAYER_KEYS, PrayerKey } from './day-record';
+import type { DayRecord } from './day-record';
+import { END_OF_DAY, PRAYERS, PrayerKey } from './prayers';
 import { jordanInstant } from '../time/jordan-time';
 
 /** What one row of the Today screen shows for a time at the current minute. */
@@ -39,18 +40,14 @@ export function statusTextsOf(fields: {
 
 export type PrayerState = 'Passed' | 'Active' | 'Next' | 'Intime';
 
-/** Midnight at the end of today; isha is judged against it. */
-export const END_OF_DAY = '24:00';
+export { END_OF_DAY } from './prayers';
 
-/** The time each prayer is judged against: the one that follows it in the day. */
-export const PRAYER_WINDOWS: Readonly<Record<PrayerKey, PrayerKey | typeof END_OF_DAY>> = {
-  fajr: 'shuruk',
-  shuruk: 'zuhr',
-  zuhr: 'assr',
-  assr: 'magreb',
-  magreb: 'isha',
-  isha: END_OF_DAY,
-};
+/** The time each prayer is judged against: the one that follows it in the day; isha, midnight. */
+export const PRAYER_WINDOWS: Readonly<Record<PrayerKey, PrayerKey | typeof END_OF_DAY>> =
+  Object.fromEntries(PRAYERS.map((prayer) => [prayer.key, prayer.window])) as Record<
+    PrayerKey,
+    PrayerKey | typeof END_OF_DAY
+  >;
 
 const STATE_LOOKS: Readonly<
   Record<PrayerState, { icon: string; check: string; toPray: boolean; selectedRow: string }>
@@ -63,7 +60,7 @@ const STATE_LOOKS: Readonly<
 };
 
 /** The suffix of the service field that holds each status value. */
-export const STATUS_FIELD_SUFFIXES: Readonly<Record<keyof PrayerStatus, string>> = {
+export const STATUS_FIELD_SUFFIXES = {
   hourLeft: 'HourLeft_gv',
   minLeft: 'MinLeft_gv',
   icon: 'Status_gv',
@@ -73,13 +70,24 @@ export const STATUS_FIELD_SUFFIXES: Readonly<Record<keyof PrayerStatus, string>>
   selectedRow: 'Selected_gv',
   hourText: 'HourText_gv',
   minText: 'MinText_gv',
-};
+} as const satisfies Readonly<Record<keyof PrayerStatus, string>>;
+
+type Suffixes = typeof STATUS_FIELD_SUFFIXES;
+type StatusSuffix = Suffixes[keyof PrayerStatus];
+
+/** The service field of a prayer's status value: "fajrHourLeft_gv" for fajr's `hourLeft`. */
+export function statusField<K extends PrayerKey, Value extends keyof PrayerStatus>(
+  key: K,
+  value: Value,
+): `${K}${Suffixes[Value]}` {
+  return `${key}${STATUS_FIELD_SUFFIXES[value]}`;
+}
 
 const STATUS_VALUES = Object.keys(STATUS_FIELD_SUFFIXES) as (keyof PrayerStatus)[];
 
 // The tick writes all 54 fields every second, so their names are joined once here.
-const FIELD_NAMES: readonly (readonly [keyof PrayerStatus, string])[][] = PRAYER_KEYS.map((key) =>
-  STATUS_VALUES.map((value) => [value, key + STATUS_FIELD_SUFFIXES[value]] as const),
+const FIELD_NAMES: readonly (readonly [keyof PrayerStatus, string])[][] = PRAYERS.map(({ key }) =>
+  STATUS_VALUES.map((value) => [value, statusField(key, value)] as const),
 );
 
 interface LocalDay {
@@ -230,17 +238,6 @@ export function calcTime(
   return statusAt(day, instant(day, nowMinutes), timeMinutes, compareMinutes, texts);
 }
 
-type StatusSuffix =
-  | 'HourLeft_gv'
-  | 'MinLeft_gv'
-  | 'Status_gv'
-  | 'Check_gv'
-  | 'Info_gv'
-  | 'Color_gv'
-  | 'Selected_gv'
-  | 'HourText_gv'
-  | 'MinText_gv';
-
 /** The 54 status fields of the service, `fajrHourLeft_gv` to `ishaMinText_gv`. */
 export type StatusFields = { [K in `${PrayerKey}${StatusSuffix}`]: string };
 
@@ -267,9 +264,8 @@ export function prayerStatusFields(
   const nowMinutes = clockMinutes(currentTime);
   const ready = day !== null && nowMinutes >= 0;
   const now = ready ? instant(day, nowMinutes) : 0;
-  for (let index = 0; index < PRAYER_KEYS.length; index++) {
-    const key = PRAYER_KEYS[index];
-    const window = PRAYER_WINDOWS[key];
+  for (let index = 0; index < PRAYERS.length; index++) {
+    const { key, window } = PRAYERS[index];
     const timeMinutes = minutesOfDay(record[key], false);
     // Only isha's window ends at midnight; a record's own time is never "24:00".
     const compareMinutes = window === END_OF_DAY ? 1440 : minutesOfDay(record[window], false);

@@ -1,70 +1,14 @@
 import { DayRecord } from '../prayers/day-record';
-import type { Column } from '../choices/options';
+import { Column, inEachLanguage, textTable } from '../language/languages';
 import { NOTICE_TEXTS } from './timetable-notice';
 import { TimetableRecord, pickMonth } from '../timetable/timetable';
 
-/**
- * Texts of the Month screen's month controls, in each language's column; a table of their own
- * beside `lang_data`, whose 121 rows stay as they are. {city} and {month} are filled in.
- */
-export const MONTH_TEXTS: Readonly<
-  Record<'previous' | 'next' | 'today' | 'noDays', Readonly<Record<Column, string>>>
-> = {
-  previous: { eng: 'Previous month', swe: 'Föregående månad', arb: 'الشهر السابق' },
-  next: { eng: 'Next month', swe: 'Nästa månad', arb: 'الشهر التالي' },
-  today: { eng: 'Today', swe: 'I dag', arb: 'اليوم' },
-  noDays: {
-    eng: 'No prayer times for {city} in {month}',
-    swe: 'Inga böntider för {city} i {month}',
-    arb: 'لا توجد مواقيت صلاة لمدينة {city} في {month}',
-  },
-};
+/** The Month screen's month controls in each language's column; {city}, {month} are filled in. */
+export const MONTH_TEXTS = /* @__PURE__ */ textTable((texts) => texts.month);
 
-/** The months, January first; in Arabic the names used in Jordan. */
-export const MONTH_NAMES: Readonly<Record<Column, readonly string[]>> = {
-  eng: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
-  swe: [
-    'januari',
-    'februari',
-    'mars',
-    'april',
-    'maj',
-    'juni',
-    'juli',
-    'augusti',
-    'september',
-    'oktober',
-    'november',
-    'december',
-  ],
-  arb: [
-    'كانون الثاني',
-    'شباط',
-    'آذار',
-    'نيسان',
-    'أيار',
-    'حزيران',
-    'تموز',
-    'آب',
-    'أيلول',
-    'تشرين الأول',
-    'تشرين الثاني',
-    'كانون الأول',
-  ],
-};
+/** The months, January first, in each language's column; in Arabic the names used in Jordan. */
+export const MONTH_NAMES: Readonly<Record<Column, readonly string[]>> =
+  /* @__PURE__ */ inEachLanguage((texts) => texts.monthNames);
 
 /** A month of a year: "YYYY" and "MM". */
 export interface YearMonth {

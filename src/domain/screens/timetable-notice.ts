@@ -1,59 +1,11 @@
-import type { Column } from '../choices/options';
+import { Column, languageOf, textTable } from '../language/languages';
 
 /**
  * Texts the app shows when the user goes without times or alerts, one row per message, in each
- * language's column; a table of their own beside `lang_data`, whose 121 rows stay as they are.
- * {city}, {year} and {date} ("YYYY-MM-DD") are filled in. In Arabic the date is isolated left to
- * right (U+2066 ... U+2069): in right-to-left text "2040-12-31" would read "31-12-2040".
+ * language's column (the `notice` texts of each language). {city}, {year} and {date}
+ * ("YYYY-MM-DD") are filled in.
  */
-export const NOTICE_TEXTS: Readonly<
-  Record<
-    | 'noTimetable'
-    | 'noTimes'
-    | 'noTimetableAhead'
-    | 'settingsUnread'
-    | 'alertsRefused'
-    | 'notSaved'
-    | 'jordanClock',
-    Readonly<Record<Column, string>>
-  >
-> = {
-  noTimetable: {
-    eng: 'No timetable for {city} in {year}',
-    swe: 'Inga böntider för {city} år {year}',
-    arb: 'لا يتوفر جدول مواقيت الصلاة لمدينة {city} لعام {year}',
-  },
-  noTimes: {
-    eng: 'No prayer times for {city} on {date}',
-    swe: 'Inga böntider för {city} den {date}',
-    arb: 'لا توجد مواقيت صلاة لمدينة {city} بتاريخ \u2066{date}\u2069',
-  },
-  noTimetableAhead: {
-    eng: 'No timetable for {city} in {year}: alerts are set until {date}',
-    swe: 'Inga böntider för {city} år {year}: larm är inställda till och med {date}',
-    arb: 'لا يتوفر جدول مواقيت الصلاة لمدينة {city} لعام {year}: التنبيهات مضبوطة حتى \u2066{date}\u2069',
-  },
-  settingsUnread: {
-    eng: 'Your settings could not be read: prayer times and alerts may be missing',
-    swe: 'Dina inställningar kunde inte läsas: böntider och larm kan saknas',
-    arb: 'تعذّرت قراءة إعداداتك: قد لا تظهر مواقيت الصلاة ولا تعمل التنبيهات',
-  },
-  alertsRefused: {
-    eng: 'Alerts could not be set: check that Miqatra may show notifications',
-    swe: 'Larmen kunde inte ställas in: kontrollera att Miqatra får visa aviseringar',
-    arb: 'تعذّر ضبط التنبيهات: تأكد من السماح للتطبيق بعرض الإشعارات',
-  },
-  notSaved: {
-    eng: 'Your change could not be saved: the setting is as it was',
-    swe: 'Ändringen kunde inte sparas: inställningen är som förut',
-    arb: 'تعذّر حفظ التغيير: بقي الإعداد كما كان',
-  },
-  jordanClock: {
-    eng: "Times and clock are Jordan's",
-    swe: 'Tider och klocka enligt jordansk tid',
-    arb: 'المواقيت والساعة بتوقيت الأردن',
-  },
-};
+export const NOTICE_TEXTS = /* @__PURE__ */ textTable((texts) => texts.notice);
 
 /** A day of the plan as far as the notice cares: whether its times are known, and if not, why. */
 export interface NoticeDay {
@@ -63,9 +15,9 @@ export interface NoticeDay {
 }
 
 /**
- * A date that never breaks across lines at its hyphens: in an Arabic line of a narrow phone the
- * browser would otherwise put "2040-12-" on one line and "31" on the next. Word joiners hold the
- * parts together and are not read out.
+ * A date that never breaks across lines at its hyphens: in a right-to-left (Arabic) line of a
+ * narrow phone the browser would otherwise put "2040-12-" on one line and "31" on the next. Word
+ * joiners hold the parts together and are not read out.
  */
 function unbroken(date: string): string {
   return date.replaceAll('-', '\u2060-\u2060');
@@ -80,11 +32,12 @@ export function timetableNotice(days: readonly NoticeDay[], city: string, column
   const first = days.findIndex((day) => day.missing);
   if (first < 0) return '';
   const gap = days[first];
+  const rightToLeft = languageOf(column).direction === 'RTL';
   const fill = (template: string, date = '') =>
     template
       .replaceAll('{city}', city)
       .replaceAll('{year}', gap.date.substring(0, 4))
-      .replaceAll('{date}', column === 'arb' ? unbroken(date || gap.date) : date || gap.date);
+      .replaceAll('{date}', rightToLeft ? unbroken(date || gap.date) : date || gap.date);
   if (gap.missing === 'day') return fill(NOTICE_TEXTS.noTimes[column]);
   // Today has its times and the alerts run up to the year's end: say when they stop.
   const restMissing = days.slice(first).every((day) => day.missing);

@@ -1,4 +1,6 @@
-import { PrayerKey } from '../prayers/day-record';
+import { PRAYERS, PrayerKey, PrayerOf, prayerOf } from '../prayers/prayers';
+import { statusField } from '../prayers/prayer-status';
+import { alertKindOf } from '../alerts/alert-kinds';
 
 /**
  * What the Today screen's rows show, as data: which service fields each row reads, and which look
@@ -7,39 +9,37 @@ import { PrayerKey } from '../prayers/day-record';
  */
 
 /** The service fields one prayer row reads: its own name, status fields and alert type. */
-function prayerRow<K extends PrayerKey>(key: K, label: `label${Capitalize<K>}_gv`) {
+function prayerRow<K extends PrayerKey>({ key, label, alert }: PrayerOf<K>) {
   return {
     key,
     label,
-    status: `${key}Status_gv`,
-    color: `${key}Color_gv`,
-    selected: `${key}Selected_gv`,
-    check: `${key}Check_gv`,
-    hourLeft: `${key}HourLeft_gv`,
-    hourText: `${key}HourText_gv`,
-    minLeft: `${key}MinLeft_gv`,
-    minText: `${key}MinText_gv`,
-    info: `${key}Info_gv`,
-    alert: `${key}id_gv`,
-  } as const;
+    status: statusField(key, 'icon'),
+    color: statusField(key, 'style'),
+    selected: statusField(key, 'selectedRow'),
+    check: statusField(key, 'check'),
+    hourLeft: statusField(key, 'hourLeft'),
+    hourText: statusField(key, 'hourText'),
+    minLeft: statusField(key, 'minLeft'),
+    minText: statusField(key, 'minText'),
+    info: statusField(key, 'information'),
+    alert,
+  };
 }
 
-export const PRAYER_ROWS = [
-  prayerRow('fajr', 'labelFajr_gv'),
-  prayerRow('shuruk', 'labelShuruk_gv'),
-  prayerRow('zuhr', 'labelZuhr_gv'),
-  prayerRow('assr', 'labelAssr_gv'),
-  prayerRow('magreb', 'labelMagreb_gv'),
-  prayerRow('isha', 'labelIsha_gv'),
-] as const;
+/** The fields of one prayer's row. */
+export type PrayerRow = { [K in PrayerKey]: ReturnType<typeof prayerRow<K>> }[PrayerKey];
 
-export type PrayerRow = (typeof PRAYER_ROWS)[number];
+/** One row per prayer, in the order of the day. */
+export const PRAYER_ROWS = PRAYERS.map((prayer) => prayerRow(prayer)) as readonly PrayerRow[];
 
 /**
  * Tomorrow's fajr, drawn under isha once isha has come (the service's `nextFajr_gv`): fajr's name,
  * with the word for tomorrow under it, and fajr's alert type.
  */
-export const NEXT_FAJR_ROW = { label: 'labelFajr_gv', alert: 'fajrid_gv' } as const;
+export const NEXT_FAJR_ROW = {
+  label: prayerOf('fajr').label,
+  alert: prayerOf('fajr').alert,
+} as const;
 
 /** The colour of a status icon by state; a state outside these shows no icon. */
 const STATE_ICON_CLASSES: Readonly<Record<string, string>> = {
@@ -47,14 +47,6 @@ const STATE_ICON_CLASSES: Readonly<Record<string, string>> = {
   Active: 'my-iconactive',
   Intime: 'my-iconintime',
   Next: 'my-iconnext',
-};
-
-/** The icon of each alert type; any other stored value shows none. */
-const ALERT_ICONS: Readonly<Record<string, string>> = {
-  '0': 'volume-mute',
-  '1': 'volume-high',
-  '2': 'musical-notes',
-  '3': 'pulse',
 };
 
 // Own keys only: a damaged store value such as "constructor" must find nothing.
@@ -67,9 +59,9 @@ export function stateIconClass(state: string | undefined): string {
   return lookup(STATE_ICON_CLASSES, state);
 }
 
-/** The icon of an alert type ("0" to "3"), or '' for none. */
+/** The icon of an alert type ("0" to "3"), or '' for a stored value that names no kind. */
 export function alertIcon(alertType: string | undefined): string {
-  return lookup(ALERT_ICONS, alertType);
+  return alertKindOf(alertType)?.icon ?? '';
 }
 
 /** The icons of the column bar, over the status icons and over the alert icons. */

@@ -1,4 +1,5 @@
-import type { Column, OptionRow } from '../choices/options';
+import type { OptionRow } from '../choices/options';
+import { Column, languageOf, textsIn } from '../language/languages';
 
 /**
  * The Hijri date of a day, from the Umm al-Qura calendar of Intl. Jordan begins its months by the
@@ -14,45 +15,7 @@ export function hijriAdjustmentOf(stored: string | null | undefined): HijriAdjus
   return HIJRI_ADJUSTMENTS.find((days) => days === stored) ?? '0';
 }
 
-/** The Hijri date in each language: Arabic month names in Arabic, digits as the app's other dates. */
-const LOCALES: Readonly<Record<Column, string>> = {
-  eng: 'en-GB',
-  swe: 'sv',
-  arb: 'ar-JO',
-};
-
 const RAMADAN = 9;
-
-/**
- * The Hijri texts, one row per text in each language's column: a table of their own beside
- * `lang_data`, whose 121 rows stay as they are.
- */
-const TEXTS = {
-  heading: { eng: 'Hijri date', swe: 'Hijridatum', arb: 'التاريخ الهجري' },
-  adjustment: { eng: 'Adjust by', swe: 'Justera med', arb: 'التعديل' },
-  asCalculated: {
-    eng: 'As calculated (Umm al-Qura)',
-    swe: 'Som beräknat (Umm al-Qura)',
-    arb: 'حسب التقويم (أم القرى)',
-  },
-  // A date moved back (a month begun a day later than calculated) and moved on.
-  earlier: {
-    eng: ['−2 days', '−1 day'],
-    swe: ['−2 dagar', '−1 dag'],
-    arb: ['تأخير يومين', 'تأخير يوم واحد'],
-  },
-  later: {
-    eng: ['+1 day', '+2 days'],
-    swe: ['+1 dag', '+2 dagar'],
-    arb: ['تقديم يوم واحد', 'تقديم يومين'],
-  },
-  /** The Today screen in Ramadan: {day} of the month. */
-  ramadanDay: {
-    eng: 'Day {day} of Ramadan',
-    swe: 'Dag {day} i ramadan',
-    arb: 'اليوم {day} من رمضان',
-  },
-} as const;
 
 /** The texts of the Hijri date that follow the language, as the state service holds them. */
 export interface HijriTexts {
@@ -61,12 +24,14 @@ export interface HijriTexts {
 }
 
 export function hijriTexts(column: Column): HijriTexts {
-  return { hijriHeading_gv: TEXTS.heading[column], hijriAdjustName_gv: TEXTS.adjustment[column] };
+  const { heading, adjustment } = textsIn(column).hijri;
+  return { hijriHeading_gv: heading, hijriAdjustName_gv: adjustment };
 }
 
 /** The adjustments as option rows, named in the language's column: the id is the stored days. */
 export function hijriOptions(column: Column): OptionRow[] {
-  const names = [...TEXTS.earlier[column], TEXTS.asCalculated[column], ...TEXTS.later[column]];
+  const { earlier, asCalculated, later } = textsIn(column).hijri;
+  const names = [...earlier, asCalculated, ...later];
   return HIJRI_ADJUSTMENTS.map((id, i) => ({ id, name: names[i] }));
 }
 
@@ -126,7 +91,8 @@ function computeHijriDay(date: string, adjustment: number, column: Column): Hijr
   const instant = new Date(
     Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]) + adjustment, 12),
   );
-  const long = format(LOCALES[column], 'long');
+  // In each language's own locale: Arabic month names in Arabic, digits as the app's other dates.
+  const long = format(languageOf(column).hijriLocale, 'long');
   const numeric = format('en', 'numeric');
   if (!long || !numeric || Number.isNaN(instant.getTime())) return blank;
   const parts = numeric.formatToParts(instant);
@@ -135,7 +101,7 @@ function computeHijriDay(date: string, adjustment: number, column: Column): Hijr
     hijriDate_gv: long.format(instant),
     ramadanDay_gv:
       part('month') === RAMADAN
-        ? TEXTS.ramadanDay[column].replace('{day}', String(part('day')))
+        ? textsIn(column).hijri.ramadanDay.replace('{day}', String(part('day')))
         : '',
   };
 }

@@ -135,15 +135,9 @@ function text(record: TimetableRecord, field: string): string {
 }
 
 function todayForm(record: TimetableRecord): DayRecord {
-  return {
-    date: text(record, 'date'),
-    fajr: text(record, 'fajr'),
-    shuruk: text(record, 'shuruk'),
-    zuhr: text(record, 'zuhr'),
-    assr: text(record, 'assr'),
-    magreb: text(record, 'magreb'),
-    isha: text(record, 'isha'),
-  };
+  const day = { date: text(record, 'date') } as DayRecord;
+  for (const key of PRAYER_KEYS) day[key] = text(record, key);
+  return day;
 }
 
 /** Today's record in the Today form; with several records of the date the last one wins; null when none. */

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
+import type { Column } from '../../../domain/choices/options';
 import type { PlanScope } from '../../../domain/alerts/notification-ids';
 import type { NotificationRequest } from '../../../domain/alerts/notification-request';
 
@@ -44,7 +45,7 @@ export interface Notifier {
   /** Whether this target keeps the lasting notification of the next prayer (the phone). */
   readonly showsLasting?: boolean;
   /** Android only: names the notification channels in the language in force ("eng", "swe", "arb"). */
-  useLanguage?(column: 'eng' | 'swe' | 'arb'): void;
+  useLanguage?(column: Column): void;
   /** Android only: whether the system setting that lets alerts come at their exact minute is off. */
   exactAlarmsOff?(): Promise<boolean>;
   /** Android only: opens that setting; resolves, once the user is back, with whether it is still off. */
