@@ -762,7 +762,7 @@ results.targets = {
     target: `<= ${TARGETS.longestTaskMs} ms at ${PHONE}x in the first ${LONG_TASK_SECONDS} s`,
     met: results.longestTaskAtFourTimesSlower.longestMs <= TARGETS.longestTaskMs,
   },
-  // Judged on the tick's own script (its timer, zone.js, the status fields, change detection):
+  // Judged on the tick's own script (its timer, the signals it sets, the views they draw again):
   // the script of a second of the Today screen less that of a second of the bare page's clock,
   // which is what any page with a one-second timer and a changed text costs here (and redrawing
   // that text alone costs more than 1 ms of main thread in headless Chromium).
