@@ -15,10 +15,11 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /**
- * The initial JavaScript of the last full bench run, 2026-12-25 (`bench/results.json`, the README's
- * Speed table): 203.8 KB gzipped, with zone.js. To be set again once the app runs without zone.js.
+ * The initial JavaScript of the build that holds its state in signals and runs without zone.js,
+ * January 2027: 194.3 KB gzipped (203.8 KB with zone.js before it; the texts of every language in
+ * one table per language brought 5.4 KB back).
  */
-export const BUDGET_KB = 203.8;
+export const BUDGET_KB = 194.3;
 /** How far over the budget a build may go before the check fails: five per cent. */
 export const TOLERANCE = 0.05;
 
