@@ -1,5 +1,12 @@
 import { NgModule } from '@angular/core';
-import { Route, RouterModule, Routes } from '@angular/router';
+import {
+  DefaultUrlSerializer,
+  Route,
+  RouterModule,
+  Routes,
+  UrlSerializer,
+  UrlTree,
+} from '@angular/router';
 
 import type { InfoRouteData } from './info/info.page';
 
@@ -13,7 +20,7 @@ function infoScreen(path: InfoRouteData['text'], title: string): Route {
   };
 }
 
-// One lazily loaded module per screen. There is no catch-all: an unknown path shows nothing.
+// One lazily loaded module per screen; any other path opens the Today screen.
 export const APP_ROUTES: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
@@ -31,15 +38,32 @@ export const APP_ROUTES: Routes = [
     path: 'qibla',
     loadChildren: () => import('./qibla/qibla.module').then((m) => m.QiblaPageModule),
   },
+  // A mistyped or outdated address (a bookmark, a link) still opens something usable.
+  { path: '**', redirectTo: 'home' },
 ];
+
+/** A path as the routes know it: they are all lower case, so "/Home" is "/home". */
+export function routePath(pathname: string): string {
+  return pathname.toLowerCase();
+}
+
+/** Reads every address's path as the routes know it; the query and fragment stay as they are. */
+export class RoutePathSerializer extends DefaultUrlSerializer {
+  override parse(url: string): UrlTree {
+    const end = url.search(/[?#]/);
+    const path = end < 0 ? url : url.slice(0, end);
+    return super.parse(routePath(path) + (end < 0 ? '' : url.slice(end)));
+  }
+}
 
 /**
  * Fetches the code of the screen a path opens (the empty path opens Today's), for the app's start:
  * so that it arrives with the app's own code, not once the router asks for it. Settles either way.
  */
 export function fetchScreenCode(pathname: string, routes: Routes = APP_ROUTES): Promise<void> {
-  const path = pathname.replace(/^\//, '');
-  const redirect = routes.find((r) => r.path === path)?.redirectTo;
+  const path = routePath(pathname).replace(/^\//, '');
+  const route = routes.find((r) => r.path === path) ?? routes.find((r) => r.path === '**');
+  const redirect = route?.redirectTo;
   const shown = typeof redirect === 'string' ? redirect : path;
   const load = routes.find((r) => r.path === shown)?.loadChildren as
     (() => Promise<unknown>) | undefined;
@@ -51,7 +75,7 @@ export function fetchScreenCode(pathname: string, routes: Routes = APP_ROUTES): 
 }
 
 @NgModule({
-  // A path no route knows leaves the content empty rather than failing the navigation loudly.
+  providers: [{ provide: UrlSerializer, useClass: RoutePathSerializer }],
   imports: [
     RouterModule.forRoot(APP_ROUTES, {
       resolveNavigationPromiseOnError: true,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Routes } from '@angular/router';
 
-import { fetchScreenCode } from './app-routing.module';
+import { RoutePathSerializer, fetchScreenCode } from './app-routing.module';
 
 describe('fetchScreenCode', () => {
   const loaded: string[] = [];
@@ -28,6 +28,17 @@ describe('fetchScreenCode', () => {
     expect(loaded).toEqual(expected);
   });
 
+  it.each([
+    ['/Home', ['home']],
+    ['/LIST', ['list']],
+    ['/nowhere', ['home']],
+    ['/home/extra', ['home']],
+  ])('with a catch-all route, %s fetches %j', async (path, expected) => {
+    loaded.length = 0;
+    await fetchScreenCode(path, [...routes, { path: '**', redirectTo: 'home' }]);
+    expect(loaded).toEqual(expected);
+  });
+
   it('says so when the code cannot be fetched, and settles', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(fetchScreenCode('/broken', routes)).resolves.toBeUndefined();
@@ -35,5 +46,16 @@ describe('fetchScreenCode', () => {
       'the code of /broken was not fetched early',
       expect.any(Error),
     );
+  });
+});
+
+describe('RoutePathSerializer', () => {
+  it.each([
+    ['/Home', '/home'],
+    ['/PREFERENCES?x=A#Top', '/preferences?x=A#Top'],
+    ['/list', '/list'],
+  ])('reads %s as %s', (url, read) => {
+    const serializer = new RoutePathSerializer();
+    expect(serializer.serialize(serializer.parse(url))).toBe(read);
   });
 });

@@ -58,6 +58,10 @@ export class FakeStoreBackend implements StoreBackend {
     this.writes.push([key, value]);
     this.values.set(key, value);
   }
+  async remove(key: string): Promise<void> {
+    if (this.failWrites) throw new Error('remove failed');
+    this.values.delete(key);
+  }
   json(key: string): unknown {
     const raw = this.values.get(key);
     return raw === undefined ? undefined : JSON.parse(raw);

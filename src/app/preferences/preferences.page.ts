@@ -270,7 +270,11 @@ export class PreferencesPage implements OnInit {
     const id = event.detail.value;
     if (typeof id !== 'string' || id === this.service[row.field]) return;
     // The choice shows at once: the Today screen's alert icons and the preview read it.
-    void this.service.setPrefs(this.service[row.storeKey], id);
+    this.showStoredOnRefusal(
+      this.service.setPrefs(this.service[row.storeKey], id),
+      event.target,
+      () => this.service[row.field],
+    );
     if (row.preview) this.service.whatToDo(row.preview);
     // The browser asks for notifications only during a tap: this one turned an alert on.
     else void this.permission.choiceMade(id);
@@ -307,14 +311,36 @@ export class PreferencesPage implements OnInit {
           : reminderOf(id);
     if (row.key !== HIJRI_ADJUST_KEY && row.key !== NEXT_NOTIFY_KEY)
       void this.permission.choiceMade(id);
-    void this.service.setPrefs(row.key, choice);
+    this.showStoredOnRefusal(
+      this.service.setPrefs(row.key, choice),
+      event.target,
+      () => this.service[row.field],
+    );
   }
 
   /** A city or a language picked: stored, then the preferences and the language read again. A marked radio does nothing. */
   chooseRadio(view: RadioView, event: RadioGroupCustomEvent<string>): void {
     const id = event.detail.value;
     if (typeof id !== 'string' || id === this.service[view.field]) return;
-    void this.service.setPrefs(this.service[view.storeKey], id);
+    this.showStoredOnRefusal(
+      this.service.setPrefs(this.service[view.storeKey], id),
+      event.target,
+      () => this.service[view.field],
+    );
     this.reload();
+  }
+
+  /**
+   * A choice the store refused is read back into its field, and the line says it was not saved;
+   * Ionic's select or radio group still holds the value picked, so it is given the stored one.
+   */
+  private showStoredOnRefusal(
+    saved: Promise<boolean>,
+    control: EventTarget | null,
+    stored: () => string | undefined,
+  ): void {
+    void saved.then((ok) => {
+      if (!ok && control instanceof HTMLElement && 'value' in control) control.value = stored();
+    });
   }
 }

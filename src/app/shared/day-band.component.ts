@@ -26,5 +26,5 @@ export class DayBandComponent {
   private readonly service = inject(DataService);
   /** Whether the heading says which day of Ramadan it is (the Today screen). */
   readonly ramadan = input(false, { transform: booleanAttribute });
-  readonly bandView = computed(() => dayBandView(this.service, this.ramadan()));
+  readonly bandView = computed(() => dayBandView(this.service, this.ramadan(), ''));
 }

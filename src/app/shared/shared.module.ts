@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { IonicComponentsModule } from './ionic-components.module';
 
 import { AlertHintsComponent } from './alert-hints.component';
+import { ClockTextDirective } from './clock-text.directive';
 import { DayBandComponent } from './day-band.component';
 import { FooterComponent } from './footer.component';
 import { LogoSourcesPipe } from './logo-sources.pipe';
@@ -17,6 +18,7 @@ const PIECES = [
   AlertHintsComponent,
   LogoSourcesPipe,
   PullRefreshDirective,
+  ClockTextDirective,
 ];
 
 @NgModule({

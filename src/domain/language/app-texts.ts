@@ -29,6 +29,8 @@ export interface AppTexts {
     settingsUnread: string;
     alertsRefused: string;
     notSaved: string;
+    /** The store keeps nothing (it is full, or the browser blocks it): choices last until the app closes. */
+    notKept: string;
     /** On a device set to another time zone than Jordan's. */
     jordanClock: string;
   };

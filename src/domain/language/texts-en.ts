@@ -10,6 +10,8 @@ export const EN_TEXTS: AppTexts = {
     settingsUnread: 'Your settings could not be read: prayer times and alerts may be missing',
     alertsRefused: 'Alerts could not be set: check that Miqatra may show notifications',
     notSaved: 'Your change could not be saved: the setting is as it was',
+    notKept:
+      'This device is not keeping your settings: Miqatra uses them until it is closed, then starts afresh',
     jordanClock: "Times and clock are Jordan's",
   },
   month: {

@@ -10,6 +10,8 @@ export const SV_TEXTS: AppTexts = {
     settingsUnread: 'Dina inställningar kunde inte läsas: böntider och larm kan saknas',
     alertsRefused: 'Larmen kunde inte ställas in: kontrollera att Miqatra får visa aviseringar',
     notSaved: 'Ändringen kunde inte sparas: inställningen är som förut',
+    notKept:
+      'Enheten sparar inte dina inställningar: Miqatra använder dem tills appen stängs och börjar sedan om',
     jordanClock: 'Tider och klocka enligt jordansk tid',
   },
   month: {

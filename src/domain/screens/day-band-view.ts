@@ -10,7 +10,6 @@ import type { LanguageTexts } from '../language/translations';
 export type DayBandFields = Pick<LanguageTexts, 'dateName_gv' | 'clockName_gv' | 'sliderName_gv'> &
   HijriDay & {
     date_gv: string;
-    time_gv: string;
     zoneNote_gv: string;
     cityPrefsName_gv: string;
     timetableNotice_gv?: string;
@@ -32,14 +31,18 @@ export interface DayBandView {
   notice: string;
 }
 
-/** The band at the top: the date and its Hijri date, the clock, the city (and Ramadan's day). */
-export function dayBandView(fields: DayBandFields, ramadan: boolean): DayBandView {
+/**
+ * The band at the top: the date and its Hijri date, the clock at `time`, the city (and Ramadan's
+ * day). The time is given apart: it is the one thing that changes every second, and the app writes
+ * it into its own text (ScreenClock), not through the band.
+ */
+export function dayBandView(fields: DayBandFields, ramadan: boolean, time: string): DayBandView {
   return {
     dateLabel: fields.dateName_gv,
     date: fields.date_gv,
     hijri: fields.hijriDate_gv,
     clockLabel: fields.clockName_gv,
-    time: fields.time_gv,
+    time,
     zoneNote: fields.zoneNote_gv,
     headline: fields.sliderName_gv,
     city: fields.cityPrefsName_gv,

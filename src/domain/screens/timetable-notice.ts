@@ -55,17 +55,21 @@ export interface NoticeState {
   city: string;
   /** The phone refused some of the alerts of the last plan. */
   alertsRefused: boolean;
+  /** The store keeps no choice: the ones in use last until the app is closed. */
+  choicesNotKept?: boolean;
 }
 
 /**
  * The one message the Today and Month screens show, in the language's column; "" when the user
- * lacks nothing. The first cause wins: unread settings explain everything after them, and a
- * timetable that is missing explains why those days have no alerts.
+ * lacks nothing. The first cause wins: unread settings explain everything after them, a
+ * timetable that is missing explains why those days have no alerts, and settings the device does
+ * not keep come before alerts it refused.
  */
 export function screenNotice(state: NoticeState, column: Column): string {
   if (state.settingsUnread) return NOTICE_TEXTS.settingsUnread[column];
   return (
     timetableNotice(state.days, state.city, column) ||
+    (state.choicesNotKept ? NOTICE_TEXTS.notKept[column] : '') ||
     (state.alertsRefused ? NOTICE_TEXTS.alertsRefused[column] : '')
   );
 }

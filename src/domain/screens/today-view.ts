@@ -163,7 +163,7 @@ function nextFajrView(fields: TodayFields, next: NextFajrRow): TodayRowView {
 
 /** The Today screen from the state's fields. */
 export function todayView(fields: TodayFields): TodayView {
-  return { ...todayTableView(fields), band: dayBandView(fields, true) };
+  return { ...todayTableView(fields), band: dayBandView(fields, true, fields.time_gv) };
 }
 
 /** The Today screen from the state's fields, without its band. */

@@ -36,7 +36,8 @@ const MORE_FIELDS = Object.keys(moreChoicesOf([])) as (keyof MoreChoices)[];
 // while it lasts.
 const PREFS_UNREAD = 'preferences not read: the alerts wait for them';
 const LANGUAGE_UNREAD = 'language not read: its texts are not applied';
-const CITY_UNREAD = 'no timetable loaded: the chosen city could not be read';
+const CITY_UNREAD = 'the chosen city could not be read: the city in use is shown';
+const NOT_KEPT = 'choices not stored: they are used until the app is closed';
 
 /**
  * The user's choices, as the store holds them and as the screens show them: the one owner of the
@@ -88,7 +89,9 @@ export class Choices {
    */
   async readCityAndLanguage(): Promise<LanguageOption | null> {
     const first = await this.storedCityAndLanguage();
-    if (!first) return null;
+    // A store that cannot be read loses nothing: the city and language in use (at first Amman and
+    // English) stay, and the screens say the settings could not be read.
+    if (!first) return this.useCityAndLanguage(null, null);
     const city = this.knownOrAbsent(CITY_KEY, TABLES.city_prefs, first[0]);
     const lang = this.knownOrAbsent(LANG_KEY, TABLES.lang_prefs, first[1]);
     const cityId = this.idOrDefault(CITY_KEY, TABLES.city_prefs, city, DEFAULT_CITY_ID);
@@ -99,14 +102,28 @@ export class Choices {
       langid_gv: langId ?? ids.langid_gv,
     }));
 
-    // Read again: the store keeps the order per key, so these see the defaults just written.
-    const again = await this.storedCityAndLanguage();
-    if (!again) return null;
-    const cityRow = rowById(TABLES.city_prefs, again[0]);
-    if (cityRow) this.#cityName.set(cityRow.name);
-    const langRow = rowById(TABLES.lang_prefs, again[1]);
-    if (!langRow) return null;
-    this.#ids.update((ids) => ({ ...ids, langid_gv: langRow.id }));
+    // Read again: the store keeps the order per key, so these see the defaults just written. A
+    // store that did not take them (it is full) still holds nothing: the defaults are used as if
+    // stored, for as long as the app runs.
+    const again = (await this.storedCityAndLanguage()) ?? [null, null];
+    return this.useCityAndLanguage(again[0], again[1]);
+  }
+
+  /** The stored city and language when they name a row, else the ones in use, else the defaults. */
+  private useCityAndLanguage(
+    storedCity: string | null,
+    storedLanguage: string | null,
+  ): LanguageOption | null {
+    const ids = this.#ids();
+    const cityRow =
+      rowById(TABLES.city_prefs, storedCity) ??
+      rowById(TABLES.city_prefs, ids.cityid_gv ?? DEFAULT_CITY_ID);
+    const langRow =
+      rowById(TABLES.lang_prefs, storedLanguage) ??
+      rowById(TABLES.lang_prefs, ids.langid_gv ?? DEFAULT_LANG_ID);
+    if (!cityRow || !langRow) return null;
+    this.#cityName.set(cityRow.name);
+    this.#ids.update((before) => ({ ...before, cityid_gv: cityRow.id, langid_gv: langRow.id }));
     return langRow;
   }
 
@@ -125,17 +142,18 @@ export class Choices {
   }
 
   /**
-   * The city a screen's load is for: the stored id, null when none is stored or it names no city,
-   * undefined (logged, and told while it lasts) when the store cannot be read.
+   * The city a screen's load is for: the stored id, or null when none is stored or it names no
+   * city. When the store cannot be read (logged, and told while it lasts), the city in use, or
+   * Amman: the shipped timetable still gives its times.
    */
-  async cityToLoad(): Promise<string | null | undefined> {
+  async cityToLoad(): Promise<string | null> {
     try {
       const text = await this.store.getText(CITY_KEY);
       this.failures.clear(CITY_UNREAD);
       return this.knownOrAbsent(CITY_KEY, TABLES.city_prefs, text);
     } catch (error) {
       this.failures.fail(CITY_UNREAD, error, 'settings');
-      return undefined;
+      return this.#ids().cityid_gv ?? DEFAULT_CITY_ID;
     }
   }
 
@@ -251,12 +269,19 @@ export class Choices {
     return fallback;
   }
 
-  /** Stores a value; settles with whether the store took it (a refusal is logged). */
+  /**
+   * Stores a value; settles with whether the store took it. A refusal is logged, and while the
+   * store refuses, the screens say that the choices are not kept.
+   */
   private write(key: string, value: string | DayRecord[]): Promise<boolean> {
     return this.store.set(key, value).then(
-      () => true,
+      () => {
+        this.failures.clear(NOT_KEPT);
+        return true;
+      },
       (error: unknown) => {
         console.warn(`could not store ${key}`, error);
+        this.failures.fail(NOT_KEPT, error, 'choices');
         return false;
       },
     );

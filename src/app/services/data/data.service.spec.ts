@@ -153,6 +153,39 @@ describe('preferences', () => {
     expect(service.hijri_prefs.map((o) => o.id)).toEqual(['-2', '-1', '0', '1', '2']);
   });
 
+  it('uses the defaults in memory when a full store takes none of them, and says the choices are not kept', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { service, backend } = createService({ files: FILES });
+    backend.failWrites = true;
+    await Promise.all([service.getPrefs(), service.updateLanguage()]);
+    await settle();
+    expect(backend.values.size).toBe(0);
+    expect([service.cityid_gv, service.langid_gv, service.cityPrefsName_gv]).toEqual([
+      '2',
+      '0',
+      'Amman',
+    ]);
+    expect([service.labelFajr_gv, service.timeToPray_gv, service.langDirection_gv]).toEqual([
+      'Fajr',
+      'Time to pray',
+      'LTR',
+    ]);
+    expect(service.alarmtype_prefs.map((o) => o.name)).toEqual([
+      'Off',
+      'Voice (Athan)',
+      'Alarm',
+      'Vibration',
+    ]);
+    expect(service.timetableNotice_gv).toBe(
+      'This device is not keeping your settings: Miqatra uses them until it is closed, then starts afresh',
+    );
+    // Once the store takes a value again, the line goes.
+    backend.failWrites = false;
+    await service.setPrefs('athanid_JORDAN', '1');
+    expect(service.timetableNotice_gv).toBe('');
+    warn.mockRestore();
+  });
+
   it('changes nothing when a read fails', async () => {
     const { service, backend } = createService();
     backend.failReads = true;
@@ -217,13 +250,17 @@ describe('timetable loading', () => {
       'a file without today',
       { [AMMAN_2026]: timetableXml([['2026-12-21', '1', '2', '3', '4', '5', '6']]) },
     ],
-  ])('changes nothing with %s', async (_name, files) => {
-    const world = createService({ files, stored: { praytimetoday_JORDAN: [YESTERDAY] } });
-    const before = world.service.prayertimes_ga;
-    await openToday(world);
-    expect(world.service.prayertimes_ga).toBe(before);
-    expect(world.backend.json('praytimetoday_JORDAN')).toEqual([YESTERDAY]);
-  });
+  ])(
+    'changes nothing with %s, but drops the stored record of another day',
+    async (_name, files) => {
+      const world = createService({ files, stored: { praytimetoday_JORDAN: [YESTERDAY] } });
+      const before = world.service.prayertimes_ga;
+      await openToday(world);
+      expect(world.service.prayertimes_ga).toBe(before);
+      // Nothing waits on it to reload: the next try comes with a new date, or the app back in front.
+      await vi.waitFor(() => expect(world.backend.values.has('praytimetoday_JORDAN')).toBe(false));
+    },
+  );
 
   it('loads a file outside the shipped form (an entity in a note) through the general XML reader', async () => {
     const noted = december.replace('</isha>', '</isha><note>Awqaf &amp; Islamic Affairs</note>');
@@ -456,10 +493,10 @@ describe('the tick', () => {
     expect(world.clock.pendingTimers).toBe(0);
   });
 
-  it('plans no more while a failed load leaves the stored day stale, though the tick tries it every second', async () => {
+  it('drops a stale stored day once today cannot be read, and reads again only on a new date', async () => {
     // Yesterday is stored and this year's timetable cannot be read.
     const world = createService({
-      now: '2026-12-22T10:00:00',
+      now: '2026-12-22T23:40:00',
       stored: { praytimetoday_JORDAN: [YESTERDAY] },
     });
     await openToday(world);
@@ -469,15 +506,16 @@ describe('the tick', () => {
     const readsBefore = world.assets.reads.length;
 
     const stop = world.service.startSecondsCounter(() => void loadToday(world));
-    await world.clock.advance(5000);
-    // Tried again once a minute, not every second.
-    expect(world.assets.reads.length).toBe(readsBefore);
+    // No poll: the tick has no stale day to reload.
     await world.clock.advance(600_000);
-    stop();
-    expect(world.assets.reads.length - readsBefore).toBeGreaterThanOrEqual(9);
-    expect(world.assets.reads.length - readsBefore).toBeLessThanOrEqual(11);
+    expect(world.assets.reads.length).toBe(readsBefore);
     expect(plans).toBe(0);
     expect(world.service.timetableNotice_gv).toBe('No timetable for Amman in 2026');
+    // A new date reads today's timetable once more.
+    await world.clock.advance(600_000);
+    stop();
+    expect(world.assets.reads.filter((p) => p === AMMAN_2026).length).toBeGreaterThan(0);
+    expect(world.assets.reads.length - readsBefore).toBeLessThanOrEqual(4);
   });
 
   it.each([
@@ -520,14 +558,15 @@ describe('a store that cannot be read', () => {
       expect.arrayContaining([
         expect.stringMatching(/^preferences not read/),
         expect.stringMatching(/^language not read/),
-        expect.stringMatching(/^no timetable loaded: the chosen city could not be read/),
+        expect.stringMatching(/^the chosen city could not be read: the city in use is shown/),
         expect.stringMatching(/^today's stored record not read/),
       ]),
     );
     expect(service.timetableNotice_gv).toBe(SETTINGS_NOTICE);
-    expect(service.prayertimes_ga).toEqual([
-      { date: '', fajr: '', shuruk: '', zuhr: '', assr: '', magreb: '', isha: '' },
-    ]);
+    // The shipped timetable still gives the day of the city in use, Amman at first; the alerts wait
+    // for the choices they follow.
+    expect(service.prayertimes_ga[0]).toMatchObject({ date: '2026-12-22', fajr: '06:22' });
+    expect(service.fajrColor_gv).toBe('Next');
     expect(notifier.scheduled).toEqual([]);
 
     // The store answers again: the next opening shows the day, plans the alerts, and the notice goes.

@@ -1,7 +1,10 @@
 import { Injectable, signal } from '@angular/core';
 
-/** What a failure costs the user while it lasts, as the screens tell it. */
-export type Loss = 'settings' | 'alerts';
+/**
+ * What a failure costs the user while it lasts, as the screens tell it: settings that could not be
+ * read, alerts, or choices the store does not keep (they last only until the app is closed).
+ */
+export type Loss = 'settings' | 'alerts' | 'choices';
 
 /**
  * The failures the app meets, each logged once per run with what failed: the tick meets a

@@ -27,6 +27,7 @@ export class AppNotices {
         days: this.#days(),
         city: this.#city(),
         alertsRefused: this.#alertsRefused(),
+        choicesNotKept: this.failures.lacks('choices'),
       },
       this.choices.textColumn(),
     ),

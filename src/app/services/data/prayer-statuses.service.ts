@@ -49,23 +49,35 @@ export class PrayerStatuses {
    * new minute also checks whether the stored day is still today.
    */
   startTick(onDayChanged?: () => void): () => void {
+    let date = '';
     return this.screenClock.start(() => {
       void this.updateTime();
-      if (onDayChanged) void this.checkDayChanged(onDayChanged);
+      const today = this.screenClock.date();
+      const newDate = date !== '' && today !== date;
+      date = today;
+      if (onDayChanged) void this.checkDayChanged(onDayChanged, newDate);
     });
   }
 
   /** Sets the clock and date at once and, from the stored record of today, the statuses. */
   async updateTime(): Promise<void> {
     const now = this.screenClock.refresh();
-    // A failed read is logged once; the statuses stay as they are until one succeeds.
-    const record = await this.today.stored().catch(() => null);
-    if (record) this.#at.set({ record, now });
+    // Without a record the last one read counts on, at this minute: a record of another day then
+    // gives no statuses, and today's goes on counting down while the store cannot be read.
+    const record = await this.today.current();
+    this.#at.update((at) => {
+      const counted = record ?? at?.record;
+      return counted ? { record: counted, now } : null;
+    });
   }
 
-  private async checkDayChanged(onDayChanged: () => void): Promise<void> {
-    // A failed read is logged once; without the record no reload is due.
+  /**
+   * A reload is due when the stored day is not today, or, with no day stored (none could be read,
+   * or an earlier one was dropped), once on a new date.
+   */
+  private async checkDayChanged(onDayChanged: () => void, newDate: boolean): Promise<void> {
+    // A failed read is logged once.
     const record = await this.today.stored().catch(() => null);
-    if (record && record.date !== this.screenClock.date()) onDayChanged();
+    if (record ? record.date !== this.screenClock.date() : newDate) onDayChanged();
   }
 }

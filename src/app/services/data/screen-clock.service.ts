@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal, untracked } from '@angular/core';
 
 import { CLOCK } from '../platform/clock';
 import { HijriDay, hijriDay } from '../../../domain/time/hijri-date';
@@ -19,6 +19,8 @@ export class ScreenClock {
   private readonly choices = inject(Choices);
 
   readonly #time = signal('');
+  /** The clocks on screen, each a text written every second. */
+  readonly #clockTexts = new Set<(time: string) => void>();
   readonly #date = signal('');
   readonly #otherZone = signal(false);
 
@@ -38,10 +40,21 @@ export class ScreenClock {
     return hijriDay(date, this.choices.more().hijriAdjust_gv, column);
   });
 
+  /**
+   * Writes the running clock's text now and every second, straight into its own node: a second
+   * that changes nothing else on screen draws nothing else (the statuses follow each minute).
+   * Returns the function that stops it.
+   */
+  onClockText(write: (time: string) => void): () => void {
+    write(untracked(this.#time));
+    this.#clockTexts.add(write);
+    return () => void this.#clockTexts.delete(write);
+  }
+
   /** Sets the clock and the date to now; returns now. */
   refresh(): LocalNow {
     const now = this.clock.now();
-    this.#time.set(now.time);
+    this.setTime(now.time);
     this.#date.set(now.date);
     this.#otherZone.set(!keepsJordanTime(this.clock.nowMs(), this.clock.deviceOffsetMinutes()));
     return now;
@@ -55,11 +68,16 @@ export class ScreenClock {
     let shown = '';
     return this.clock.every(1000, () => {
       const now = this.clock.now();
-      this.#time.set(now.time);
+      this.setTime(now.time);
       const thisMinute = now.date + now.time.substring(0, 5);
       if (thisMinute === shown) return;
       shown = thisMinute;
       minute();
     });
+  }
+
+  private setTime(time: string): void {
+    this.#time.set(time);
+    for (const write of this.#clockTexts) write(time);
   }
 }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import {
   ALERT_KEYS,
   CITY_KEY,
+  DEFAULT_CITY_ID,
   MONTH_KEY,
   TODAY_KEY,
   rowById,
@@ -35,6 +36,21 @@ export class Settings {
    * screen says that the change was not saved.
    */
   setPrefs(typeid: string, value: string | DayRecord[]): Promise<boolean> {
+    const saved = this.take(typeid, value);
+    if (typeid === TODAY_KEY || typeid === MONTH_KEY) return saved;
+    return saved.then(async (ok) => {
+      await this.choiceSaved(ok);
+      return ok;
+    });
+  }
+
+  /** No city, or none the app knows, is stored: Amman is shown and stored, as on a first start. */
+  useDefaultCity(): Promise<boolean> {
+    return this.take(CITY_KEY, DEFAULT_CITY_ID);
+  }
+
+  /** A value stored, and what follows from it at once. */
+  private take(typeid: string, value: string | DayRecord[]): Promise<boolean> {
     if (typeid === CITY_KEY && typeof value === 'string') {
       const row = rowById(CITY_ROWS, value);
       const shown = this.choices.cityName();
@@ -46,7 +62,6 @@ export class Settings {
     const saved = this.choices.save(typeid, value);
     // A new language plans again once updateLanguage has applied its texts.
     if (ALERT_KEYS.has(typeid)) void this.plan.request();
-    if (typeid !== TODAY_KEY && typeid !== MONTH_KEY) void saved.then((ok) => this.choiceSaved(ok));
     return saved;
   }
 
@@ -56,7 +71,10 @@ export class Settings {
     void this.plan.request();
   }
 
-  /** After a choice was written: on a refusal the fields read the store back, and the screen says so. */
+  /**
+   * After a choice was written: on a refusal the fields read the store back, and the screen says
+   * so; settles once they have.
+   */
   private async choiceSaved(ok: boolean): Promise<void> {
     this.notices.notSaved(!ok);
     if (ok) return;

@@ -1,13 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 
 import { CLOCK } from '../platform/clock';
-import {
-  CITY_KEY,
-  DEFAULT_CITY_ID,
-  MONTH_KEY,
-  TODAY_KEY,
-  rowById,
-} from '../../../domain/choices/option-tables';
+import { MONTH_KEY, TODAY_KEY, rowById } from '../../../domain/choices/option-tables';
 import { DayRecord, blankDayRecord } from '../../../domain/prayers/day-record';
 import type { YearMonth } from '../../../domain/screens/month-browse';
 import { TimetableTarget, getPrayerList } from '../../../domain/timetable/timetable';
@@ -63,15 +57,14 @@ export class TimetableLoads {
 
   /**
    * The first steps of a screen's load: the stored city (written as Amman when absent or naming no
-   * city) and today's date. Null when the store fails.
+   * city; the city in use when the store cannot be read) and today's date.
    */
   async target(): Promise<TimetableTarget | null> {
     const stored = await this.choices.cityToLoad();
-    if (stored === undefined) return null;
     const now = this.clock.now();
     const row = rowById(CITY_ROWS, stored);
     if (row) this.choices.showCity(row.name);
-    else void this.settings.setPrefs(CITY_KEY, DEFAULT_CITY_ID);
+    else void this.settings.useDefaultCity();
     const city = this.choices.cityName();
     const link = getPrayerList(city, now.year);
     // In December, next year's file is read once too, so the new year's first day opens offline.
@@ -91,6 +84,7 @@ export class TimetableLoads {
     if (record === undefined) return;
     if (!record) {
       if (isCurrent() && hasTimes(this.list())) this.#list.set(noDayList());
+      await this.today.dropOtherDays(`${year}-${month}-${day}`);
       return;
     }
     const list = [record];

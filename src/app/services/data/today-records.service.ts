@@ -69,6 +69,8 @@ export class TodayRecords {
   readonly #nextDay = signal<{ city: string; record: DayRecord | null } | null>(null);
   private nextDayRequest = 0;
   private loadRequest = 0;
+  /** Today's record as this run's last load found it, for a store that keeps nothing. */
+  private loaded: DayRecord | null = null;
 
   /**
    * Today's stored record, or null when none is stored or the stored value is damaged (the next
@@ -88,6 +90,30 @@ export class TodayRecords {
     if (text !== null && !record)
       this.failures.fail("today's stored record is damaged: it reads as absent");
     return record;
+  }
+
+  /**
+   * Today's record to count from: the stored one, or, when the store holds none or cannot be read
+   * (full, or blocked), the one this run's last load found.
+   */
+  async current(): Promise<DayRecord | null> {
+    const stored = await this.stored().catch(() => null);
+    return stored ?? this.loaded;
+  }
+
+  /**
+   * Today's file gave no record of `date`: a record of another day, stored or in hand, is dropped,
+   * so that nothing waits on it to reload (a new date, or the app back in front, reads again).
+   */
+  async dropOtherDays(date: string): Promise<void> {
+    if (this.loaded && this.loaded.date !== date) this.loaded = null;
+    const stored = await this.stored().catch(() => null);
+    if (!stored || stored.date === date) return;
+    await this.store
+      .remove(TODAY_KEY)
+      .catch((error: unknown) =>
+        this.failures.fail("an earlier day's stored record could not be dropped", error),
+      );
   }
 
   /** Another city was chosen: the stored record is no longer its times. */
@@ -114,7 +140,10 @@ export class TodayRecords {
     ]);
     if (request !== this.loadRequest) return undefined;
     const record = records && this.soundDay(records, link, year, month, day);
-    if (record) this.#recordCity.set(city);
+    if (record) {
+      this.#recordCity.set(city);
+      this.loaded = record;
+    }
     return record;
   }
 

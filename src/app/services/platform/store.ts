@@ -7,6 +7,7 @@ import { isNativeApp } from './native-app';
 export interface StoreBackend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 /** The Preferences plugin, fetched at the first read or write: a browser never needs it. */
@@ -16,6 +17,7 @@ const preferences = () => import('@capacitor/preferences').then(({ Preferences }
 export const capacitorPreferences: StoreBackend = {
   get: async (key) => (await (await preferences()).get({ key })).value,
   set: async (key, value) => (await preferences()).set({ key, value }),
+  remove: async (key) => (await preferences()).remove({ key }),
 };
 
 /**
@@ -27,6 +29,7 @@ export const capacitorPreferences: StoreBackend = {
 export const webStorage: StoreBackend = {
   get: async (key) => localStorage.getItem(WEB_STORE_PREFIX + key),
   set: async (key, value) => localStorage.setItem(WEB_STORE_PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(WEB_STORE_PREFIX + key),
 };
 
 /**
@@ -69,6 +72,14 @@ export class KeyValueStore {
       // leaves the old value readable, as it is in the medium.
       await this.backend.set(key, raw);
       this.cache.set(key, raw);
+    });
+  }
+
+  /** Takes the value away: the key reads as never written. */
+  remove(key: string): Promise<void> {
+    return this.enqueue(key, async () => {
+      await this.backend.remove(key);
+      this.cache.set(key, null);
     });
   }
 
