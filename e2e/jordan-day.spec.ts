@@ -55,7 +55,9 @@ for (const zone of ['Asia/Amman', 'UTC', 'America/New_York', 'Asia/Tokyo', 'Euro
       await expect(page.locator('app-day-band .my-start .my-bandvalue').first()).toHaveText(
         '2026-12-22',
       );
-      await expect(row(page, 'Shuruk')).toHaveClass(/my-markedrow/);
+      // Sunrise begins no prayer: from shuruk until zuhr no row is current.
+      await expect(row(page, 'Shuruk')).toContainText('Sunrise');
+      await expect(row(page, 'Shuruk')).not.toHaveClass(/my-markedrow/);
       await expect(row(page, 'Zuhr')).toContainText('--');
       await expect(row(page, 'Zuhr')).toContainText('34');
       const note = page.locator('app-day-band .my-zonenote');

@@ -51,7 +51,7 @@ test.describe("Friday's prayer", () => {
 });
 
 test.describe("tonight's times", () => {
-  test('show under the table once isha has come, not before, and go at midnight', async ({
+  test('show under the table once isha has come, not before, stay past midnight and go at fajr', async ({
     page,
   }) => {
     await serveDays(page);
@@ -63,8 +63,12 @@ test.describe("tonight's times", () => {
     // Magreb 17:44, fajr 06:07: 12 h 23 min; midnight 23:55 (rounded down), last third 02:00 (up).
     await expect(nightLine(page)).toHaveText('Midnight 23:55 · Last third of the night 02:00');
     await expect(page.locator('app-home .my-prayer')).toHaveCount(6);
+    // After midnight the night in progress is still the one told, until its fajr.
     const now = await page.evaluate(() => Date.now());
     await page.clock.runFor(ammanInstant('2026-12-25T00:00:05').getTime() - now);
+    await expect(nightLine(page)).toHaveText('Midnight 23:55 · Last third of the night 02:00');
+    const later = await page.evaluate(() => Date.now());
+    await page.clock.runFor(ammanInstant('2026-12-25T06:07:05').getTime() - later);
     await expect(nightLine(page)).toHaveCount(0);
   });
 

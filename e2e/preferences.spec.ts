@@ -151,7 +151,8 @@ test.describe('sound choices', () => {
 });
 
 test('Irbid is stored, marked at once, and the Today screen shows its times', async ({ page }) => {
-  await startAt(page, '2026-12-22T05:00:00');
+  // After fajr: before it, isha's row is the night's in progress, begun the evening before.
+  await startAt(page, '2026-12-22T10:00:00');
   await openPreferences(page);
   await view(page, 'City');
   await page.getByRole('radio', { name: 'Irbid' }).click();

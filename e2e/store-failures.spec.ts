@@ -70,7 +70,7 @@ test('a store that refuses a choice: every kind of control shows the stored one 
     .getByRole('link', { name: 'Prayer times today' })
     .click();
   const assr = page.locator('app-home .my-prayer').filter({ hasText: 'Assr' });
-  await expect(assr.getByRole('img', { name: 'Off' })).toBeVisible();
+  await expect(assr.getByRole('button', { name: 'Assr alert: Off' })).toBeVisible();
   await expect(page.locator('app-home .my-notice')).toHaveText(
     'This device is not keeping your settings: Miqatra uses them until it is closed, then starts afresh',
   );

@@ -96,7 +96,9 @@ test.describe('prayer rows at a time of the day', () => {
     await expect(fajr).toContainText('Time passed');
     await expect(fajr.locator('ion-icon[name="done-all"]')).toHaveCSS('color', RED);
     await expect(fajr).not.toHaveCSS('background-color', MARKED);
-    await expect(prayerRow(page, 'Shuruk')).toHaveCSS('background-color', MARKED);
+    // Sunrise ends fajr's time and begins none: it reads as passed, as sunrise.
+    await expect(prayerRow(page, 'Shuruk')).not.toHaveCSS('background-color', MARKED);
+    await expect(prayerRow(page, 'Shuruk')).toContainText('Sunrise');
   });
 
   test('at 03:00 every prayer is still to come and no row is marked', async ({ page }) => {
@@ -162,7 +164,8 @@ test.describe('the shipped timetable', () => {
     await expect(page.locator('app-home .my-dateband')).toContainText('2026-12-23');
     await page.clock.runFor(2_000);
     await expect(prayerRow(page, 'Fajr')).toContainText('06:06');
-    await expect(prayerRow(page, 'Isha')).toContainText('19:05');
+    // Isha's row is the night's in progress until fajr; magreb's is the new day's.
+    await expect(prayerRow(page, 'Magreb')).toContainText('17:44');
 
     const afterReload = requests.length;
     await page.clock.runFor(5_000);

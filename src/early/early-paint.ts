@@ -27,7 +27,7 @@ import {
 import { NOTICE_TEXTS } from '../domain/screens/timetable-notice';
 import type { LocalNow } from '../domain/time/local-now';
 import { mayBeRamadan } from '../domain/time/hijri-date';
-import { afterIsha } from '../domain/prayers/next-fajr';
+import { afterIsha, beforeFajr } from '../domain/prayers/next-fajr';
 import {
   MonthFile,
   dayOfMonth,
@@ -164,7 +164,7 @@ function row(line: TodayRowView, className: string): HTMLElement {
     cell('my-iconcell', 'cell', iconOf(line.state)),
     cell('my-name', 'cell', line.name, line.note && el('span', 'my-unit my-nextnote', line.note)),
     cell('my-time', 'cell', line.time),
-    cell('', 'cell', timeLeft),
+    cell('', 'cell', timeLeft, !left && line.until && el('span', 'my-until', line.until)),
     cell('my-iconcell', 'cell', iconOf(line.alert)),
   );
   if (line.rowClass) element.classList.add(line.rowClass);
@@ -287,6 +287,7 @@ function content(view: TodayView, hints: AlertHintsView): HTMLElement {
       'my-early-content',
       dayBand(view.band),
       el('p', 'my-nextprayer', view.nextPrayer),
+      view.currentUntil && el('p', 'my-currentuntil', view.currentUntil),
       table(view),
       view.night && el('p', 'my-nightline', view.night),
       alertHints(hints),
@@ -426,8 +427,7 @@ function removeLayer(shown: HTMLElement): void {
 function paint(
   app: AppStart,
   settings: EarlySettings,
-  record: DayRecord,
-  tomorrow: DayRecord | null,
+  { today: record, tomorrow, yesterday }: EarlyDays,
 ): boolean {
   const now = jordanNow(Date.now());
   // The day may have ended while the timetable was read: then the app's own load decides. And the
@@ -443,7 +443,7 @@ function paint(
     ? ''
     : NOTICE_TEXTS.jordanClock[settings.column];
   const fieldsAt = (at: LocalNow) =>
-    todayFields(settings, record, at, tomorrow, withHijri, zoneNote);
+    todayFields(settings, record, at, tomorrow, withHijri, zoneNote, yesterday);
   const fields = fieldsAt(now);
   const view = todayView(fields);
   // The page's language and direction as the app will set them: the side menu of a wide window
@@ -492,15 +492,19 @@ function paint(
   return true;
 }
 
+/** The days the early paint draws from: today's, and the ones beside it that the hour needs. */
+interface EarlyDays {
+  today: DayRecord;
+  tomorrow: DayRecord | null;
+  yesterday: DayRecord | null;
+}
+
 /**
- * Today's record, as the timetable has it (the stored one when the timetable cannot be read) and,
- * once isha has come, tomorrow's, read from the timetable that holds it; null without today's.
+ * Today's record, as the timetable has it (the stored one when the timetable cannot be read);
+ * once isha has come, tomorrow's, and before fajr, yesterday's (the night in progress), each read
+ * from the timetable that holds it; null without today's.
  */
-async function readDays(
-  early: EarlyStart,
-  now: LocalNow,
-  needsTomorrow: (record: DayRecord) => boolean,
-): Promise<{ today: DayRecord; tomorrow: DayRecord | null } | null> {
+async function readDays(early: EarlyStart, now: LocalNow): Promise<EarlyDays | null> {
   // The timetable is read even with today's record stored: a corrected timetable's times win
   // over the stored ones. Without the timetable (offline, not yet cached) the stored day is drawn.
   const read = await readDay(early.link, now.date).catch((error: unknown) => {
@@ -510,14 +514,19 @@ async function readDays(
   });
   const today = read ?? early.record;
   if (!today) return null;
-  // Without tomorrow's record the screen leaves its row out, as the app's screen does.
-  const tomorrow = needsTomorrow(today)
-    ? await readDay(early.next.link, early.next.date).catch((error: unknown) => {
-        console.warn("the early paint could not read tomorrow's timetable", error);
-        return null;
-      })
-    : null;
-  return { today, tomorrow };
+  // Without a day beside today the screen leaves out what it holds, as the app's screen does.
+  const beside = (wanted: boolean, { link, date }: { link: string; date: string }) =>
+    wanted
+      ? readDay(link, date).catch((error: unknown) => {
+          console.warn(`the early paint could not read the timetable of ${date}`, error);
+          return null;
+        })
+      : Promise.resolve(null);
+  const [tomorrow, yesterday] = await Promise.all([
+    beside(afterIsha(today, now.date, now.time), early.next),
+    beside(beforeFajr(today, now.date, now.time), early.previous),
+  ]);
+  return { today, tomorrow, yesterday };
 }
 
 function start(app: AppStart): void {
@@ -538,13 +547,12 @@ function start(app: AppStart): void {
     return;
   }
   fetchFonts(early.settings.direction);
-  const needsTomorrow = (record: DayRecord) => afterIsha(record, now.date, now.time);
   // The app's scripts wait for these reads (a short while at most, ./app-start.ts).
-  readDays(early, now, needsTomorrow)
+  readDays(early, now)
     .then(
       async (days) => {
         await bodyThere();
-        return days !== null && paint(app, early.settings, days.today, days.tomorrow);
+        return days !== null && paint(app, early.settings, days);
       },
       (error: unknown) => {
         console.warn('the early paint could not read the timetable', error);

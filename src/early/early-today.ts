@@ -8,12 +8,12 @@ import {
 import { REMINDER_PREFS, reminderOf } from '../domain/alerts/reminders';
 import { DayRecord } from '../domain/prayers/day-record';
 import { fridayTexts } from '../domain/prayers/friday';
-import { HIJRI_ADJUST_KEY, hijriDay } from '../domain/time/hijri-date';
+import { HIJRI_ADJUST_KEY, hijriDay, inRamadan } from '../domain/time/hijri-date';
 import { JORDAN_RULE } from '../domain/time/jordan-time';
-import { LocalNow } from '../domain/time/local-now';
-import { dayAfter, nextFajrRow } from '../domain/prayers/next-fajr';
-import { nextPrayerLine } from '../domain/prayers/next-prayer';
-import { nightTexts, tonightAfterIsha } from '../domain/prayers/night';
+import { LocalNow, addDays } from '../domain/time/local-now';
+import { dayAfter } from '../domain/prayers/next-fajr';
+import { nightTexts } from '../domain/prayers/night';
+import { dayTexts, todayStatus } from '../domain/prayers/today-status';
 import {
   CITY_KEY,
   DEFAULT_CITY_ID,
@@ -26,7 +26,7 @@ import {
   rowById,
 } from '../domain/choices/option-tables';
 import type { Column, OptionRow } from '../domain/choices/options';
-import { prayerStatusFields, statusTextsOf } from '../domain/prayers/prayer-status';
+import { statusTextsOf } from '../domain/prayers/prayer-status';
 import { parseStoredList } from '../domain/choices/stored-list';
 import { getPrayerList, storedTodayRecord } from '../domain/timetable/timetable';
 import { LanguageTexts, languageFor } from '../domain/language/translations';
@@ -65,6 +65,8 @@ export interface EarlyStart {
   link: string;
   /** Tomorrow, and the timetable that holds it (next year's on 31 December), for tomorrow's fajr after isha. */
   next: { date: string; link: string };
+  /** Yesterday, and the timetable that holds it, for the night in progress before fajr. */
+  previous: { date: string; link: string };
 }
 
 /**
@@ -114,6 +116,7 @@ export function earlyStart(
   if (storedText !== null && !stored) return null;
 
   const tomorrow = dayAfter(now.date);
+  const yesterday = addDays(now.date, -1);
   return {
     settings: {
       texts: language.texts,
@@ -130,6 +133,7 @@ export function earlyStart(
     record: stored && stored.date === now.date ? stored : null,
     link: getPrayerList(city.name, now.year),
     next: { date: tomorrow, link: getPrayerList(city.name, tomorrow.substring(0, 4)) },
+    previous: { date: yesterday, link: getPrayerList(city.name, yesterday.substring(0, 4)) },
   };
 }
 
@@ -171,12 +175,20 @@ export function todayFields(
   tomorrow: DayRecord | null = null,
   withHijri = true,
   zoneNote = '',
+  yesterday: DayRecord | null = null,
 ): TodayFields {
-  const texts = statusTextsOf(settings.texts);
-  const status = prayerStatusFields(record, now.date, now.time, texts);
+  const adjustment = settings.hijriAdjust ?? undefined;
+  const labels = { ...settings.texts, ...fridayTexts(settings.column) };
+  const status = todayStatus(
+    { today: record, yesterday, tomorrow, date: now.date, time: now.time },
+    statusTextsOf(settings.texts),
+    labels,
+    settings.column,
+    { today: inRamadan(now.date, adjustment), tomorrow: inRamadan(dayAfter(now.date), adjustment) },
+  );
   return {
     ...settings.texts,
-    ...status,
+    ...status.fields,
     ...settings.alertTypes,
     ...(withHijri
       ? hijriDay(now.date, settings.hijriAdjust ?? undefined, settings.column)
@@ -187,19 +199,15 @@ export function todayFields(
     logo_gv: settings.logo,
     langDirection_gv: settings.direction,
     prayertimes_ga: [record],
-    nextFajr_gv: nextFajrRow(record, tomorrow, now.date, now.time, texts, settings.column),
+    nextFajr_gv: status.nextFajr_gv,
     zoneNote_gv: zoneNote,
     alarmtype_prefs: settings.alertTypeNames.map((name, i) => ({ id: String(i), name })),
-    nextPrayer_gv: nextPrayerLine(
-      record,
-      tomorrow,
-      now.date,
-      now.time,
-      settings.texts,
-      settings.column,
-    ),
-    night_gv: tonightAfterIsha(record, tomorrow, now.date, now.time),
+    nextPrayer_gv: status.nextPrayer_gv,
+    night_gv: status.night_gv,
+    current_gv: status.current_gv,
+    currentUntil_gv: status.currentUntil_gv,
     ...fridayTexts(settings.column),
     ...nightTexts(settings.column),
+    ...dayTexts(settings.column),
   };
 }

@@ -4,11 +4,12 @@ import { IonicComponentsModule } from '../shared/ionic-components.module';
 
 import { SharedModule } from '../shared/shared.module';
 import { HomePageRoutingModule } from './home-routing.module';
+import { AlertChoiceComponent } from './alert-choice.component';
 import { HomePage } from './home.page';
 
 @NgModule({
   imports: [CommonModule, IonicComponentsModule, SharedModule, HomePageRoutingModule],
-  declarations: [HomePage],
+  declarations: [HomePage, AlertChoiceComponent],
   // The refresher's elements are defined beside the first screen (refresher.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

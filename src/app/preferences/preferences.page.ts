@@ -3,7 +3,9 @@ import type { RadioGroupCustomEvent, SegmentCustomEvent, SelectCustomEvent } fro
 
 import { AlertPermission } from '../services/data/alert-permission.service';
 import { DataService } from '../services/data/data.service';
-import { PRAYER_KEYS, PrayerKey, prayerLabel } from '../../domain/prayers/day-record';
+import { PrayerKey, prayerLabel } from '../../domain/prayers/day-record';
+import { PRAYERS } from '../../domain/prayers/prayers';
+import { alertKindAt } from '../../domain/alerts/alert-kinds';
 import { HIJRI_ADJUST_KEY, hijriAdjustmentOf } from '../../domain/time/hijri-date';
 import { NEXT_NOTIFY_KEY, nextNotifyOf } from '../../domain/alerts/lasting-next';
 import { MoreTexts } from '../../domain/choices/more-prefs';
@@ -24,7 +26,7 @@ export interface SoundRow {
   label: keyof LanguageTexts;
   field: `${SoundName}id_gv`;
   storeKey: `${SoundName}id_sql`;
-  options: 'athan_prefs' | 'alarm_prefs' | 'alarmtype_prefs';
+  options: 'athan_prefs' | 'alarm_prefs' | 'alarmtype_prefs' | 'sunrisetype_prefs';
   icon: string;
   /** The request that plays the new choice at once; alert types only store. */
   preview?: '8' | '9';
@@ -106,11 +108,12 @@ const SOUND_GROUPS: readonly SoundGroup[] = [
   },
   {
     heading: 'athansetName_gv',
-    rows: PRAYER_KEYS.map((key): SoundRow => ({
+    rows: PRAYERS.map(({ key, isPrayer }): SoundRow => ({
       label: prayerLabel(key),
       field: `${key}id_gv`,
       storeKey: `${key}id_sql`,
-      options: 'alarmtype_prefs',
+      // Sunrise begins no prayer: its alert can be anything but the athan.
+      options: isPrayer ? 'alarmtype_prefs' : 'sunrisetype_prefs',
       icon: 'volume-high',
     })),
   },
@@ -268,16 +271,22 @@ export class PreferencesPage implements OnInit {
    */
   choose(row: SoundRow, event: SelectCustomEvent<string>): void {
     const id = event.detail.value;
-    if (typeof id !== 'string' || id === this.service[row.field]) return;
+    if (typeof id !== 'string' || id === this.shownChoice(row)) return;
     // The choice shows at once: the Today screen's alert icons and the preview read it.
     this.showStoredOnRefusal(
       this.service.setPrefs(this.service[row.storeKey], id),
       event.target,
-      () => this.service[row.field],
+      () => this.shownChoice(row),
     );
     if (row.preview) this.service.whatToDo(row.preview);
     // The browser asks for notifications only during a tap: this one turned an alert on.
     else void this.permission.choiceMade(id);
+  }
+
+  /** The choice a row shows: at sunrise an athan stored from before rings, and shows, as the tone. */
+  shownChoice(row: SoundRow | MoreRow): string | undefined {
+    const value = this.service[row.field];
+    return row.options === 'sunrisetype_prefs' ? alertKindAt(false, value) : value;
   }
 
   /** Whether a choice row is drawn yet: the rows of the "More" view come at once. */

@@ -72,3 +72,28 @@ export function kindThat<Does extends AlertKindRow['does']>(
 ): Extract<AlertKindRow, { does: Does }> {
   return ALERT_KINDS.find((kind) => kind.does === does) as Extract<AlertKindRow, { does: Does }>;
 }
+
+/**
+ * The kinds a time's alert can be given: all four for a prayer; at sunrise, which begins no prayer
+ * (its alert tells that fajr's time has ended), all but the athan, the call to prayer.
+ */
+export function alertKindsFor(isPrayer: boolean): readonly AlertKindRow[] {
+  return isPrayer ? ALERT_KINDS : ALERT_KINDS.filter((kind) => kind.does !== 'athan');
+}
+
+/**
+ * The kind an alert rings as: what is stored, but at sunrise an athan stored from before rings the
+ * alarm tone (the store keeps its value until the user chooses again).
+ */
+export function alertKindAt(isPrayer: boolean, stored: string | undefined): string | undefined {
+  return !isPrayer && stored === kindThat('athan').id ? kindThat('tone').id : stored;
+}
+
+/** The rows of an alert-type choice (ids of ALERT_KINDS) that a time's alert can be given. */
+export function alertChoicesFor<Row extends { id: string }>(
+  rows: readonly Row[],
+  isPrayer: boolean,
+): Row[] {
+  const kinds = alertKindsFor(isPrayer);
+  return rows.filter((row) => kinds.some((kind) => kind.id === row.id));
+}

@@ -1,5 +1,5 @@
 import { PRAYERS, Prayer, prayerOf } from '../prayers/prayers';
-import { AlertKind, alertKindOf, kindThat } from './alert-kinds';
+import { AlertKind, alertKindAt, alertKindOf, kindThat } from './alert-kinds';
 
 /**
  * Which preference decides the alert of each request: each prayer's notification (its number, 1
@@ -21,7 +21,8 @@ export function alertTypeFor(
 ): string | undefined {
   const request = REQUESTS.get(requestId);
   if (!request) return undefined;
-  return 'fixed' in request ? request.fixed : fields[request.prayer.alert];
+  if ('fixed' in request) return request.fixed;
+  return alertKindAt(request.prayer.isPrayer, fields[request.prayer.alert]);
 }
 
 export interface LinkPair {

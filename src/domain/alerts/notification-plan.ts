@@ -28,6 +28,7 @@ import {
 import { TimetableRecord, pickToday } from '../timetable/timetable';
 import type { NoticeDay } from '../screens/timetable-notice';
 import type { LanguageTexts } from '../language/translations';
+import type { DayTexts } from '../prayers/today-status';
 
 /** One day ahead as the plan gets it: its date, and its record, or null (and why) when none is known. */
 export interface PlanDay extends NoticeDay {
@@ -57,6 +58,7 @@ export type PlanTexts = Pick<
 > &
   Partial<ReminderTexts> &
   Partial<FridayTexts> &
+  Partial<Pick<DayTexts, 'sunriseTitle_gv' | 'sunriseText_gv'>> &
   Partial<Pick<LastingTexts, 'nextNotifyText_gv'>>;
 
 export interface PlanInput {
@@ -265,7 +267,7 @@ function prayerLook(
   { choices, texts }: Pick<PlanInput, 'choices' | 'texts'>,
 ): Look {
   // The alert of a prayer is that of its request id, 1 (fajr) to 6 (isha), at planning time.
-  const { number, name } = prayerOf(prayer);
+  const { number, name, isPrayer } = prayerOf(prayer);
   const requestId = String(number);
   const alertType = alertTypeFor(requestId, choices);
   const alert = alertFor(
@@ -273,9 +275,14 @@ function prayerLook(
     alertType,
     getLinkPath(alertType, choices.athanid_gv, choices.alarmid_gv),
   );
+  // Sunrise begins no prayer: its alert tells that fajr's time has ended, not that a prayer's has come.
+  const sunrise =
+    !isPrayer && texts.sunriseTitle_gv && texts.sunriseText_gv
+      ? [texts.sunriseTitle_gv, texts.sunriseText_gv]
+      : null;
   return {
-    text: texts[name],
-    title: texts.occuredName_gv,
+    text: sunrise ? sunrise[1] : texts[name],
+    title: sunrise ? sunrise[0] : texts.occuredName_gv,
     // "/assets/audio/x.mp3" as the shipped file "file://assets/audio/x.mp3"; none when it is silent.
     sound: alert.kind === 'play' ? 'file:/' + alert.path : '',
     channel: channelFor(alert),

@@ -15,6 +15,7 @@ import {
   nextNotifyOf,
 } from '../alerts/lasting-next';
 import { NightTexts, nightTexts } from '../prayers/night';
+import { DayTexts, dayTexts } from '../prayers/today-status';
 import type { OptionRow } from './options';
 import { Column, textsIn } from '../language/languages';
 import {
@@ -73,6 +74,7 @@ export type MoreTexts = ReminderTexts &
   HijriTexts &
   FridayTexts &
   NightTexts &
+  DayTexts &
   LastingTexts & {
     moreName_gv: string;
     reminder_prefs: OptionRow[];
@@ -85,6 +87,7 @@ export function moreTexts(column: Column): MoreTexts {
     ...hijriTexts(column),
     ...fridayTexts(column),
     ...nightTexts(column),
+    ...dayTexts(column),
     ...lastingTexts(column),
     // The view's own label in the segment bar.
     moreName_gv: textsIn(column).moreName,

@@ -62,6 +62,30 @@ export interface AppTexts {
   nextFajr: { tomorrow: string };
   /** The night after isha: its heading, midnight and the last third of the night. */
   night: { heading: string; midnight: string; lastThird: string };
+  /**
+   * The day as people pray it. Sunrise ends fajr's time and begins no prayer; the prayer whose
+   * time it is lasts until the next time (isha until fajr); in Ramadan the fast ends at magreb and
+   * begins at fajr. {prayer}, {time} ("HH:MM"), {in} ("2 h 10 min") and {kind} are filled in.
+   */
+  day: {
+    /** Shuruk's state once it has come, in place of "Time to pray". */
+    sunrise: string;
+    /** Shuruk's alert: its title and its text, which tell the end of fajr's time. */
+    sunriseAlert: { title: string; text: string };
+    /** Under the current prayer's state: until when it lasts. */
+    until: string;
+    /** Under the next prayer: the prayer whose time it is, and until when. */
+    currentUntil: string;
+    /** Beside isha after midnight: the isha of the night in progress, begun the evening before. */
+    lastNight: string;
+    /** In Ramadan: before magreb, and from isha until fajr. */
+    iftarIn: string;
+    suhoorEnds: string;
+    /** The Today screen's alert icon as a control: its name, and the choice it opens. */
+    alertButton: string;
+    alertChoice: string;
+    close: string;
+  };
   /** Zuhr's name on a Friday, the Friday prayer. */
   jumuah: string;
 

@@ -37,6 +37,18 @@ export const AR_TEXTS: AppTexts = {
   nextPrayer: { in: 'بعد', hours: 'س', minutes: 'د' },
   nextFajr: { tomorrow: 'غدًا' },
   night: { heading: 'الليلة', midnight: 'منتصف الليل', lastThird: 'الثلث الأخير من الليل' },
+  day: {
+    sunrise: 'شروق الشمس',
+    sunriseAlert: { title: 'شروق الشمس', text: 'شروق الشمس: انتهى وقت صلاة الفجر' },
+    until: 'حتى {time}',
+    currentUntil: '{prayer} حتى {time}',
+    lastNight: 'الليلة الماضية',
+    iftarIn: 'الإفطار بعد {in}',
+    suhoorEnds: 'ينتهي السحور عند الفجر {time}',
+    alertButton: 'تنبيه {prayer}: {kind}',
+    alertChoice: 'تنبيه {prayer}',
+    close: 'إغلاق',
+  },
   jumuah: 'الجمعة',
   hijri: {
     heading: 'التاريخ الهجري',

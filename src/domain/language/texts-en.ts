@@ -37,6 +37,18 @@ export const EN_TEXTS: AppTexts = {
   nextPrayer: { in: 'in', hours: 'h', minutes: 'min' },
   nextFajr: { tomorrow: 'Tomorrow' },
   night: { heading: 'Tonight', midnight: 'Midnight', lastThird: 'Last third of the night' },
+  day: {
+    sunrise: 'Sunrise',
+    sunriseAlert: { title: 'Sunrise', text: 'Sunrise: fajr time has ended' },
+    until: 'until {time}',
+    currentUntil: '{prayer} until {time}',
+    lastNight: 'Last night',
+    iftarIn: 'Iftar in {in}',
+    suhoorEnds: 'Suhoor ends at fajr {time}',
+    alertButton: '{prayer} alert: {kind}',
+    alertChoice: 'Alert for {prayer}',
+    close: 'Close',
+  },
   jumuah: "Jumu'ah",
   hijri: {
     heading: 'Hijri date',

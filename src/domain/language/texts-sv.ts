@@ -37,6 +37,18 @@ export const SV_TEXTS: AppTexts = {
   nextPrayer: { in: 'om', hours: 'tim', minutes: 'min' },
   nextFajr: { tomorrow: 'I morgon' },
   night: { heading: 'I natt', midnight: 'Midnatt', lastThird: 'Nattens sista tredjedel' },
+  day: {
+    sunrise: 'Soluppgång',
+    sunriseAlert: { title: 'Soluppgång', text: 'Soluppgång: tiden för fajr är slut' },
+    until: 'till {time}',
+    currentUntil: '{prayer} till {time}',
+    lastNight: 'I går kväll',
+    iftarIn: 'Iftar om {in}',
+    suhoorEnds: 'Suhur slutar vid fajr {time}',
+    alertButton: 'Larm för {prayer}: {kind}',
+    alertChoice: 'Larm för {prayer}',
+    close: 'Stäng',
+  },
   jumuah: 'Fredagsbön',
   hijri: {
     heading: 'Hijridatum',

@@ -42,6 +42,13 @@ export function afterIsha(today: DayRecord, currentDate: string, currentTime: st
   return calcTime(currentDate, currentTime, today.isha, END_OF_DAY, texts)?.style === 'Active';
 }
 
+/** Whether today's fajr is still to come by the clock: the night in progress began yesterday. */
+export function beforeFajr(today: DayRecord, currentDate: string, currentTime: string): boolean {
+  if (today.date !== currentDate) return false;
+  const minutes = minutesUntil(currentDate, currentTime, currentDate, today.fajr);
+  return minutes !== null && minutes > 0;
+}
+
 /**
  * Tomorrow's fajr as the Today screen shows it after isha, or null: before isha, when today's
  * record is of another day, or when tomorrow's record is missing, of another day or damaged.

@@ -2,7 +2,7 @@ import { isClockTime } from '../alerts/alerts';
 import { DayRecord, PRAYER_KEYS, PrayerKey, prayerLabel } from './day-record';
 import { prayerNameOn } from './friday';
 import { addDays } from '../time/local-now';
-import { Column, textTable } from '../language/languages';
+import { Column, textTable, textsIn } from '../language/languages';
 import { minutesUntil } from './prayer-status';
 
 /**
@@ -16,6 +16,12 @@ export type PrayerLabels = Record<`label${Capitalize<PrayerKey>}_gv`, string> & 
   /** Zuhr's name on a Friday, once a language is applied. */
   jumuahName_gv?: string;
 };
+
+/** Whether today and tomorrow are days of Ramadan: the fast ends at magreb and begins at fajr. */
+export interface Fasting {
+  today: boolean;
+  tomorrow: boolean;
+}
 
 /** The next of the six times after an instant. */
 export interface NextPrayer {
@@ -76,7 +82,9 @@ export function nextPrayerName(next: NextPrayer, labels: PrayerLabels): string {
 /**
  * The line that names the next prayer at a glance ("Assr in 2 h 10 min") or, once isha has come,
  * tomorrow's fajr. "" when there is nothing to tell: today's record is of another day, or after
- * isha tomorrow's record is missing or damaged.
+ * isha tomorrow's record is missing or damaged. In Ramadan it tells the fast instead: before
+ * magreb the iftar ("Iftar in 7 min"), and before a fasting day's fajr the end of suhoor ("Suhoor
+ * ends at fajr 04:12").
  */
 export function nextPrayerLine(
   today: DayRecord,
@@ -85,10 +93,17 @@ export function nextPrayerLine(
   currentTime: string,
   labels: PrayerLabels,
   column: Column,
+  fasting?: Fasting,
 ): string {
   if (today.date !== currentDate) return '';
   const next = nextPrayerAfter(currentDate, currentTime, today, tomorrow);
   const minutes = next && minutesUntil(currentDate, currentTime, next.date, next.time);
   if (!next || minutes === null || minutes <= 0) return '';
+  const words = textsIn(column).day;
+  const fastingOn = (date: string) => (date === currentDate ? fasting?.today : fasting?.tomorrow);
+  if (next.prayer === 'magreb' && fastingOn(next.date))
+    return words.iftarIn.replace('{in}', timeUntilText(minutes, column));
+  if (next.prayer === 'fajr' && fastingOn(next.date))
+    return words.suhoorEnds.replace('{time}', next.time);
   return `${nextPrayerName(next, labels)} ${NEXT_PRAYER_TEXTS.in[column]} ${timeUntilText(minutes, column)}`;
 }

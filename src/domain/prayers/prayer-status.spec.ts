@@ -9,6 +9,7 @@ const TEXTS: StatusTexts = {
   timeToPray: 'Time to pray',
   hourName: 'hour',
   minName: 'min',
+  sunrise: 'Sunrise',
 };
 const DATE = '2026-01-15';
 
@@ -22,6 +23,8 @@ const PASSED = ['done-all', 'true', 'Time passed', 'Passed', 'my-row'] as const;
 const ACTIVE = ['log-in', 'true', 'Time to pray', 'Active', 'my-markedrow'] as const;
 const NEXT = ['alarm', 'false', 'Time passed', 'Next', 'my-row'] as const;
 const INTIME = ['alert', 'true', 'Time passed', 'Intime', 'my-row'] as const;
+// Sunrise begins no prayer: once come it is passed, and says what it is.
+const SUNRISE = ['done-all', 'true', 'Sunrise', 'Passed', 'my-row'] as const;
 
 function rowOf(fields: Record<string, string>, key: PrayerKey) {
   return {
@@ -46,20 +49,20 @@ describe('prayerStatusFields', () => {
     ['usual', '06:00:41', 'assr', '8', '25', ...NEXT],
     ['usual', '06:00:41', 'magreb', '10', '50', ...NEXT],
     ['usual', '06:00:41', 'isha', '12', '10', ...NEXT],
-    // The minute of shuruk, when its alert rings: shuruk is current, fajr has passed.
+    // The minute of shuruk, when its alert rings: fajr's time has ended, and no prayer's begins.
     ['usual', '06:29:59', 'fajr', '-1', '-19', ...ACTIVE],
     ['usual', '06:29:59', 'shuruk', '--', '1', ...NEXT],
     ['usual', '06:30:00', 'fajr', '-1', '-20', ...PASSED],
-    ['usual', '06:30:59', 'shuruk', '--', '0', ...ACTIVE],
+    ['usual', '06:30:59', 'shuruk', '--', '0', ...SUNRISE],
     ['usual', '06:31:00', 'fajr', '-1', '-21', ...PASSED],
-    ['usual', '06:31:00', 'shuruk', '--', '-1', ...ACTIVE],
+    ['usual', '06:31:00', 'shuruk', '--', '-1', ...SUNRISE],
     ['usual', '03:00:00', 'fajr', '2', '10', ...NEXT],
     ['usual', '03:00:00', 'isha', '15', '10', ...NEXT],
     ['usual', '23:59:59', 'magreb', '-7', '-9', ...PASSED],
     ['usual', '23:59:59', 'isha', '-5', '-49', ...ACTIVE],
     ['usual', '10:40:00', 'zuhr', '1', '0', ...NEXT],
     ['usual', '10:41:00', 'zuhr', '--', '59', ...NEXT],
-    ['usual', '07:30:00', 'shuruk', '-1', '0', ...ACTIVE],
+    ['usual', '07:30:00', 'shuruk', '-1', '0', ...SUNRISE],
     // Two equal times: at their minute the earlier one is in its time and the later current.
     ['equal', '16:50:00', 'assr', '--', '0', ...INTIME],
     ['equal', '16:50:00', 'magreb', '--', '0', ...ACTIVE],

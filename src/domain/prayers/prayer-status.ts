@@ -21,6 +21,8 @@ export interface StatusTexts {
   timeToPray: string;
   hourName: string;
   minName: string;
+  /** What shuruk says once it has come: no prayer begins at sunrise. "Time passed" without it. */
+  sunrise?: string;
 }
 
 /** The status texts of the language in force, from the fields that hold them. */
@@ -194,23 +196,29 @@ export function minutesUntil(
   return Math.round((instant(day, timeMinutes) - instant(today, nowMinutes)) / 60000);
 }
 
-/** The status of a time judged against another, both as minutes of the day, at `now`. */
+/**
+ * The status of a time judged against another, both as minutes of the day, at `now`. A time at
+ * which no prayer begins (sunrise) is never current: once come, it is passed, and says what it is.
+ */
 function statusAt(
   day: LocalDay,
   now: number,
   timeMinutes: number,
   compareMinutes: number,
   texts: StatusTexts,
+  beginsPrayer = true,
 ): PrayerStatus {
   const untilTime = Math.round((instant(day, timeMinutes) - now) / 60000);
   const untilCompare = Math.round((instant(day, compareMinutes) - now) / 60000);
-  const state = stateOf(untilTime, untilCompare);
+  const state = beginsPrayer ? stateOf(untilTime, untilCompare) : untilTime > 0 ? 'Next' : 'Passed';
   const looks = STATE_LOOKS[state];
+  const passedText =
+    !beginsPrayer && state === 'Passed' ? (texts.sunrise ?? texts.timePassed) : texts.timePassed;
   return {
     ...countdownTexts(untilTime),
     icon: looks.icon,
     check: looks.check,
-    information: looks.toPray ? texts.timeToPray : texts.timePassed,
+    information: looks.toPray ? texts.timeToPray : passedText,
     style: state,
     selectedRow: looks.selectedRow,
     hourText: texts.hourName,
@@ -265,13 +273,13 @@ export function prayerStatusFields(
   const ready = day !== null && nowMinutes >= 0;
   const now = ready ? instant(day, nowMinutes) : 0;
   for (let index = 0; index < PRAYERS.length; index++) {
-    const { key, window } = PRAYERS[index];
+    const { key, window, isPrayer } = PRAYERS[index];
     const timeMinutes = minutesOfDay(record[key], false);
     // Only isha's window ends at midnight; a record's own time is never "24:00".
     const compareMinutes = window === END_OF_DAY ? 1440 : minutesOfDay(record[window], false);
     const status =
       ready && timeMinutes >= 0 && compareMinutes >= 0
-        ? statusAt(day, now, timeMinutes, compareMinutes, texts)
+        ? statusAt(day, now, timeMinutes, compareMinutes, texts, isPrayer)
         : null;
     for (const [value, name] of FIELD_NAMES[index])
       fields[name] = status === null ? '' : status[value];

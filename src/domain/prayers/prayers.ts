@@ -6,12 +6,13 @@
  * text.
  */
 const PRAYER_TABLE = [
-  { key: 'fajr', labelRow: 55, nameRow: 110 },
-  { key: 'shuruk', labelRow: 56, nameRow: 111 },
-  { key: 'zuhr', labelRow: 57, nameRow: 112 },
-  { key: 'assr', labelRow: 58, nameRow: 113 },
-  { key: 'magreb', labelRow: 59, nameRow: 114 },
-  { key: 'isha', labelRow: 60, nameRow: 115 },
+  { key: 'fajr', labelRow: 55, nameRow: 110, isPrayer: true },
+  // Sunrise ends fajr's time: no prayer begins at it, and prayer is avoided just after it.
+  { key: 'shuruk', labelRow: 56, nameRow: 111, isPrayer: false },
+  { key: 'zuhr', labelRow: 57, nameRow: 112, isPrayer: true },
+  { key: 'assr', labelRow: 58, nameRow: 113, isPrayer: true },
+  { key: 'magreb', labelRow: 59, nameRow: 114, isPrayer: true },
+  { key: 'isha', labelRow: 60, nameRow: 115, isPrayer: true },
 ] as const;
 
 type Table = typeof PRAYER_TABLE;
@@ -46,6 +47,8 @@ export interface PrayerOf<K extends PrayerKey> {
   reminderKey: `${K}reminder_JORDAN`;
   /** The time it is judged against: the next prayer's, and for the last of the day its end. */
   window: PrayerKey | typeof END_OF_DAY;
+  /** Whether a prayer begins at its time: not at shuruk, which ends fajr's. */
+  isPrayer: boolean;
 }
 
 /** A row of PRAYERS: telling its key tells every name of it. */
@@ -57,7 +60,7 @@ export function prayerLabel<K extends PrayerKey>(key: K): `label${Capitalize<K>}
 }
 
 export const PRAYERS: readonly Prayer[] = Object.freeze(
-  PRAYER_TABLE.map(({ key, labelRow, nameRow }, index): PrayerOf<PrayerKey> =>
+  PRAYER_TABLE.map(({ key, labelRow, nameRow, isPrayer }, index): PrayerOf<PrayerKey> =>
     Object.freeze({
       key,
       number: index + 1,
@@ -70,6 +73,7 @@ export const PRAYERS: readonly Prayer[] = Object.freeze(
       reminder: `${key}Reminder_gv`,
       reminderKey: `${key}reminder_JORDAN`,
       window: index + 1 < PRAYER_TABLE.length ? PRAYER_TABLE[index + 1].key : END_OF_DAY,
+      isPrayer,
     }),
   ) as Prayer[],
 );

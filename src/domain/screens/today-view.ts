@@ -8,6 +8,9 @@ import { FridayTexts, prayerNameOn } from '../prayers/friday';
 import type { HijriDay } from '../time/hijri-date';
 import { NightTexts, NightTimes, nightLine } from '../prayers/night';
 import type { LanguageTexts } from '../language/translations';
+import type { CurrentPrayer, DayTexts } from '../prayers/today-status';
+import { alertKindAt } from '../alerts/alert-kinds';
+import { PrayerKey, prayerOf } from '../prayers/prayers';
 import {
   COLUMN_BAR_ICONS,
   NEXT_FAJR_ROW,
@@ -41,14 +44,28 @@ export type TodayFields = LanguageTexts &
     /** The alert types with their names in the language, which label the alert icons. */
     alarmtype_prefs: OptionRow[];
     night_gv: NightTimes | null;
+    /** The prayer whose time it is, and until when; absent or null when none. */
+    current_gv?: CurrentPrayer | null;
+    /** "Zuhr until 15:20", under the next prayer; "" or absent when none. */
+    currentUntil_gv?: string;
   } & FridayTexts &
-  NightTexts;
+  NightTexts &
+  Partial<DayTexts>;
 
 /** An icon by its name; `label` names it for a screen reader, '' leaves it as decoration. */
 export interface IconView {
   name: string;
   className: string;
   label: string;
+}
+
+/** A row's alert: its icon, and the control that changes it, named for a screen reader. */
+export interface AlertView extends IconView {
+  prayer: PrayerKey;
+  /** The alert kind it rings as ("0" to "3"). */
+  kind: string;
+  /** "Fajr alert: Off": what the control says, and what it changes. */
+  control: string;
 }
 
 export interface CountdownView {
@@ -65,13 +82,15 @@ export interface TodayRowView {
   rowClass: string;
   state: IconView | null;
   name: string;
-  /** Under tomorrow's fajr, the word for tomorrow; '' elsewhere. */
+  /** Under tomorrow's fajr the word for tomorrow, beside last night's isha after midnight its own; '' elsewhere. */
   note: string;
   time: string;
   /** The time left until a coming time; null when the row shows `info` (or nothing) instead. */
   countdown: CountdownView | null;
   info: string;
-  alert: IconView | null;
+  /** Under the current prayer's state, until when it lasts ("until 15:20"); '' elsewhere. */
+  until: string;
+  alert: AlertView | null;
 }
 
 /** The Today screen but its band, which the app draws on its own: its clock changes every second. */
@@ -82,6 +101,8 @@ export interface TodayTableView {
   logo: string;
   logoSources: readonly LogoSource[];
   nextPrayer: string;
+  /** Under the next prayer: the prayer whose time it is, and until when; '' when none. */
+  currentUntil: string;
   columns: {
     statusIcon: string;
     prayer: string;
@@ -105,13 +126,21 @@ export function directionOf(langDirection: string): 'ltr' | 'rtl' {
   return langDirection === 'RTL' ? 'rtl' : 'ltr';
 }
 
-function alertView(fields: TodayFields, type: string | undefined): IconView | null {
-  const name = alertIcon(type);
-  if (!name) return null;
+function alertView(fields: TodayFields, prayer: PrayerKey): AlertView | null {
+  const { alert, isPrayer, label } = prayerOf(prayer);
+  const kind = alertKindAt(isPrayer, fields[alert]);
+  const name = alertIcon(kind);
+  if (!name || kind === undefined) return null;
+  const kindName = fields.alarmtype_prefs[Number(kind)]?.name ?? '';
   return {
     name,
     className: 'my-iconnext',
-    label: fields.alarmtype_prefs[Number(type)]?.name ?? '',
+    label: kindName,
+    prayer,
+    kind,
+    control: (fields.alertButtonName_gv ?? '')
+      .replace('{prayer}', fields[label])
+      .replace('{kind}', kindName),
   };
 }
 
@@ -120,13 +149,20 @@ function prayerRowView(fields: TodayFields, prayer: PrayerRow): TodayRowView {
   const stateClass = stateIconClass(fields[prayer.color]);
   const stateIcon = fields[prayer.status];
   const check = fields[prayer.check];
+  const current = fields.current_gv?.prayer === prayer.key ? fields.current_gv : null;
+  // Between midnight and fajr, isha's row is the night's in progress, begun the evening before.
+  const lastNight = current !== null && current.date !== fields.date_gv;
+  const until =
+    current?.until && check === 'true'
+      ? (fields.untilName_gv ?? '').replace('{time}', current.until)
+      : '';
   return {
     key: prayer.key,
     rowClass: selected === 'my-markedrow' || selected === 'my-row' ? selected : '',
     state: stateClass && stateIcon ? { name: stateIcon, className: stateClass, label: '' } : null,
     name: prayerNameOn(prayer.key, fields.date_gv, fields[prayer.label], fields.jumuahName_gv),
-    note: '',
-    time: fields.prayertimes_ga[0]?.[prayer.key] ?? '',
+    note: lastNight ? (fields.lastNightName_gv ?? '') : '',
+    time: lastNight ? current.time : (fields.prayertimes_ga[0]?.[prayer.key] ?? ''),
     countdown:
       check === 'false'
         ? {
@@ -137,7 +173,8 @@ function prayerRowView(fields: TodayFields, prayer: PrayerRow): TodayRowView {
           }
         : null,
     info: check === 'true' ? fields[prayer.info] : '',
-    alert: alertView(fields, fields[prayer.alert]),
+    until,
+    alert: alertView(fields, prayer.key),
   };
 }
 
@@ -157,7 +194,8 @@ function nextFajrView(fields: TodayFields, next: NextFajrRow): TodayRowView {
       minText: next.minText,
     },
     info: '',
-    alert: alertView(fields, fields[NEXT_FAJR_ROW.alert]),
+    until: '',
+    alert: alertView(fields, 'fajr'),
   };
 }
 
@@ -174,6 +212,7 @@ export function todayTableView(fields: TodayFields): TodayTableView {
     logo: fields.logo_gv,
     logoSources: fields.logo_gv ? logoSources(fields.logo_gv) : [],
     nextPrayer: fields.nextPrayer_gv,
+    currentUntil: fields.currentUntil_gv ?? '',
     columns: {
       statusIcon: COLUMN_BAR_ICONS.status,
       prayer: fields.prayopName_gv,

@@ -133,6 +133,28 @@ export function mayBeRamadan(date: string): boolean {
   return [-7, 0, 7].some((offset) => tabularMonth(julianDay + offset) === RAMADAN);
 }
 
+const ramadanDays = new Map<string, boolean>();
+
+/**
+ * Whether the Gregorian `date` ("YYYY-MM-DD"), moved by `adjustment` days, is a day of Ramadan by
+ * the Umm al-Qura calendar. Weeks that cannot hold Ramadan are told without `Intl`'s calendar.
+ */
+export function inRamadan(date: string, adjustment: string | undefined): boolean {
+  if (!mayBeRamadan(date)) return false;
+  const key = `${date} ${adjustment}`;
+  let fasting = ramadanDays.get(key);
+  if (fasting === undefined) {
+    const [year, month, day] = date.split('-').map(Number);
+    const shift = Number(hijriAdjustmentOf(adjustment));
+    const instant = new Date(Date.UTC(year, month - 1, day + shift, 12));
+    const numeric = format('en', 'numeric');
+    const hijriMonth = numeric?.formatToParts(instant).find((p) => p.type === 'month')?.value;
+    fasting = Number(hijriMonth) === RAMADAN;
+    ramadanDays.set(key, fasting);
+  }
+  return fasting;
+}
+
 /**
  * The Hijri months a Gregorian month ("YYYY", "MM") spans, moved by `adjustment` days, in the
  * language's column: "Jumada II 1448 AH – Rajab 1448 AH"; "" when they cannot be told.

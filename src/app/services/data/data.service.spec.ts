@@ -295,7 +295,8 @@ describe('timetable loading', () => {
     expect(world.assets.reads.filter((p) => p === AMMAN_2026)).toHaveLength(1);
 
     // A missing file is tried again a minute later, or at once when the app comes back to the front.
-    const missing = createService({ now: '2041-01-01T05:00:00' });
+    // (On 2 January: the day before and the day after are of the same year's file.)
+    const missing = createService({ now: '2041-01-02T05:00:00' });
     await openToday(missing);
     const firstTries = missing.assets.reads.length;
     await openToday(missing);
@@ -650,7 +651,7 @@ describe('language', () => {
       // Planned earliest first: at 05:00 the first six are today's, in English.
       expect(notifier.scheduled.slice(0, 6).map((r) => r.text)).toEqual([
         'Fajr pray',
-        'Shuruk pray',
+        'Sunrise: fajr time has ended',
         'Zuhr pray',
         'Assr pray',
         'Magreb pray',
@@ -723,7 +724,13 @@ describe('language', () => {
       pendingLines(world)
         .slice(0, 5)
         .map((line) => line.split(' ').slice(3).join(' ')),
-    ).toEqual(['Shuruk bön', 'Zuhr bön', 'Assr bön', 'Magreb bön', 'Isha bön']);
+    ).toEqual([
+      'Soluppgång: tiden för fajr är slut',
+      'Zuhr bön',
+      'Assr bön',
+      'Magreb bön',
+      'Isha bön',
+    ]);
     expect(world.notifier.scheduled[0].actions.map((a) => a.title)).toEqual([
       'Stoppa',
       'Fortsätt',
@@ -853,7 +860,7 @@ describe('the pending set', () => {
       count: 42,
       first: [
         '2026122201 06:22 silent Fajr pray',
-        '2026122202 07:25 silent Shuruk pray',
+        '2026122202 07:25 silent Sunrise: fajr time has ended',
         '2026122203 12:34 silent Zuhr pray',
       ],
       last: '2026122806 20:15 silent Isha pray',
@@ -896,7 +903,8 @@ describe('the pending set', () => {
       count: 42,
       first: [
         '2026122201 06:22 athan_fajr_qorvath Fajr pray',
-        '2026122202 07:25 athan_qorvath Shuruk pray',
+        // No athan at sunrise, which begins no prayer: an athan stored for it rings the tone.
+        '2026122202 07:25 tone_birds Sunrise: fajr time has ended',
         '2026122203 12:34 tone_birds Zuhr pray',
         '2026122204 15:18 vibration Assr pray',
         '2026122205 17:44 silent Magreb pray',
@@ -932,7 +940,10 @@ describe('the pending set', () => {
       stored: PREFS_ALL_OFF,
       steps: ['today', { choose: 'langid_gv', value: '1' }],
       count: 42,
-      first: ['2026122201 06:22 silent Fajr bön', '2026122202 07:25 silent Shuruk bön'],
+      first: [
+        '2026122201 06:22 silent Fajr bön',
+        '2026122202 07:25 silent Soluppgång: tiden för fajr är slut',
+      ],
       last: '2026122806 20:15 silent Isha bön',
     },
     {
@@ -959,7 +970,7 @@ describe('the pending set', () => {
       stored: PREFS_ALL_OFF,
       steps: ['today', { wakeAt: '2026-12-23T07:00:00' }, 'foreground'],
       count: 41,
-      first: ['2026122302 07:25 silent Shuruk pray'],
+      first: ['2026122302 07:25 silent Sunrise: fajr time has ended'],
       last: '2026122906 20:15 silent Isha pray',
     },
     {
@@ -994,7 +1005,7 @@ describe('the pending set', () => {
       first: [
         '2026122221 06:17 reminder Fajr at 06:22',
         '2026122201 06:22 athan_dalimor Fajr pray',
-        '2026122202 07:25 silent Shuruk pray',
+        '2026122202 07:25 silent Sunrise: fajr time has ended',
         '2026122223 12:24 reminder Zuhr at 12:34',
         '2026122203 12:34 silent Zuhr pray',
       ],
@@ -1022,7 +1033,7 @@ describe('the pending set', () => {
       first: [
         '2026122321 23:55 reminder Fajr at 00:05',
         '2026122301 00:05 silent Fajr pray',
-        '2026122302 07:25 silent Shuruk pray',
+        '2026122302 07:25 silent Sunrise: fajr time has ended',
       ],
       last: '2026122806 20:15 silent Isha pray',
     },
@@ -1040,7 +1051,7 @@ describe('the pending set', () => {
       count: 49,
       first: [
         '2026122201 06:22 silent Fajr pray',
-        '2026122202 07:25 silent Shuruk pray',
+        '2026122202 07:25 silent Sunrise: fajr time has ended',
         '2026122223 12:29 reminder Zuhr at 12:34',
       ],
     },
@@ -1182,8 +1193,12 @@ describe('the pending set', () => {
     await service.updateLanguage();
     await settle();
     expect(notifier.scheduled.length).toBeGreaterThan(0);
+    // Each carries its title in the language, sunrise's its own: no prayer begins at it.
     expect(
-      notifier.scheduled.every((r) => r.title === service.occuredName_gv && r.title !== ''),
+      notifier.scheduled.every(
+        (r) =>
+          r.title !== '' && [service.occuredName_gv, service.sunriseTitle_gv].includes(r.title),
+      ),
     ).toBe(true);
   });
 

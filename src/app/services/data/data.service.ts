@@ -9,6 +9,7 @@ import { lang_data } from '../../../domain/language/translations';
 import type { DayRecord } from '../../../domain/prayers/day-record';
 import type { NextFajrRow } from '../../../domain/prayers/next-fajr';
 import type { NightTimes } from '../../../domain/prayers/night';
+import type { CurrentPrayer } from '../../../domain/prayers/today-status';
 import type { MonthShown, YearMonth } from '../../../domain/screens/month-browse';
 import type { TimetableTarget } from '../../../domain/timetable/timetable';
 import { AlertPlan } from './alert-plan.service';
@@ -153,6 +154,10 @@ export class DataService {
   }
   get gps_prefs(): OptionRow[] {
     return this.language.optionTables().gps_prefs;
+  }
+  /** The alert types sunrise's alert can be given: no athan, since no prayer begins at sunrise. */
+  get sunrisetype_prefs(): OptionRow[] {
+    return this.language.optionTables().sunrisetype_prefs;
   }
 
   // ---- Texts of the language in force ----
@@ -346,6 +351,30 @@ export class DataService {
   }
   get hijri_prefs(): MoreTexts['hijri_prefs'] {
     return this.language.moreTexts().hijri_prefs;
+  }
+  get sunriseName_gv(): string {
+    return this.language.moreTexts().sunriseName_gv;
+  }
+  get sunriseTitle_gv(): string {
+    return this.language.moreTexts().sunriseTitle_gv;
+  }
+  get sunriseText_gv(): string {
+    return this.language.moreTexts().sunriseText_gv;
+  }
+  get untilName_gv(): string {
+    return this.language.moreTexts().untilName_gv;
+  }
+  get lastNightName_gv(): string {
+    return this.language.moreTexts().lastNightName_gv;
+  }
+  get alertButtonName_gv(): string {
+    return this.language.moreTexts().alertButtonName_gv;
+  }
+  get alertChoiceName_gv(): string {
+    return this.language.moreTexts().alertChoiceName_gv;
+  }
+  get closeName_gv(): string {
+    return this.language.moreTexts().closeName_gv;
   }
 
   // ---- The day list, the clock and the prayers' statuses ----
@@ -549,6 +578,14 @@ export class DataService {
   /** Tonight's midnight and last third, shown under the table once isha has come; null before it. */
   get night_gv(): NightTimes | null {
     return this.statuses.status().night_gv;
+  }
+  /** The prayer whose time it is, and until when; null from shuruk until zuhr. */
+  get current_gv(): CurrentPrayer | null {
+    return this.statuses.status().current_gv;
+  }
+  /** "Zuhr until 15:20", under the next prayer; "" when no prayer's time it is. */
+  get currentUntil_gv(): string {
+    return this.statuses.status().currentUntil_gv;
   }
 
   // ---- What the screens tell the user, and about the app ----

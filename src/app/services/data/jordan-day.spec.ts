@@ -132,9 +132,10 @@ describe('in any device zone', () => {
       const { service, notifier } = world;
       expect(service.time_gv).toBe('12:00:00');
       expect(service.date_gv).toBe('2026-12-22');
+      // Sunrise begins no prayer: from shuruk until zuhr it is passed, and zuhr is next.
       expect([service.fajrColor_gv, service.shurukColor_gv, service.zuhrColor_gv]).toEqual([
         'Passed',
-        'Active',
+        'Passed',
         'Next',
       ]);
       expect([service.zuhrHourLeft_gv, service.zuhrMinLeft_gv]).toEqual(['--', '34']);

@@ -4,7 +4,8 @@ import { NOTIFIER } from '../platform/notifier';
 import { PAGE_LANGUAGE } from '../platform/page-language';
 import { MoreTexts, blankMoreTexts, moreTexts } from '../../../domain/choices/more-prefs';
 import { initialOptionTables } from '../../../domain/choices/option-tables';
-import type { LanguageOption } from '../../../domain/choices/options';
+import type { LanguageOption, OptionRow } from '../../../domain/choices/options';
+import { alertChoicesFor } from '../../../domain/alerts/alert-kinds';
 import {
   LanguageApplied,
   LanguageTexts,
@@ -14,7 +15,10 @@ import {
 } from '../../../domain/language/translations';
 import { Choices } from './choices.service';
 
-export type OptionTables = ReturnType<typeof initialOptionTables>;
+/** The option tables, and the alert types sunrise's alert can be given (no athan). */
+export type OptionTables = ReturnType<typeof initialOptionTables> & {
+  sunrisetype_prefs: OptionRow[];
+};
 
 const BLANK_TEXTS: LanguageTexts = blankTexts();
 const BLANK_MORE_TEXTS: MoreTexts = blankMoreTexts();
@@ -44,7 +48,7 @@ export class LanguageService {
     const tables = initialOptionTables();
     const applied = this.#applied();
     if (applied) nameOptions(tables, applied.language);
-    return tables;
+    return { ...tables, sunrisetype_prefs: alertChoicesFor(tables.alarmtype_prefs, false) };
   });
   readonly logo = computed(() => this.#applied()?.language.logo_gv ?? '');
   readonly direction = computed(() => this.#applied()?.language.langDirection_gv ?? '');

@@ -1,19 +1,13 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 
 import type { DayRecord } from '../../../domain/prayers/day-record';
-import { emptyStatusFields, statusTextsOf } from '../../../domain/prayers/prayer-status';
-import type { LocalNow } from '../../../domain/time/local-now';
+import { statusTextsOf } from '../../../domain/prayers/prayer-status';
+import { inRamadan } from '../../../domain/time/hijri-date';
+import { LocalNow, addDays } from '../../../domain/time/local-now';
 import { Choices } from './choices.service';
 import { LanguageService } from './language.service';
 import { ScreenClock } from './screen-clock.service';
-import { TodayRecords, TodayStatus } from './today-records.service';
-
-const NO_STATUS: TodayStatus = {
-  fields: emptyStatusFields(),
-  nextFajr_gv: null,
-  nextPrayer_gv: '',
-  night_gv: null,
-};
+import { NO_STATUS, TodayRecords, TodayStatus } from './today-records.service';
 
 /**
  * The statuses of today's six times at the minute, on Jordan's clock, from the stored record of
@@ -33,6 +27,7 @@ export class PrayerStatuses {
     const at = this.#at();
     if (!at) return NO_STATUS;
     const texts = this.language.texts();
+    const adjustment = this.choices.more().hijriAdjust_gv;
     return this.today.statusAt(
       at.record,
       at.now,
@@ -40,6 +35,10 @@ export class PrayerStatuses {
       statusTextsOf(texts),
       { ...texts, jumuahName_gv: this.language.moreTexts().jumuahName_gv },
       this.choices.textColumn(),
+      {
+        today: inRamadan(at.now.date, adjustment),
+        tomorrow: inRamadan(addDays(at.now.date, 1), adjustment),
+      },
     );
   });
 

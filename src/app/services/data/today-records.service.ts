@@ -7,18 +7,17 @@ import { CITY_ROWS } from './choices.service';
 
 import { DayRecord, PRAYER_KEYS, blankDayRecord } from '../../../domain/prayers/day-record';
 import { dayFault } from '../../../domain/prayers/day-check';
-import type { LocalNow } from '../../../domain/time/local-now';
-import { NextFajrRow, dayAfter, nextFajrRow } from '../../../domain/prayers/next-fajr';
-import { PrayerLabels, nextPrayerLine } from '../../../domain/prayers/next-prayer';
-import { NightTimes, nightTimes, tonightAfterIsha } from '../../../domain/prayers/night';
+import { LocalNow, addDays } from '../../../domain/time/local-now';
+import type { Fasting, PrayerLabels } from '../../../domain/prayers/next-prayer';
+import { NightTimes, nightTimes } from '../../../domain/prayers/night';
 import { FailureLog } from './failure-log.service';
 import type { Column } from '../../../domain/choices/options';
 import {
-  StatusFields,
   StatusTexts,
   emptyStatusFields,
-  prayerStatusFields,
+  minutesUntil,
 } from '../../../domain/prayers/prayer-status';
+import { TodayStatus, noTodayStatus, todayStatus } from '../../../domain/prayers/today-status';
 import { TODAY_KEY } from '../../../domain/choices/option-tables';
 import { parseStoredList } from '../../../domain/choices/stored-list';
 import {
@@ -31,15 +30,10 @@ import { TimetableFiles } from './timetable-files.service';
 
 const TODAY_UNREAD = "today's stored record not read: the statuses are not updated";
 
-/** What the Today screen shows at a minute: the 54 status fields and tomorrow's fajr after isha. */
-export interface TodayStatus {
-  fields: StatusFields;
-  nextFajr_gv: NextFajrRow | null;
-  /** The next prayer and the time until it; "" with nothing to tell. */
-  nextPrayer_gv: string;
-  /** Tonight's midnight and last third, once isha has come; null before it. */
-  night_gv: NightTimes | null;
-}
+export type { TodayStatus } from '../../../domain/prayers/today-status';
+
+/** What the Today screen shows with no day of its own: the rows without states. */
+export const NO_STATUS: TodayStatus = noTodayStatus(emptyStatusFields());
 
 /** Whether a day list is a Today-form record of another date than `date`: yesterday's times. */
 export function isOtherDay(list: readonly DayRecord[], date: string): boolean {
@@ -65,8 +59,15 @@ export class TodayRecords {
    * of the new one has found its day.
    */
   readonly #recordCity = signal<string | null | undefined>(undefined);
-  /** Tomorrow's record of the city it was read for, from the last Today load asked for. */
-  readonly #nextDay = signal<{ city: string; record: DayRecord | null } | null>(null);
+  /**
+   * Yesterday's and tomorrow's records of the city they were read for, from the last Today load
+   * asked for: the night before fajr began the evening before, and after isha ends the next day.
+   */
+  readonly #around = signal<{
+    city: string;
+    yesterday: DayRecord | null;
+    tomorrow: DayRecord | null;
+  } | null>(null);
   private nextDayRequest = 0;
   private loadRequest = 0;
   /** Today's record as this run's last load found it, for a store that keeps nothing. */
@@ -136,7 +137,7 @@ export class TodayRecords {
     const request = ++this.loadRequest;
     const [records] = await Promise.all([
       this.files.read(link),
-      this.loadNextDay(city, link, year, month, day),
+      this.loadDaysAround(city, link, `${year}-${month}-${day}`),
     ]);
     if (request !== this.loadRequest) return undefined;
     const record = records && this.soundDay(records, link, year, month, day);
@@ -167,24 +168,31 @@ export class TodayRecords {
     return record;
   }
 
-  /** Tomorrow's record, for tomorrow's fajr after isha: on 31 December from next year's file. */
-  private async loadNextDay(
-    city: string,
-    link: string,
-    year: string,
-    month: string,
-    day: string,
-  ): Promise<void> {
+  /**
+   * Yesterday's and tomorrow's records, for the night before fajr and tomorrow's fajr after isha:
+   * on 1 January and 31 December from the year's neighbour's file.
+   */
+  private async loadDaysAround(city: string, link: string, date: string): Promise<void> {
     const request = ++this.nextDayRequest;
-    const next = dayAfter(`${year}-${month}-${day}`);
-    const nextYear = next.substring(0, 4);
-    const file = nextYear === year ? link : getPrayerList(city, nextYear);
-    const records = await this.files.read(file);
+    const [yesterday, tomorrow] = await Promise.all(
+      [addDays(date, -1), addDays(date, 1)].map((other) => this.dayOf(city, link, date, other)),
+    );
     // An earlier load answering late (another city's file, read more slowly) must not win.
     if (request !== this.nextDayRequest) return;
-    const record =
-      records && this.soundDay(records, file, nextYear, next.substring(5, 7), next.substring(8));
-    this.#nextDay.set({ city, record });
+    this.#around.set({ city, yesterday, tomorrow });
+  }
+
+  /** The record of `other`, a day beside `date` whose year's file is `link`, or null (logged). */
+  private async dayOf(
+    city: string,
+    link: string,
+    date: string,
+    other: string,
+  ): Promise<DayRecord | null> {
+    const year = other.substring(0, 4);
+    const file = year === date.substring(0, 4) ? link : getPrayerList(city, year);
+    const records = await this.files.read(file);
+    return records && this.soundDay(records, file, year, other.substring(5, 7), other.substring(8));
   }
 
   /**
@@ -198,31 +206,41 @@ export class TodayRecords {
     texts: StatusTexts,
     labels: PrayerLabels,
     column: Column,
+    fasting?: Fasting,
   ): TodayStatus {
     const recordCity = this.#recordCity();
     const ours = recordCity === undefined || recordCity === city;
-    if (record.date !== now.date || !ours)
-      return { fields: emptyStatusFields(), nextFajr_gv: null, nextPrayer_gv: '', night_gv: null };
-    // Tomorrow's record counts only while it is of the city whose today is shown.
-    const nextDay = this.#nextDay();
-    const tomorrow = nextDay?.city === city ? nextDay.record : null;
-    return {
-      fields: prayerStatusFields(record, now.date, now.time, texts),
-      nextFajr_gv: nextFajrRow(record, tomorrow, now.date, now.time, texts, column),
-      nextPrayer_gv: nextPrayerLine(record, tomorrow, now.date, now.time, labels, column),
-      night_gv: tonightAfterIsha(record, tomorrow, now.date, now.time),
+    if (record.date !== now.date || !ours) return NO_STATUS;
+    // The days around count only while they are of the city whose today is shown.
+    const around = this.#around();
+    const ofCity = around?.city === city ? around : null;
+    const day = {
+      today: record,
+      yesterday: ofCity?.yesterday ?? null,
+      tomorrow: ofCity?.tomorrow ?? null,
+      date: now.date,
+      time: now.time,
     };
+    return todayStatus(day, texts, labels, column, fasting);
   }
 
   /** Tonight's midnight and last third of the chosen city; null without a city or its records. */
   tonightOf(cityId: string | undefined): Promise<NightTimes | null> {
     const city = rowById(CITY_ROWS, cityId);
-    return city ? this.tonight(city.name, this.clock.now().date) : Promise.resolve(null);
+    return city ? this.tonight(city.name, this.clock.now()) : Promise.resolve(null);
   }
 
-  /** Tonight's midnight and last third of the city, from its records of `date` and the day after. */
-  async tonight(city: string, date: string): Promise<NightTimes | null> {
-    const [evening, morning] = await this.files.days(city, [date, dayAfter(date)]);
+  /**
+   * Tonight's midnight and last third of the city: before today's fajr the night in progress,
+   * begun the evening before; from fajr on, the night that begins this evening.
+   */
+  async tonight(city: string, now: LocalNow): Promise<NightTimes | null> {
+    const dates = [addDays(now.date, -1), now.date, addDays(now.date, 1)];
+    const [yesterday, today, tomorrow] = await this.files.days(city, dates);
+    if (!today.record) return null;
+    const untilFajr = minutesUntil(now.date, now.time, now.date, today.record.fajr);
+    const [evening, morning] =
+      untilFajr !== null && untilFajr > 0 ? [yesterday, today] : [today, tomorrow];
     return evening.record && morning.record ? nightTimes(evening.record, morning.record) : null;
   }
 }
