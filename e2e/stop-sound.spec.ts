@@ -123,7 +123,7 @@ test.describe('an athan the browser will not play before a tap', () => {
     await page.setViewportSize({ width: 390, height: 800 });
     await zuhrComes(page, '/home');
     // In a live region, so that a screen reader tells it.
-    await expect(page.locator('app-stop-sound [role="status"]')).toContainText(
+    await expect(page.locator('app-stop-sound [aria-live="polite"]')).toContainText(
       "Your browser won't play the alert's sound until you tap.",
     );
     expect(await playing(page)).toBe(false);

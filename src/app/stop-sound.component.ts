@@ -39,7 +39,7 @@ import { SoundPlaying } from './services/data/sound-playing.service';
       </button>
     }
     <!-- Always in the page, so that a screen reader tells the line when it comes. -->
-    <div role="status">
+    <div aria-live="polite">
       @if (heldBack(); as texts) {
         <p class="held-sound" dir="auto">
           <span>{{ texts.text }}</span>
