@@ -138,4 +138,6 @@ test('an alert on in a browser that allows notifications: Today and the alert vi
   await expect(page.locator('app-home app-alert-hints')).toHaveText(arabic);
   await page.goto('/preferences');
   await expect(page.locator('app-preferences app-alert-hints')).toHaveText(arabic);
+  // Right to left, though the lists of Preferences read left to right in every language.
+  await expect(page.locator('app-preferences .my-alerthint')).toHaveCSS('direction', 'rtl');
 });

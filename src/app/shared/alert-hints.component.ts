@@ -23,6 +23,8 @@ import { DataService } from '../services/data/data.service';
   selector: 'app-alert-hints',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // In the language's direction also where the screen around reads left to right (Preferences).
+  host: { '[attr.dir]': "service.langDirection_gv === 'RTL' ? 'rtl' : 'ltr'" },
   template: `
     @for (hint of hints(); track hint.kind) {
       @switch (hint.kind) {
