@@ -4,8 +4,10 @@ import { TEST_DAY, timetableRow, timetableXml } from '../src/testing/timetable-f
 import { test, expect, startAt, seedStore } from './fixtures';
 
 const REFUSED =
-  'Notifications are blocked, so alerts show only while Miqatra is open. To allow them, open the site settings beside the address bar and allow notifications.';
+  'Notifications are blocked, so an alert shows only inside Miqatra, as a banner at the top. To allow them, open the site settings beside the address bar and allow notifications. Either way, alerts come only while this page stays open (installed as an app, while it runs).';
 const ALL_OFF = 'Every alert is off: you hear nothing at prayer times.';
+const WHILE_OPEN =
+  'In a browser, alerts come only while this page stays open (installed as an app, while it runs).';
 
 /** A browser whose user has not answered yet, and refuses when asked; counts the asks. */
 async function refusingBrowser(page: Page): Promise<void> {
@@ -57,7 +59,7 @@ test('a new user is told every alert is off, asked for notifications only when t
 
   await hint.getByRole('button', { name: 'Turn alerts on' }).click();
   await expect(page).toHaveURL(/\/preferences$/);
-  await expect(page.locator('app-preferences app-alert-hints')).toHaveText('');
+  await expect(page.locator('app-preferences app-alert-hints')).toHaveText(WHILE_OPEN);
   // Picking "Off" again or another voice asks nothing; turning assr's alarm on asks, once.
   const assr = page.locator('app-preferences ion-item').filter({ hasText: 'Assr' });
   await assr.click();
@@ -77,7 +79,7 @@ test('the "every alert is off" hint goes once an alert is on, or for good once d
   await seedStore(page, { assrid_JORDAN: '3' });
   await page.goto('/home');
   await expect(page.locator('app-home .my-prayer').first()).toContainText('05:10');
-  await expect(page.locator('app-home app-alert-hints')).toHaveText('');
+  await expect(page.locator('app-home app-alert-hints')).toHaveText(WHILE_OPEN);
 
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.assrid_JORDAN', '0'));
   await page.reload();
@@ -88,4 +90,54 @@ test('the "every alert is off" hint goes once an alert is on, or for good once d
   await page.reload();
   await expect(page.locator('app-home .my-prayer').first()).toContainText('05:10');
   await expect(hint).toHaveText('');
+});
+
+test('a refusal asked for from a reminder is told there at once, and beside every alert off on Today', async ({
+  page,
+}) => {
+  await page.goto('/preferences');
+  await page.locator('app-preferences ion-segment-button').filter({ hasText: 'More' }).click();
+  const hints = page.locator('app-preferences app-alert-hints');
+  await expect(hints).toHaveText(WHILE_OPEN);
+  const fajrReminder = page.locator('app-preferences ion-item').filter({ hasText: 'Fajr' });
+  const pick = async (option: string) => {
+    await fajrReminder.click();
+    await page.locator('ion-popover').getByRole('radio', { name: option }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+  };
+  await pick('10 minutes before');
+  // Told in the view where the choice was made, with the limit of a browser in it.
+  await expect(hints.getByRole('status')).toHaveText(REFUSED);
+  await expect(hints).toHaveText(REFUSED);
+  expect(await asks(page)).toBe(1);
+
+  // Every alert off again: Today tells both, the blocked notifications and the alerts all off.
+  await pick('Off');
+  await menu(page, 'Prayer times today');
+  const today = page.locator('app-home app-alert-hints .my-alerthint');
+  await expect(today).toHaveCount(2);
+  await expect(today.first()).toHaveText(REFUSED);
+  await expect(today.last()).toContainText(ALL_OFF);
+});
+
+test('an alert on in a browser that allows notifications: Today and the alert view say the page must stay open', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    Object.defineProperty(window, 'Notification', {
+      value: class {
+        static permission = 'granted';
+      },
+    }),
+  );
+  await seedStore(page, { magrebid_JORDAN: '1', langid_JORDAN: '2' });
+  await page.goto('/home');
+  await expect(page.locator('app-home .my-prayer').first()).toContainText('05:10');
+  const arabic =
+    'في المتصفح لا تصل التنبيهات إلا ما دامت هذه الصفحة مفتوحة (وإن ثبّتَّ Miqatra تطبيقًا، فما دام يعمل).';
+  await expect(page.locator('app-home app-alert-hints')).toHaveText(arabic);
+  await page.goto('/preferences');
+  await expect(page.locator('app-preferences app-alert-hints')).toHaveText(arabic);
+  // Right to left, though the lists of Preferences read left to right in every language.
+  await expect(page.locator('app-preferences .my-alerthint')).toHaveCSS('direction', 'rtl');
 });

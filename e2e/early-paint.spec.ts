@@ -305,10 +305,29 @@ test.describe('the early paint', () => {
       hint: ['Every alert is off: you hear nothing at prayer times.', 'Turn alerts on', 'Dismiss'],
     },
     {
+      name: 'an alert on',
+      blocked: false,
+      stored: { fajrid_JORDAN: '1' },
+      hint: ['In a browser, alerts come only while this page stays open'],
+    },
+    {
       name: 'notifications blocked',
       blocked: true,
       stored: { fajrid_JORDAN: '1' },
-      hint: ['Notifications are blocked, so alerts show only while Miqatra is open.'],
+      hint: [
+        'Notifications are blocked, so an alert shows only inside Miqatra',
+        'Either way, alerts come only while this page stays open',
+      ],
+    },
+    {
+      name: 'notifications blocked and every alert off',
+      blocked: true,
+      stored: {},
+      hint: [
+        'Notifications are blocked',
+        'Every alert is off: you hear nothing at prayer times.',
+        'Turn alerts on',
+      ],
     },
     {
       name: 'every alert off, the hint dismissed',

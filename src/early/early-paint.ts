@@ -248,8 +248,8 @@ function sideMenu(): HTMLElement {
  * The hints under the table, as the Today screen's draw them. A tap on one of its buttons is not
  * lost: once the app has taken over, a moment later, the app's own button of the same hint takes it.
  */
-function alertHints(hint: AlertHintsView): HTMLElement | null {
-  if (!hint) return null;
+function alertHints(hints: AlertHintsView): HTMLElement | null {
+  if (hints.length === 0) return null;
   const button = (className: string, text: string) => {
     const element = withAttributes(el('button', className, text), { type: 'button' });
     element.addEventListener('click', () => {
@@ -262,10 +262,14 @@ function alertHints(hint: AlertHintsView): HTMLElement | null {
     });
     return element;
   };
-  const shown =
-    hint.kind === 'refused'
-      ? withAttributes(el('p', 'my-alerthint', hint.text), { role: 'status' })
-      : el(
+  const shown = hints.map((hint) => {
+    switch (hint.kind) {
+      case 'refused':
+        return withAttributes(el('p', 'my-alerthint', hint.text), { role: 'status' });
+      case 'whileOpen':
+        return el('p', 'my-alerthint my-whileopen', hint.text);
+      case 'allOff':
+        return el(
           'div',
           'my-alerthint my-alertsoff',
           el('p', '', hint.text),
@@ -276,7 +280,9 @@ function alertHints(hint: AlertHintsView): HTMLElement | null {
             button('my-alerthint-dismiss', hint.dismiss),
           ),
         );
-  return el('div', 'my-early-alerthints', shown);
+    }
+  });
+  return el('div', 'my-early-alerthints', ...shown);
 }
 
 /** The content under the top bar: the date band, the heading, the table and the hints. */

@@ -14,34 +14,43 @@ import { AlertPermission } from '../services/data/alert-permission.service';
 import { DataService } from '../services/data/data.service';
 
 /**
- * What the user would miss about alerts, in plain words: notifications the browser blocks (and how
- * to allow them), or, on the Today screen, every alert off (with the way to the alert view, until
- * one is turned on or the hint is dismissed).
+ * What the user would miss about alerts, in plain words: in a browser, that alerts come only while
+ * the page stays open; notifications the browser blocks (and how to allow them); and, on the Today
+ * screen, every alert off (with the way to the alert view, until one is turned on or the hint is
+ * dismissed).
  */
 @Component({
   selector: 'app-alert-hints',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // In the language's direction also where the screen around reads left to right (Preferences).
+  host: { '[attr.dir]': "service.langDirection_gv === 'RTL' ? 'rtl' : 'ltr'" },
   template: `
-    @if (hints(); as hint) {
-      @if (hint.kind === 'refused') {
-        <p class="my-alerthint" role="status">{{ hint.text }}</p>
-      } @else {
-        <div class="my-alerthint my-alertsoff">
-          <p>{{ hint.text }}</p>
-          <div class="my-alerthint-actions">
-            <button type="button" class="my-alerthint-open" (click)="openPreferences()">
-              {{ hint.open }}
-            </button>
-            <button
-              type="button"
-              class="my-alerthint-dismiss"
-              (click)="permission.dismissAllOffHint()"
-            >
-              {{ hint.dismiss }}
-            </button>
+    @for (hint of hints(); track hint.kind) {
+      @switch (hint.kind) {
+        @case ('refused') {
+          <p class="my-alerthint" role="status">{{ hint.text }}</p>
+        }
+        @case ('whileOpen') {
+          <p class="my-alerthint my-whileopen">{{ hint.text }}</p>
+        }
+        @case ('allOff') {
+          <div class="my-alerthint my-alertsoff">
+            <p>{{ hint.text }}</p>
+            <div class="my-alerthint-actions">
+              <button type="button" class="my-alerthint-open" (click)="openPreferences()">
+                {{ hint.open }}
+              </button>
+              <button
+                type="button"
+                class="my-alerthint-dismiss"
+                (click)="permission.dismissAllOffHint()"
+              >
+                {{ hint.dismiss }}
+              </button>
+            </div>
           </div>
-        </div>
+        }
       }
     }
   `,

@@ -7,53 +7,73 @@ import { REMINDER_OFF, REMINDER_PREFS, ReminderFields } from './reminders';
 export const ALERTS_HINT_KEY = 'alertshint_JORDAN';
 
 /**
- * What the Today screen and the alert view of Preferences say about alerts the user would miss:
- * notifications the browser blocks, and every alert off; in each language's column.
+ * What the Today screen and the alert views of Preferences say about alerts the user would miss:
+ * that a browser brings them only while the page stays open, notifications the browser blocks,
+ * and every alert off; in each language's column.
  */
 export const ALERT_HINT_TEXTS = /* @__PURE__ */ textTable((texts) => texts.alertHints);
 
 /** The alert types of the six prayers and the reminders, as the service holds them. */
 export type AlertChoices = Partial<Record<Prayer['alert'], string>> & Partial<ReminderFields>;
 
+/** Whether the six alert types have been read: until then nothing is known of them. */
+function choicesRead(choices: AlertChoices): boolean {
+  return PRAYERS.every((prayer) => choices[prayer.alert] !== undefined);
+}
+
 /**
  * Whether every prayer's alert is off ("0") and every reminder is off; false until the choices
  * are read, so the hint never flashes before them.
  */
 export function everyAlertOff(choices: AlertChoices): boolean {
-  const types = PRAYERS.map((prayer) => choices[prayer.alert]);
-  if (types.some((type) => type === undefined)) return false;
   return (
-    types.every((type) => type === ALERT_OFF) &&
+    choicesRead(choices) &&
+    PRAYERS.every((prayer) => choices[prayer.alert] === ALERT_OFF) &&
     REMINDER_PREFS.every(({ field }) => (choices[field] ?? REMINDER_OFF) === REMINDER_OFF)
   );
 }
 
-/** What the hints say, if anything: notifications blocked, or (on the Today screen) every alert off. */
-export type AlertHintsView =
+/** One hint: the browser's limit, notifications blocked, or every alert off (with its two buttons). */
+export type AlertHint =
+  | { kind: 'whileOpen'; text: string }
   | { kind: 'refused'; text: string }
-  | { kind: 'allOff'; text: string; open: string; dismiss: string }
-  | null;
+  | { kind: 'allOff'; text: string; open: string; dismiss: string };
+
+/** What the hints say, in the order they are drawn; none when nothing is missed. */
+export type AlertHintsView = readonly AlertHint[];
 
 /**
- * The hints from the notification permission ("denied" blocks them), whether the screen tells of
- * every alert off (the Today screen) and the user has dismissed that, the choices, and the language.
+ * The hints from the notification permission ("unknown" on the phone, where the system rings the
+ * alerts with the app closed; "denied" blocks them), whether the screen is the Today screen (which
+ * also tells of every alert off, until the user has dismissed that), the choices, and the language.
+ *
+ * In a browser the alerts come from the page's own timers, so they stop when the page closes
+ * whatever the permission says: the alert views always say so, the Today screen once an alert is
+ * on, and the blocked hint says it too (allowing notifications does not lift it). Blocked
+ * notifications and every alert off are two facts: both are told when both hold.
  */
 export function alertHintsView(
   permission: string,
-  allOffHint: boolean,
+  todayScreen: boolean,
   dismissed: boolean,
   choices: AlertChoices,
   column: Column,
 ): AlertHintsView {
   const texts = ALERT_HINT_TEXTS;
-  if (permission === 'denied') return { kind: 'refused', text: texts.refused[column] };
-  if (!allOffHint || dismissed || !everyAlertOff(choices)) return null;
-  return {
-    kind: 'allOff',
-    text: texts.allOff[column],
-    open: texts.openPreferences[column],
-    dismiss: texts.dismiss[column],
-  };
+  const hints: AlertHint[] = [];
+  const inBrowser = permission !== 'unknown';
+  const allOff = everyAlertOff(choices);
+  if (permission === 'denied') hints.push({ kind: 'refused', text: texts.refused[column] });
+  else if (inBrowser && (!todayScreen || (choicesRead(choices) && !allOff)))
+    hints.push({ kind: 'whileOpen', text: texts.whileOpen[column] });
+  if (todayScreen && !dismissed && allOff)
+    hints.push({
+      kind: 'allOff',
+      text: texts.allOff[column],
+      open: texts.openPreferences[column],
+      dismiss: texts.dismiss[column],
+    });
+  return hints;
 }
 
 /**

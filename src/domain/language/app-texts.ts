@@ -122,7 +122,21 @@ export interface AppTexts {
   moreName: string;
 
   /** What the Today screen and the alert view say about alerts the user would miss. */
-  alertHints: { refused: string; allOff: string; openPreferences: string; dismiss: string };
+  alertHints: {
+    /** In a browser: the page's timers bring the alerts, so a closed page brings none. */
+    whileOpen: string;
+    /** Notifications blocked: the banner alone, and still only while the page is open. */
+    refused: string;
+    allOff: string;
+    openPreferences: string;
+    dismiss: string;
+  };
+
+  /**
+   * The line that shows when the browser refused to play an alert's sound (no tap on the page
+   * yet), and its one button, which plays it.
+   */
+  heldSound: { text: string; play: string };
 
   /**
    * The names and descriptions of Android's notification channels, shown in its notification

@@ -80,11 +80,17 @@ export const EN_TEXTS: AppTexts = {
   },
   moreName: 'More',
   alertHints: {
+    whileOpen:
+      'In a browser, alerts come only while this page stays open (installed as an app, while it runs).',
     refused:
-      'Notifications are blocked, so alerts show only while Miqatra is open. To allow them, open the site settings beside the address bar and allow notifications.',
+      'Notifications are blocked, so an alert shows only inside Miqatra, as a banner at the top. To allow them, open the site settings beside the address bar and allow notifications. Either way, alerts come only while this page stays open (installed as an app, while it runs).',
     allOff: 'Every alert is off: you hear nothing at prayer times.',
     openPreferences: 'Turn alerts on',
     dismiss: 'Dismiss',
+  },
+  heldSound: {
+    text: "Your browser won't play the alert's sound until you tap.",
+    play: 'Turn the sound on',
   },
   channels: {
     sounds: {

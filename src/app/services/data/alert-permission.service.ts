@@ -25,6 +25,7 @@ export class AlertPermission {
 
   constructor() {
     this.refresh();
+    this.notifier.onPermissionChange?.(() => this.refresh());
     this.dismissalRead = this.store.getText(ALERTS_HINT_KEY).then(
       (value) => this.#allOffHintDismissed.set(value === 'dismissed'),
       (error: unknown) => console.warn('alerts hint dismissal not read', error),

@@ -1,7 +1,7 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AUDIO, AudioPlayer } from '../platform/audio';
+import { AUDIO, AudioPlayer, PlayFailure } from '../platform/audio';
 import { VIBRATOR } from '../platform/vibration';
 import { FakeVibrator } from '../../../testing/fakes';
 import { VIBRATION_PATTERN } from '../../../domain/alerts/alerts';
@@ -10,12 +10,17 @@ import { SoundPlaying } from './sound-playing.service';
 /** An audio player whose sounds end or fail when the test says. */
 class ControlledAudio implements AudioPlayer {
   stopped = 0;
+  /** The files played, in order. */
+  readonly played: string[] = [];
+  private loaded = '';
   private done?: () => void;
-  failed?: () => void;
-  load(): void {
+  failed?: (why: PlayFailure) => void;
+  load(_slot: string, path: string): void {
     this.done = undefined;
+    this.loaded = path;
   }
-  play(_slot: string, onDone?: () => void, onFailed?: () => void): void {
+  play(_slot: string, onDone?: () => void, onFailed?: (why: PlayFailure) => void): void {
+    this.played.push(this.loaded);
     this.done = onDone;
     this.failed = onFailed;
   }
@@ -25,8 +30,8 @@ class ControlledAudio implements AudioPlayer {
   end(): void {
     this.done?.();
   }
-  fail(): void {
-    this.failed?.();
+  fail(why: PlayFailure = 'failed'): void {
+    this.failed?.(why);
   }
 }
 
@@ -71,10 +76,54 @@ describe('SoundPlaying', () => {
     const firstFails = audio.failed!;
     sound.play('/assets/audio/tone_birds.mp3');
     // The first sound's failure arrives late: it speaks for the first sound only.
-    firstFails();
+    firstFails('failed');
     expect(sound.playing()).toBe(true);
     audio.fail();
     expect(sound.playing()).toBe(false);
+  });
+
+  describe('a sound the browser refused for want of a tap', () => {
+    const ATHAN = '/assets/audio/athan_qorvath.mp3';
+
+    it('is held back until the tap that plays it, and only that one', () => {
+      const { sound, audio } = create();
+      sound.play(ATHAN);
+      audio.fail('failed');
+      // A missing file is no reason to ask for a tap.
+      expect(sound.heldBack()).toBeNull();
+      sound.play(ATHAN);
+      audio.fail('refused');
+      expect(sound.playing()).toBe(false);
+      expect(sound.heldBack()).toBe(ATHAN);
+
+      sound.playHeldBack();
+      expect(audio.played).toEqual([ATHAN, ATHAN, ATHAN]);
+      expect(sound.playing()).toBe(true);
+      expect(sound.heldBack()).toBeNull();
+    });
+
+    it.each([
+      ['Stop, or the alert answered', (sound: SoundPlaying) => sound.stop()],
+      ['another sound', (sound: SoundPlaying) => sound.play('/assets/audio/tone_birds.mp3')],
+    ])('is dropped by %s', (_name, answer) => {
+      const { sound, audio } = create();
+      sound.play(ATHAN);
+      audio.fail('refused');
+      answer(sound);
+      expect(sound.heldBack()).toBeNull();
+      sound.playHeldBack();
+      expect(audio.played.filter((path) => path === ATHAN)).toHaveLength(1);
+    });
+
+    it('is not held when the refusal comes for a sound already replaced', () => {
+      const { sound, audio } = create();
+      sound.play(ATHAN);
+      const athanRefused = audio.failed!;
+      sound.play('/assets/audio/tone_birds.mp3');
+      athanRefused('refused');
+      expect(sound.heldBack()).toBeNull();
+      expect(sound.playing()).toBe(true);
+    });
   });
 
   it('counts a vibration as playing for its 18 seconds, and Stop ends sound and vibration', () => {

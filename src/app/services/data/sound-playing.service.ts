@@ -9,7 +9,8 @@ export const SOUND_SLOT = 'uniqueId1';
 /**
  * What the app is sounding now, an athan, a tone, a preview or a vibration, and the one way to end
  * it. The shell shows its Stop control on every screen while `playing` is true, so an athan whose
- * banner has gone can still be stopped.
+ * banner has gone can still be stopped; and, while `heldBack` names a sound the browser would not
+ * play, the one tap that plays it.
  */
 @Injectable({ providedIn: 'root' })
 export class SoundPlaying {
@@ -18,6 +19,12 @@ export class SoundPlaying {
 
   private readonly soundOn = signal(false);
   private readonly vibrationOn = signal(false);
+  /**
+   * The sound the browser refused to play because the page has had no tap yet (an alert in a tab
+   * opened and left alone): a play within a tap is allowed, so it waits for one.
+   */
+  readonly #heldBack = signal<string | null>(null);
+  readonly heldBack = this.#heldBack.asReadonly();
   /** Counts the sounds started: the end of one that was replaced says nothing of the next. */
   private sound = 0;
   private vibrationTimer: ReturnType<typeof setTimeout> | undefined;
@@ -34,6 +41,7 @@ export class SoundPlaying {
     const ended = () => {
       if (sound === this.sound) this.soundOn.set(false);
     };
+    this.#heldBack.set(null);
     this.audio.load(SOUND_SLOT, path);
     this.soundOn.set(true);
     this.audio.play(
@@ -42,8 +50,18 @@ export class SoundPlaying {
         console.log('uniqueId1 is done playing');
         ended();
       },
-      ended,
+      (why) => {
+        if (sound !== this.sound) return;
+        ended();
+        if (why === 'refused') this.#heldBack.set(path);
+      },
     );
+  }
+
+  /** Plays the sound the browser held back; called within the user's tap, which lets it play. */
+  playHeldBack(): void {
+    const path = this.#heldBack();
+    if (path) this.play(path);
   }
 
   /** Runs a vibration pattern (vibrate, pause, vibrate ... in ms); it counts as playing while it lasts. */
@@ -55,12 +73,13 @@ export class SoundPlaying {
     this.vibrationTimer = setTimeout(() => this.vibrationOn.set(false), lasts);
   }
 
-  /** Ends the sound and the vibration. */
+  /** Ends the sound and the vibration, and drops a sound held back: the alert is answered. */
   stop(): void {
     this.sound++;
     this.audio.stop(SOUND_SLOT);
     this.stopVibration();
     this.soundOn.set(false);
+    this.#heldBack.set(null);
   }
 
   /** Ends the vibration alone. */

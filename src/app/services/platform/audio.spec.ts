@@ -56,6 +56,22 @@ describe('HtmlAudioPlayer', () => {
     const { audio } = player();
     const failed = vi.fn();
     audio.play('tone', undefined, failed);
-    expect(failed).toHaveBeenCalledTimes(1);
+    expect(failed).toHaveBeenCalledExactlyOnceWith('failed');
+  });
+
+  // The browser's autoplay rule answers NotAllowedError: a tap lets the sound play, and the app
+  // offers one; a file the browser cannot play needs no tap.
+  it.each([
+    ['refused', new DOMException('play() needs a user gesture', 'NotAllowedError')],
+    ['failed', new DOMException('no supported source', 'NotSupportedError')],
+  ])('tells a rejected play as %s, and logs it', async (why, error) => {
+    const { audio, elements } = player();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failed = vi.fn();
+    audio.load('athan', 'assets/audio/a.mp3');
+    elements[0].play.mockRejectedValueOnce(error);
+    audio.play('athan', undefined, failed);
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledExactlyOnceWith(why));
+    expect(warn).toHaveBeenCalledWith('athan could not play', error);
   });
 });

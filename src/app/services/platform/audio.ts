@@ -1,14 +1,20 @@
 import { InjectionToken } from '@angular/core';
 
+/**
+ * Why a sound did not play: "refused" when the browser holds sound back until the page has had a
+ * tap (its autoplay rule), which a play within a tap overcomes; "failed" for anything else.
+ */
+export type PlayFailure = 'refused' | 'failed';
+
 /** Plays shipped sound files through named slots; a slot holds one file at a time. */
 export interface AudioPlayer {
   /** Loads the file into the slot, stopping whatever the slot was playing. */
   load(slot: string, path: string): void;
   /**
    * Plays the slot's file once from its start; onDone is called when it has finished, onFailed
-   * when it could not play (a missing file, playback the browser refused).
+   * when it could not play, with why (playback the browser refused, a missing file).
    */
-  play(slot: string, onDone?: () => void, onFailed?: () => void): void;
+  play(slot: string, onDone?: () => void, onFailed?: (why: PlayFailure) => void): void;
   stop(slot: string): void;
 }
 
@@ -32,16 +38,16 @@ export class HtmlAudioPlayer implements AudioPlayer {
     element.load();
   }
 
-  play(slot: string, onDone?: () => void, onFailed?: () => void): void {
+  play(slot: string, onDone?: () => void, onFailed?: (why: PlayFailure) => void): void {
     const element = this.slots.get(slot);
     if (!element) {
-      onFailed?.();
+      onFailed?.('failed');
       return;
     }
     this.onEnded(slot, element, onDone);
     const failed = (error: unknown) => {
       console.warn(`${slot} could not play`, error);
-      onFailed?.();
+      onFailed?.(isAutoplayRefusal(error) ? 'refused' : 'failed');
     };
     try {
       element.currentTime = 0;
@@ -87,6 +93,11 @@ export class HtmlAudioPlayer implements AudioPlayer {
     }
     return element;
   }
+}
+
+/** The browser's answer to a play() before any tap on the page. */
+function isAutoplayRefusal(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === 'NotAllowedError';
 }
 
 export const AUDIO = new InjectionToken<AudioPlayer>('AudioPlayer', {

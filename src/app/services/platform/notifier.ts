@@ -42,6 +42,11 @@ export interface Notifier {
    */
   permission?(): NotificationPermission;
   askPermission?(): Promise<NotificationPermission>;
+  /**
+   * The browser only: called whenever the permission changes, whatever changed it (the prompt
+   * answered late, the site settings, another tab), so a refusal is told at once.
+   */
+  onPermissionChange?(listener: () => void): void;
   /** Whether this target keeps the lasting notification of the next prayer (the phone). */
   readonly showsLasting?: boolean;
   /** Android only: names the notification channels in the language in force ("eng", "swe", "arb"). */

@@ -99,6 +99,7 @@ function setup(deps: WebNotifierDeps = {}) {
   const notifier = new WebNotifier({
     NotificationCtor: undefined,
     serviceWorker: undefined,
+    permissions: undefined,
     ...deps,
   });
   const triggers: number[] = [];
@@ -425,5 +426,31 @@ describe('WebNotifier permission', () => {
   it('reads a browser without notifications as blocking them', () => {
     const { notifier } = setup({ NotificationCtor: undefined });
     expect(notifier.permission()).toBe('denied');
+  });
+
+  it('tells every change of the permission, however it was made', async () => {
+    const status = new EventTarget();
+    const query = vi.fn(async () => status as PermissionStatus);
+    const { notifier } = setup({ permissions: { query } });
+    const changed = vi.fn();
+    notifier.onPermissionChange(changed);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(query).toHaveBeenCalledWith({ name: 'notifications' });
+    status.dispatchEvent(new Event('change'));
+    status.dispatchEvent(new Event('change'));
+    expect(changed).toHaveBeenCalledTimes(2);
+  });
+
+  it('logs a browser that will not tell of changes, and goes on', async () => {
+    const refused = new TypeError("'notifications' is not a valid permission name");
+    const { notifier } = setup({
+      permissions: { query: vi.fn(async () => Promise.reject(refused)) },
+    });
+    notifier.onPermissionChange(vi.fn());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(console.warn).toHaveBeenCalledWith(
+      'notification permission changes not followed',
+      refused,
+    );
   });
 });

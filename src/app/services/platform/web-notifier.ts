@@ -25,6 +25,8 @@ export interface WebNotifierDeps {
   lateLimitMs?: number;
   /** The page's service worker container; pass undefined to act as a page without one. */
   serviceWorker?: WorkerContainer | undefined;
+  /** The browser's Permissions API, which tells of changes; pass undefined to act as one without it. */
+  permissions?: Pick<Permissions, 'query'> | undefined;
 }
 
 // Browsers clamp or throttle long timers and a sleeping tab wakes late, so no timer waits longer
@@ -66,6 +68,7 @@ export class WebNotifier implements Notifier {
   private readonly NotificationCtor: typeof Notification | undefined;
   private readonly lateLimitMs: number;
   private readonly serviceWorker: WorkerContainer | undefined;
+  private readonly permissions: Pick<Permissions, 'query'> | undefined;
 
   private readonly pending = new Map<number, Pending>();
   private readonly shown = new Map<number, Notification>();
@@ -85,6 +88,7 @@ export class WebNotifier implements Notifier {
     this.lateLimitMs = deps.lateLimitMs ?? DEFAULT_LATE_LIMIT_MS;
     this.serviceWorker =
       'serviceWorker' in deps ? deps.serviceWorker : globalThis.navigator?.serviceWorker;
+    this.permissions = 'permissions' in deps ? deps.permissions : globalThis.navigator?.permissions;
     // A click on a notification the worker showed reaches the worker, which tells the page.
     guardedCall('notification clicks: no service worker listener', () =>
       this.serviceWorker?.addEventListener('message', (event) => this.onWorkerMessage(event)),
@@ -316,6 +320,16 @@ export class WebNotifier implements Notifier {
 
   permission(): NotificationPermission {
     return webPermission(this.NotificationCtor);
+  }
+
+  onPermissionChange(listener: () => void): void {
+    // Without the Permissions API (older Safari) the permission is read again at each tap that
+    // asks and each time a hint is drawn.
+    guardedCall('notification permission changes not followed', () =>
+      this.permissions
+        ?.query({ name: 'notifications' })
+        .then((status) => status.addEventListener('change', () => callHandler(listener))),
+    );
   }
 
   async askPermission(): Promise<NotificationPermission> {
