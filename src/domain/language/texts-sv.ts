@@ -81,15 +81,15 @@ export const SV_TEXTS: AppTexts = {
   moreName: 'Mer',
   alertHints: {
     whileOpen:
-      'I en webbläsare kommer påminnelserna bara medan den här sidan är öppen (installerad som app: medan appen är igång).',
+      'I en webbläsare kommer larmen bara medan den här sidan är öppen (installerad som app: medan appen är igång).',
     refused:
-      'Aviseringar är blockerade, så en påminnelse visas bara i Miqatra, som en banderoll överst. Tillåt dem i webbplatsinställningarna bredvid adressfältet. Oavsett vilket kommer påminnelserna bara medan den här sidan är öppen (installerad som app: medan appen är igång).',
-    allOff: 'Alla påminnelser är av: du hör ingenting vid böntiderna.',
-    openPreferences: 'Slå på påminnelser',
+      'Aviseringar är blockerade, så ett larm visas bara i Miqatra, som en banderoll överst. Tillåt dem i webbplatsinställningarna bredvid adressfältet. Oavsett vilket kommer larmen bara medan den här sidan är öppen (installerad som app: medan appen är igång).',
+    allOff: 'Alla larm är av: du hör ingenting vid böntiderna.',
+    openPreferences: 'Slå på larm',
     dismiss: 'Stäng',
   },
   heldSound: {
-    text: 'Webbläsaren spelar inte påminnelsens ljud förrän du trycker.',
+    text: 'Webbläsaren spelar inte larmets ljud förrän du trycker.',
     play: 'Slå på ljudet',
   },
   channels: {
