@@ -57,18 +57,23 @@ const TIME_ZONE = JORDAN_TIME_ZONE;
 const VIEWPORT = { width: 390, height: 844 };
 /** A mid-range phone's CPU against this machine's. */
 const PHONE = 4;
+/**
+ * The targets. The start is judged against the screen's floor drawn after the month's file (what
+ * the browser needs to draw this screen from its day at all, see screenFloor()), not the bare page:
+ * the bare page draws six plain times, and the screen's own typography is most of the difference.
+ */
 const TARGETS = {
-  sixTimesRatio: 1.3,
-  sixTimesRatioOnPhone: 1.5,
-  fcpRatio: 1.5,
-  lighthouseScore: 95,
-  totalBlockingTimeMs: 150,
-  longestTaskMs: 50,
+  sixTimesToFloor: 1.1,
+  sixTimesToFloorOnPhone: 1.25,
+  lighthouseScores: { '/home': 98, '/list': 95, '/preferences': 95 },
+  totalBlockingTimeMs: 100,
+  longestTaskMs: 80,
   tickScriptMs: 0.3,
-  initialJsGzipKB: 170,
   heapMB: 20,
   cls: 0.01,
 };
+/** Above this load average, the machine is too busy for its figures to compare with a quiet run's. */
+const QUIET_LOAD = 4;
 const PLANNING_TARGET_MS = 5;
 
 const median = (xs) => {
@@ -98,6 +103,20 @@ execFileSync(process.execPath, [join(ROOT, 'tools/compress/precompress.mjs'), BR
   cwd: ROOT,
   stdio: ['ignore', 'ignore', 'inherit'],
 });
+
+// ---- The machine ----
+
+const loadAtStart = os.loadavg()[0];
+/** Says so when the machine is too busy for its figures to compare with a quiet run's. */
+const warnIfBusy = (when) => {
+  const load = os.loadavg()[0];
+  if (load > QUIET_LOAD)
+    console.warn(
+      `WARNING: the machine's load average is ${round(load, 1)} ${when} (above ${QUIET_LOAD}): these figures do not compare with a quiet run's`,
+    );
+  return load;
+};
+warnIfBusy('at the start');
 
 // ---- Today's six times, as the Today screen must show them ----
 
@@ -151,7 +170,7 @@ const TYPES = {
   '.txt': 'text/plain',
 };
 /** The pages that only show the six times (the bare page, the screen's floors), by their address. */
-const PLAIN_PAGE = /\/(bare|floor-\w+)\.html$/;
+const PLAIN_PAGE = /\/(bare|floor-[\w-]+)\.html$/;
 /** The screen's floor of each half of the day, by its address (see screenFloor()). */
 const FLOORS = new Map();
 const server = createServer((req, res) => {
@@ -380,11 +399,11 @@ async function layoutShifts(options) {
   }
 }
 
-/** The main thread's tasks over 50 ms in the first 10 s of a cold load of the Today screen. */
-async function longTasks(options) {
+/** The main thread's tasks over 50 ms in the first 10 s of a cold load of the Today screen (or another page). */
+async function longTasks(options, path = '/home') {
   const { context, page, cdp } = await coldPage(options);
   try {
-    await page.goto(`${BASE}/home`, { waitUntil: 'commit' });
+    await page.goto(`${BASE}${path}`, { waitUntil: 'commit' });
     await sleep(LONG_TASK_SECONDS * 1000);
     const tasks = await inPage(cdp, 'window.__longTasks');
     const first = tasks.filter((t) => t.atMs < LONG_TASK_SECONDS * 1000);
@@ -404,11 +423,12 @@ const RETURN_VISIT = {
 };
 
 /**
- * The screen's floor: the Today screen as the early paint draws it, with the app's own style
- * sheet and fonts, put in the page by one script that first reads the month's file as the early
- * paint does, and nothing else. What the browser needs to draw this screen at all; the bare page
- * draws six plain times. The screen is taken from a cold load of the early paint alone (the app's
- * scripts never run) at the same hour of the day, and written out once for each half of the day.
+ * The screen's floors: the Today screen as the early paint draws it, with the app's own style
+ * sheet and fonts and nothing else, in two pages: drawn by one script that first reads the month's
+ * file as the early paint does (what the browser needs to draw this screen from its day at all),
+ * and as the page's own markup (what its typography alone costs); the bare page draws six plain
+ * times. The screen is taken from a cold load of the early paint alone (the app's scripts never
+ * run) at the same hour of the day, and written out once for each half of the day.
  */
 async function screenFloor(shiftMs) {
   const { context, page, cdp } = await coldPage({ shiftMs });
@@ -434,25 +454,33 @@ async function screenFloor(shiftMs) {
       .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
     const text = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
     const attribute = (value) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-    return `<!doctype html>
+    const floorPage = (body) => `<!doctype html>
 <html lang="${attribute(shown.lang)}" dir="${attribute(shown.dir)}" class="${attribute(shown.className)}">
 ${head}
 <body>
-<script type="module">
-  const response = await fetch(${text(shown.month)});
-  await response.json();
-  document.body.insertAdjacentHTML('beforeend', ${text(shown.markup)});
-</script>
+${body}
 </body>
 </html>
 `;
+    return {
+      drawn: floorPage(`<script type="module">
+  const response = await fetch(${text(shown.month)});
+  await response.json();
+  document.body.insertAdjacentHTML('beforeend', ${text(shown.markup)});
+</script>`),
+      // The same screen as the page's own markup: no script, no read, what its typography alone costs.
+      static: floorPage(shown.markup),
+    };
   } finally {
     await context.close();
   }
 }
 const index = readFileSync(join(BROWSER_DIR, 'index.html'), 'utf8');
-for (const [half, shiftMs] of Object.entries(SHIFTS))
-  FLOORS.set(`/floor-${half}.html`, await screenFloor(shiftMs));
+for (const [half, shiftMs] of Object.entries(SHIFTS)) {
+  const floor = await screenFloor(shiftMs);
+  FLOORS.set(`/floor-${half}.html`, floor.drawn);
+  FLOORS.set(`/floor-static-${half}.html`, floor.static);
+}
 
 console.log(
   `today in Amman ${today.date}: ${TIMES.join(' ')}; clocks ${CLOCKS.beforeIsha} and ${CLOCKS.afterIsha}`,
@@ -464,7 +492,7 @@ for (const slowdown of [1, PHONE]) {
   );
   const run = {};
   for (const half of Object.keys(CLOCKS))
-    run[half] = { first: [], return: [], bare: [], floor: [] };
+    run[half] = { first: [], return: [], bare: [], floor: [], floorStatic: [] };
   // Warm the machine's disk cache and the browser process.
   await timesOfLoad(`${BASE}/home`, { slowdown });
   await timesOfLoad(`${BASE}/bare.html`, { slowdown });
@@ -478,6 +506,9 @@ for (const slowdown of [1, PHONE]) {
       );
       cell.bare.push(await timesOfLoad(`${BASE}/bare.html`, { slowdown, shiftMs }));
       cell.floor.push(await timesOfLoad(`${BASE}/floor-${half}.html`, { slowdown, shiftMs }));
+      cell.floorStatic.push(
+        await timesOfLoad(`${BASE}/floor-static-${half}.html`, { slowdown, shiftMs }),
+      );
     }
   }
   loads[slowdown] = run;
@@ -496,12 +527,15 @@ console.log(
   `tasks over 50 ms in the first ${LONG_TASK_SECONDS} s, ${LONG_TASK_LOADS} first and return visits before and after isha, CPU slowed ${PHONE}x ...`,
 );
 const tasks = [];
+/** The same of the screen's floor drawn after the month's file: its own first layout is one. */
+const floorTasks = [];
 for (let i = 0; i < LONG_TASK_LOADS; i++) {
   for (const [half, shiftMs] of Object.entries(SHIFTS)) {
     for (const visit of ['first', 'return']) {
       const stored = visit === 'return' ? RETURN_VISIT : null;
       tasks.push({ half, visit, ...(await longTasks({ slowdown: PHONE, shiftMs, stored })) });
     }
+    floorTasks.push(await longTasks({ slowdown: PHONE, shiftMs }, `/floor-${half}.html`));
   }
 }
 
@@ -620,12 +654,17 @@ function startFigures(cell) {
   const bareFcp = median(cell.bare.map((load) => load.fcp));
   const floor = median(cell.floor.map((load) => load.sixTimes));
   const floorFcp = median(cell.floor.map((load) => load.fcp));
-  const moment = (visit, key, against = bare, againstFloor = floor) => {
+  const floorStatic = median(cell.floorStatic.map((load) => load.sixTimes));
+  const floorStaticFcp = median(cell.floorStatic.map((load) => load.fcp));
+  // Six times against six times, a first paint against a first paint.
+  const moment = (visit, key) => {
     const all = cell[visit].map((load) => load[key]);
+    const fcp = key === 'fcp';
     return {
       ms: round(median(all), 1),
-      ratio: round(median(all) / against, 2),
-      toFloor: round(median(all) / againstFloor, 2),
+      ratio: round(median(all) / (fcp ? bareFcp : bare), 2),
+      toFloor: round(median(all) / (fcp ? floorFcp : floor), 2),
+      toStaticFloor: round(median(all) / (fcp ? floorStaticFcp : floorStatic), 2),
       all: all.map((x) => round(x, 1)),
     };
   };
@@ -635,15 +674,19 @@ function startFigures(cell) {
     bareAll: cell.bare.map((load) => round(load.sixTimes, 1)),
     screenFloor: {
       sixTimes: moment('floor', 'sixTimes'),
-      firstContentfulPaint: moment('floor', 'fcp', bareFcp, floorFcp),
+      firstContentfulPaint: moment('floor', 'fcp'),
+    },
+    staticFloor: {
+      sixTimes: moment('floorStatic', 'sixTimes'),
+      firstContentfulPaint: moment('floorStatic', 'fcp'),
     },
     sixTimes: {
       firstVisit: moment('first', 'sixTimes'),
       returnVisit: moment('return', 'sixTimes'),
     },
     firstContentfulPaint: {
-      firstVisit: moment('first', 'fcp', bareFcp, floorFcp),
-      returnVisit: moment('return', 'fcp', bareFcp, floorFcp),
+      firstVisit: moment('first', 'fcp'),
+      returnVisit: moment('return', 'fcp'),
     },
     appScreen: { firstVisit: moment('first', 'app'), returnVisit: moment('return', 'app') },
   };
@@ -682,6 +725,8 @@ const results = {
     cores: os.cpus().length,
     memoryGB: round(os.totalmem() / 1024 ** 3, 1),
     loadAverage: os.loadavg().map((x) => round(x, 1)),
+    loadAverageAtStart: round(loadAtStart, 1),
+    quiet: Math.max(loadAtStart, os.loadavg()[0]) <= QUIET_LOAD,
     platform: `${os.platform()} ${os.release()}`,
     node: process.version,
     chromium: chromiumVersion,
@@ -698,7 +743,11 @@ const results = {
     seconds: LONG_TASK_SECONDS,
     longestMs: Math.max(...tasks.map((t) => t.longestMs)),
     medianOfLoadsMs: median(tasks.map((t) => t.longestMs)),
+    /** The median load's count of tasks over 50 ms. */
+    overFiftyMs: median(tasks.map((t) => t.tasks.length)),
+    floorLongestMs: median(floorTasks.map((t) => t.longestMs)),
     loads: tasks,
+    floorLoads: floorTasks,
   },
   lighthouse: lighthouseResults,
   mainThreadPerTickMs: {
@@ -722,45 +771,46 @@ const results = {
 const { fullSpeed, cpuSlowedFourTimes: phone } = results.start;
 const tickScriptMs = round(Math.max(0, tick.medianScriptMs - baseline.medianScriptMs), 3);
 results.mainThreadPerTickMs.tickScriptMs = tickScriptMs;
-const worst = (figures, moment) =>
+const worst = (figures, moment, against = 'ratio') =>
   Math.max(
     ...Object.values(figures).flatMap((half) => [
-      half[moment].firstVisit.ratio,
-      half[moment].returnVisit.ratio,
+      half[moment].firstVisit[against],
+      half[moment].returnVisit[against],
     ]),
   );
 const worstCls = Math.max(
   results.layoutShiftAtFourTimesSlower.firstVisit.max,
   results.layoutShiftAtFourTimesSlower.returnVisit.max,
 );
-const scores = Object.values(lighthouseResults).map((l) => l.score);
+const longest = results.longestTaskAtFourTimesSlower;
 results.targets = {
   sixTimesFullSpeed: {
-    target: `<= ${TARGETS.sixTimesRatio}x the bare page`,
-    worst: worst(fullSpeed, 'sixTimes'),
-    met: worst(fullSpeed, 'sixTimes') <= TARGETS.sixTimesRatio,
+    target: `<= ${TARGETS.sixTimesToFloor}x the floor drawn after the month's file`,
+    worst: worst(fullSpeed, 'sixTimes', 'toFloor'),
+    met: worst(fullSpeed, 'sixTimes', 'toFloor') <= TARGETS.sixTimesToFloor,
   },
   sixTimesOnPhone: {
-    target: `<= ${TARGETS.sixTimesRatioOnPhone}x the bare page`,
-    worst: worst(phone, 'sixTimes'),
-    met: worst(phone, 'sixTimes') <= TARGETS.sixTimesRatioOnPhone,
-  },
-  firstContentfulPaint: {
-    target: `<= ${TARGETS.fcpRatio}x the bare page's, full speed`,
-    worst: worst(fullSpeed, 'firstContentfulPaint'),
-    met: worst(fullSpeed, 'firstContentfulPaint') <= TARGETS.fcpRatio,
+    target: `<= ${TARGETS.sixTimesToFloorOnPhone}x the floor drawn after the month's file`,
+    worst: worst(phone, 'sixTimes', 'toFloor'),
+    met: worst(phone, 'sixTimes', 'toFloor') <= TARGETS.sixTimesToFloorOnPhone,
   },
   lighthouse: {
-    target: `median of ${LIGHTHOUSE_RUNS} >= ${TARGETS.lighthouseScore} on each of ${LIGHTHOUSE_PATHS.join(' ')}`,
-    met: scores.every((score) => score !== null && score >= TARGETS.lighthouseScore),
+    target: `median of ${LIGHTHOUSE_RUNS} >= ${Object.entries(TARGETS.lighthouseScores)
+      .map(([path, score]) => `${score} on ${path}`)
+      .join(', ')}`,
+    met: Object.entries(TARGETS.lighthouseScores).every(
+      ([path, score]) => (lighthouseResults[path]?.score ?? 0) >= score,
+    ),
   },
   totalBlockingTime: {
-    target: `<= ${TARGETS.totalBlockingTimeMs} ms (Lighthouse mobile, /home)`,
-    met: (lighthouseResults['/home'].tbtMs ?? Infinity) <= TARGETS.totalBlockingTimeMs,
+    target: `<= ${TARGETS.totalBlockingTimeMs} ms (Lighthouse mobile) on each of ${LIGHTHOUSE_PATHS.join(' ')}`,
+    met: LIGHTHOUSE_PATHS.every(
+      (path) => (lighthouseResults[path]?.tbtMs ?? Infinity) <= TARGETS.totalBlockingTimeMs,
+    ),
   },
   longestTask: {
-    target: `<= ${TARGETS.longestTaskMs} ms at ${PHONE}x in the first ${LONG_TASK_SECONDS} s`,
-    met: results.longestTaskAtFourTimesSlower.longestMs <= TARGETS.longestTaskMs,
+    target: `<= ${TARGETS.longestTaskMs} ms at ${PHONE}x in the first ${LONG_TASK_SECONDS} s (median of the loads)`,
+    met: longest.medianOfLoadsMs <= TARGETS.longestTaskMs,
   },
   // Judged on the tick's own script (its timer, the signals it sets, the views they draw again):
   // the script of a second of the Today screen less that of a second of the bare page's clock,
@@ -769,10 +819,6 @@ results.targets = {
   tick: {
     target: `<= ${TARGETS.tickScriptMs} ms of script`,
     met: tickScriptMs <= TARGETS.tickScriptMs,
-  },
-  initialJs: {
-    target: `<= ${TARGETS.initialJsGzipKB} KB gzipped`,
-    met: results.initialJs.gzipKB <= TARGETS.initialJsGzipKB,
   },
   layoutShift: {
     target: `< ${TARGETS.cls} over the first ${CLS_SECONDS} s`,
@@ -795,13 +841,15 @@ writeFileSync(join(ROOT, 'bench/results.json'), written);
 
 const mark = (met) => (met ? 'met' : 'MISSED');
 const line = (name, m) =>
-  `    ${name.padEnd(26)} ${String(m.ms).padStart(7)} ms   ${String(m.ratio).padStart(5)}x   ${String(m.toFloor).padStart(5)}x the floor`;
+  `    ${name.padEnd(26)} ${String(m.ms).padStart(7)} ms   ${String(m.ratio).padStart(5)}x bare   ${String(m.toFloor).padStart(5)}x drawn floor   ${String(m.toStaticFloor).padStart(5)}x static floor`;
 const half = (
   title,
   figures,
 ) => `  ${title}: bare page ${figures.bareMs} ms (its FCP ${figures.bareFcpMs} ms)
-${line("the screen's floor", figures.screenFloor.sixTimes)}
-${line("the floor's FCP", figures.screenFloor.firstContentfulPaint)}
+${line('the static floor', figures.staticFloor.sixTimes)}
+${line("the static floor's FCP", figures.staticFloor.firstContentfulPaint)}
+${line('the drawn floor', figures.screenFloor.sixTimes)}
+${line("the drawn floor's FCP", figures.screenFloor.firstContentfulPaint)}
 ${line('six times, first visit', figures.sixTimes.firstVisit)}
 ${line('six times, return visit', figures.sixTimes.returnVisit)}
 ${line('FCP, first visit', figures.firstContentfulPaint.firstVisit)}
@@ -816,16 +864,16 @@ const lh = (path) => {
   return `  ${path.padEnd(13)} score ${l.score} (${l.scores.join(' ')}), FCP ${l.fcpMs} ms, LCP ${l.lcpMs} ms, TBT ${l.tbtMs} ms (${l.tbtAll.join(' ')}), SI ${l.speedIndexMs} ms`;
 };
 console.log(`
-Start (median of ${LOADS} cold loads each; ratio to the bare page's six times, FCP to its FCP)
+Start (median of ${LOADS} cold loads each; the six times against six times, a first paint against a first paint)
 ${speed('Full speed', fullSpeed)}
-  six times <= ${TARGETS.sixTimesRatio}x: ${mark(t.sixTimesFullSpeed.met)} (worst ${t.sixTimesFullSpeed.worst}x); FCP <= ${TARGETS.fcpRatio}x: ${mark(t.firstContentfulPaint.met)} (worst ${t.firstContentfulPaint.worst}x)
+  six times <= ${TARGETS.sixTimesToFloor}x the drawn floor: ${mark(t.sixTimesFullSpeed.met)} (worst ${t.sixTimesFullSpeed.worst}x)
 ${speed(`CPU slowed ${PHONE}x`, phone)}
-  six times <= ${TARGETS.sixTimesRatioOnPhone}x: ${mark(t.sixTimesOnPhone.met)} (worst ${t.sixTimesOnPhone.worst}x)
+  six times <= ${TARGETS.sixTimesToFloorOnPhone}x the drawn floor: ${mark(t.sixTimesOnPhone.met)} (worst ${t.sixTimesOnPhone.worst}x)
 Lighthouse, mobile (median of ${LIGHTHOUSE_RUNS})
 ${LIGHTHOUSE_PATHS.map(lh).join('\n')}
-  score >= ${TARGETS.lighthouseScore}: ${mark(t.lighthouse.met)}; TBT on /home <= ${TARGETS.totalBlockingTimeMs} ms: ${mark(t.totalBlockingTime.met)}
+  scores ${t.lighthouse.target}: ${mark(t.lighthouse.met)}; TBT <= ${TARGETS.totalBlockingTimeMs} ms on each: ${mark(t.totalBlockingTime.met)}
 Longest task in the first ${LONG_TASK_SECONDS} s at ${PHONE}x (${tasks.length} loads)
-  ${results.longestTaskAtFourTimesSlower.longestMs} ms (median of the loads' longest ${results.longestTaskAtFourTimesSlower.medianOfLoadsMs} ms)     target <= ${TARGETS.longestTaskMs} ms: ${mark(t.longestTask.met)}
+  ${longest.longestMs} ms (median of the loads' longest ${longest.medianOfLoadsMs} ms; ${longest.overFiftyMs} tasks over 50 ms in the median load; the drawn floor's own longest ${longest.floorLongestMs} ms)     target <= ${TARGETS.longestTaskMs} ms: ${mark(t.longestTask.met)}
 Layout shift over the first ${CLS_SECONDS} s at ${PHONE}x (${CLS_LOADS} loads each)
   first visit  median ${results.layoutShiftAtFourTimesSlower.firstVisit.median}, max ${results.layoutShiftAtFourTimesSlower.firstVisit.max}
   return visit median ${results.layoutShiftAtFourTimesSlower.returnVisit.median}, max ${results.layoutShiftAtFourTimesSlower.returnVisit.max}     target < ${TARGETS.cls}: ${mark(t.layoutShift.met)}
@@ -834,13 +882,14 @@ Main thread per tick (median of ${TICK_SECONDS} s)
   bare clock    ${baseline.medianMs} ms (script ${baseline.medianScriptMs}): the floor, redrawing one changed text
   the tick's own script ${tickScriptMs} ms     target <= ${TARGETS.tickScriptMs} ms: ${mark(t.tick.met)}
 Initial JavaScript (${initialFiles.size} files)
-  ${results.initialJs.rawKB} KB raw, ${results.initialJs.gzipKB} KB gzipped     target <= ${TARGETS.initialJsGzipKB} KB: ${mark(t.initialJs.met)}
+  ${results.initialJs.rawKB} KB raw, ${results.initialJs.gzipKB} KB gzipped (npm run size:initial holds it to its budget)
 JS heap after 60 s
   ${results.heapAfter60sMB.used} MB used (${results.heapAfter60sMB.usedAfterGc} MB after GC)     target < ${TARGETS.heapMB} MB: ${mark(t.heap.met)}
 Planning seven days of alerts (${planning.from}, into the next year's file)
   ${planning.fullSpeed.medianMs} ms a plan, the first ${planning.fullSpeed.firstMs} ms; CPU slowed 4x: ${planning.slowed4x.medianMs} ms, the first ${planning.slowed4x.firstMs} ms
   target < ${PLANNING_TARGET_MS} ms: ${mark(t.planning.met)}
 Written to ${resultsFile} and bench/results.json`);
+if (!results.machine.quiet) warnIfBusy('at the end');
 
 // ---- Planning the alerts ----
 

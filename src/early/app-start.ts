@@ -1,12 +1,15 @@
 /**
- * Runs the app's own scripts once the early paint's first frame is on screen, so that their
- * evaluation, the page's longest work, never keeps the six times from it (nor the frame after). index.html names the
- * scripts as module preloads marked `data-app-script` (fetched meanwhile, in that order); this
- * makes a module script of each. Without a layer to wait for (another path, the native app, a
- * damaged store, a day that could not be read) they run as soon as the page is parsed; and
- * should no frame come (a page opened in the background), a short while later all the same.
+ * Asks for the app's own code and runs it once the early paint's first frame is on screen, so that
+ * neither its download nor its evaluation, the page's longest work, keeps the six times from it
+ * (nor the frame after). index.html names the scripts as links marked `data-app-script` and the
+ * files they import as links marked `data-app-preload`, none of which asks for anything; this
+ * makes module preloads of the second and a module script of each of the first, in their order.
+ * Without a layer to wait for (another path, the native app, a damaged store, a day that could not
+ * be read) they go as soon as the page is parsed; and should no frame come (a page opened in the
+ * background), a short while later all the same.
  */
 export const APP_SCRIPT_ATTRIBUTE = 'data-app-script';
+export const APP_PRELOAD_ATTRIBUTE = 'data-app-preload';
 
 /** How long the app waits for the early paint to read its day, and then for the layer's frame. */
 export const READ_WAIT_MS = 500;
@@ -36,6 +39,8 @@ export function appStart(doc: Document = document): AppStart {
     if (started) return;
     started = true;
     clearTimeout(fallback);
+    for (const link of doc.querySelectorAll<HTMLLinkElement>(`link[${APP_PRELOAD_ATTRIBUTE}]`))
+      link.rel = 'modulepreload';
     for (const link of doc.querySelectorAll<HTMLLinkElement>(`link[${APP_SCRIPT_ATTRIBUTE}]`)) {
       const script = doc.createElement('script');
       script.type = 'module';

@@ -39,8 +39,13 @@ export function namedScripts(html) {
       if (src !== undefined) files.push(src);
       else if (isJavaScript(type) && code.trim()) inline.push(code);
     } else {
-      const { rel, href } = attributes(linkAttributes);
-      if (rel?.toLowerCase().split(/\s+/).includes('modulepreload') && href) files.push(href);
+      const link = attributes(linkAttributes);
+      // Module preloads, and the app's scripts and preloads that the early paint asks for itself.
+      const initial =
+        link.rel?.toLowerCase().split(/\s+/).includes('modulepreload') ||
+        'data-app-script' in link ||
+        'data-app-preload' in link;
+      if (initial && link.href) files.push(link.href);
     }
   }
   return { inline, files: [...new Set(files)] };

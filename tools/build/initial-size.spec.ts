@@ -37,6 +37,11 @@ describe('namedScripts', () => {
       ['chunk-C.js', 'main-M.js'],
     ],
     [
+      'held back for the early paint to ask for',
+      '<link href="chunk-C.js" data-app-preload><link href="main-M.js" data-app-script>',
+      ['chunk-C.js', 'main-M.js'],
+    ],
+    [
       "as Angular writes it, before the early paint's build step",
       '<link rel="modulepreload" href="chunk-C.js"><script src="polyfills-P.js" type="module"></script><script src="main-M.js" type="module"></script>',
       ['chunk-C.js', 'polyfills-P.js', 'main-M.js'],

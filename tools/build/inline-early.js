@@ -10,10 +10,11 @@ function scriptHash(code) {
 
 /**
  * Inlines the early paint at the end of the head, just before the style sheet, and adds its hash to
- * the content policy's script-src. The app's module scripts become module preloads marked
- * `data-app-script` (src/early/app-start.ts), which the early paint runs in order after its
- * first frame. Anything unexpected fails the build, rather than ship a page whose policy blocks
- * its first script, and with it the app.
+ * the content policy's script-src. The app's module scripts become links marked `data-app-script`,
+ * and Angular's module preloads links marked `data-app-preload`, neither of which asks for
+ * anything: the early paint asks for them after its first frame (src/early/app-start.ts), so that
+ * nothing but its own reads compete with the six times. Anything unexpected fails the build,
+ * rather than ship a page whose policy blocks its first script, and with it the app.
  */
 function inlineEarlyPaint(html, code) {
   // Inside a script element, "</script" ends it, and "<!--" followed by "<script" keeps the
@@ -26,7 +27,21 @@ function inlineEarlyPaint(html, code) {
     throw new Error("index.html has no content policy with script-src 'self'");
   if (/script-src[^;"]*'unsafe-inline'/.test(html))
     throw new Error("the content policy's script-src must not allow every inline script");
-  let page = html.replace(policy, (_, start, end) => `${start} ${scriptHash(code)}${end}`);
+  // The page's own links are held back before the early paint goes in, so that what its code
+  // says (it sets rel="modulepreload" itself) is never taken for a link of the page.
+  let page = html;
+  const scripts = [...page.matchAll(/<script src="([^"]+)" type="module"><\/script>/g)];
+  if (scripts.length === 0) throw new Error("index.html names none of the app's scripts");
+  for (const [tag, src] of scripts) page = page.replace(tag, `<link href="${src}" ${APP_SCRIPT}>`);
+  page = page.replace(
+    /<link rel="modulepreload" href="([^"]+)">/g,
+    (_, href) => `<link href="${href}" ${APP_PRELOAD}>`,
+  );
+  if (/rel="?modulepreload/.test(page))
+    throw new Error('index.html has a module preload the early paint does not hold back');
+  if (/<script[^>]*\ssrc=/.test(page))
+    throw new Error('index.html names a script the early paint does not run');
+  page = page.replace(policy, (_, start, end) => `${start} ${scriptHash(code)}${end}`);
   // The script goes after the content policy's meta tag (which holds for what comes after it)
   // and the head's preloads, and before the style sheet, so that it never waits for the sheet:
   // the sheet is asked for first by a preload of its own, and the script then asks for the day.
@@ -39,16 +54,11 @@ function inlineEarlyPaint(html, code) {
     (tag, href) =>
       `<link rel="preload" href="${href}" as="style">\n    <script>${code}</script>\n    ${tag}`,
   );
-  const scripts = [...page.matchAll(/<script src="([^"]+)" type="module"><\/script>/g)];
-  if (scripts.length === 0) throw new Error("index.html names none of the app's scripts");
-  for (const [tag, src] of scripts)
-    page = page.replace(tag, `<link rel="modulepreload" href="${src}" ${APP_SCRIPT}>`);
-  if (/<script[^>]*\ssrc=/.test(page))
-    throw new Error('index.html names a script the early paint does not run');
   return page;
 }
 
-/** The mark of the app's scripts in index.html, as src/early/app-start.ts reads it. */
+/** The marks of the app's scripts and of their preloads in index.html, as src/early/app-start.ts reads them. */
 const APP_SCRIPT = 'data-app-script';
+const APP_PRELOAD = 'data-app-preload';
 
-module.exports = { APP_SCRIPT, inlineEarlyPaint, scriptHash };
+module.exports = { APP_PRELOAD, APP_SCRIPT, inlineEarlyPaint, scriptHash };

@@ -33,11 +33,18 @@ describe('inlineEarlyPaint', () => {
     expect(inline).toBeLessThan(html.indexOf('<link rel="stylesheet" href="styles-A.css">'));
   });
 
-  it("makes the app's scripts preloads that the early paint runs, in their order", () => {
+  it("holds the app's scripts and their preloads back for the early paint to ask for, in their order", () => {
     expect(html).not.toMatch(/<script[^>]*\ssrc=/);
+    expect(html).not.toContain('rel="modulepreload"');
     expect(html).toContain(
-      '<link rel="modulepreload" href="chunk-C.js"><link rel="modulepreload" href="polyfills-P.js" data-app-script><link rel="modulepreload" href="main-M.js" data-app-script>',
+      '<link href="chunk-C.js" data-app-preload><link href="polyfills-P.js" data-app-script><link href="main-M.js" data-app-script>',
     );
+  });
+
+  it('inlines code that itself sets rel="modulepreload" and makes scripts', () => {
+    const code =
+      'for(const l of x){l.rel="modulepreload";var s=document.createElement("script");s.src=l.href}';
+    expect(inlineEarlyPaint(page(), code)).toContain(`<script>${code}</script>`);
   });
 
   it.each([
@@ -52,6 +59,11 @@ describe('inlineEarlyPaint', () => {
     ['code that would end its script element', page(), 'var a="</script>";'],
     ['code that would keep its element open', page(), 'var a="<!--",b="<script>";'],
     ['a page without the app scripts', page().replace(/<script[^>]*><\/script>/g, ''), CODE],
+    [
+      'a page with a module preload of another form',
+      page().replace('</body>', '<link rel="modulepreload" href="x.js" crossorigin></body>'),
+      CODE,
+    ],
     [
       'a page with another script',
       page().replace('</body>', '<script src="other.js"></script></body>'),
