@@ -197,7 +197,7 @@ test.describe('the early paint', () => {
       await expect(fajrRow.getByRole('img', { name: 'log in' })).toHaveCount(0);
       // The next prayer at a glance, in the stored language.
       await expect(layer.locator('.my-nextprayer')).toHaveText(
-        lang === '2' ? 'الشروق بعد 30 د' : 'Shuruk in 30 min',
+        lang === '2' ? 'الشروق بعد 30 د.' : 'Shuruk in 30 min',
       );
       for (const time of TIMES) await expect(layer.getByText(time, { exact: true })).toBeVisible();
       // The app's own tree is there to be built, but neither seen nor read meanwhile.

@@ -197,7 +197,7 @@ describe("Friday's prayer in the notifications", () => {
   it.each([
     ['0', "Jumu'ah", "Jumu'ah in 10 minutes", "Jumu'ah at 12:37"],
     ['1', 'Fredagsbön', 'Fredagsbön om 10 minuter', 'Fredagsbön kl. 12:37'],
-    ['2', 'الجمعة', 'الجمعة بعد 10 دقائق', 'الجمعة الساعة 12:37'],
+    ['2', 'صلاة الجمعة', 'صلاة الجمعة بعد 10 دقائق', 'صلاة الجمعة الساعة 12:37'],
   ])(
     "language %s names zuhr's alert and reminder on a Friday %s, on Thursday as ever",
     (lang, alert, title, text) => {

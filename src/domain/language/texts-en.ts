@@ -12,7 +12,7 @@ export const EN_TEXTS: AppTexts = {
     notSaved: 'Your change could not be saved: the setting is as it was',
     notKept:
       'This device is not keeping your settings: Miqatra uses them until it is closed, then starts afresh',
-    jordanClock: "Times and clock are Jordan's",
+    jordanClock: 'Times and clock in Jordan time',
   },
   month: {
     previous: 'Previous month',
