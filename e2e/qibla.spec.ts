@@ -68,6 +68,6 @@ test('reads in Arabic, right to left, the degrees kept whole', async ({ page }) 
   await page.goto('/qibla');
   await expect(page.locator('app-qibla ion-title')).toHaveText('القبلة');
   await expect(page.locator('app-qibla .my-qibladegrees')).toHaveText('161°');
-  await expect(page.locator('app-qibla .my-qiblafrom')).toHaveText('اتجاه الكعبة من Irbid');
+  await expect(page.locator('app-qibla .my-qiblafrom')).toHaveText('اتجاه الكعبة من إربد');
   await expect(page.locator('app-qibla ion-content')).toHaveAttribute('dir', 'rtl');
 });

@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 
 import { cityPoint } from '../../domain/places/city-points';
+import { cityInSentence } from '../../domain/places/city-names';
 import { DataService } from '../services/data/data.service';
 import { QiblaTexts, qiblaBearing, qiblaTexts } from '../../domain/places/qibla';
 import { COMPASS } from '../services/platform/compass';
@@ -59,7 +60,8 @@ export class QiblaPage implements OnInit, OnDestroy {
   }
 
   get fromCity(): string {
-    return this.texts.from.replace('{city}', this.service.cityPrefsName_gv);
+    const city = cityInSentence(this.service.cityPrefsName_gv, this.service.textColumn);
+    return this.texts.from.replace('{city}', city);
   }
 
   ngOnInit(): void {

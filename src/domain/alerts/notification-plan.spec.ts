@@ -154,7 +154,7 @@ describe('timetableNotice', () => {
       'in Arabic',
       [noFile('2041-01-01')],
       'arb',
-      'لا يتوفر جدول مواقيت الصلاة لمدينة Aqaba لعام 2041',
+      'لا يتوفر جدول مواقيت الصلاة لمدينة العقبة لعام 2041',
     ],
     [
       'the days ahead in a year without a file',
@@ -173,7 +173,7 @@ describe('timetableNotice', () => {
       'in Arabic, a date ahead',
       [have('2040-12-31'), noFile('2041-01-01')],
       'arb',
-      'لا يتوفر جدول مواقيت الصلاة لمدينة Aqaba لعام 2041: التنبيهات مضبوطة حتى \u20662040\u2060-\u206012\u2060-\u206031\u2069',
+      'لا يتوفر جدول مواقيت الصلاة لمدينة العقبة لعام 2041: التنبيهات مضبوطة حتى \u20662040\u2060-\u206012\u2060-\u206031\u2069',
     ],
   ] as const)('%s', (_, days, column, notice) => {
     expect(timetableNotice(days, 'Aqaba', column)).toBe(notice);
