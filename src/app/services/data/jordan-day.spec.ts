@@ -142,7 +142,9 @@ describe('in any device zone', () => {
         Date.parse('2026-12-22T09:34:00Z'),
       );
       // Only a device whose clock is not Jordan's is told so.
-      expect(service.zoneNote_gv).toBe(zone === 'Asia/Amman' ? '' : 'Times and clock in Jordan time');
+      expect(service.zoneNote_gv).toBe(
+        zone === 'Asia/Amman' ? '' : 'Times and clock in Jordan time',
+      );
 
       world.clock.sleepUntil('2026-12-22T23:59:58');
       await world.clock.advance(4000);
