@@ -93,6 +93,9 @@ export interface AppTexts {
     minutes: { '5': string; '10': string; '15': string; '20': string; '30': string };
   };
 
+  /** The names of the sponsor footer's control that stops and starts its slides. */
+  footer: { pause: string; play: string };
+
   /** The lasting notification of the next prayer ("Next: {prayer} at {time}") and its choice. */
   lasting: { next: string; choice: string; off: string; on: string };
   /** The label of the Preferences screen's fourth view, "More". */

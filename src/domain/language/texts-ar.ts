@@ -60,6 +60,7 @@ export const AR_TEXTS: AppTexts = {
       '30': '30 دقيقة',
     },
   },
+  footer: { pause: 'إيقاف شرائح الرعاة مؤقتًا', play: 'تشغيل شرائح الرعاة' },
   lasting: {
     next: 'التالية: {prayer} الساعة {time}',
     choice: 'الصلاة التالية في شريط الإشعارات',

@@ -60,6 +60,7 @@ export const EN_TEXTS: AppTexts = {
       '30': '30 minutes',
     },
   },
+  footer: { pause: 'Pause the sponsor slides', play: 'Play the sponsor slides' },
   lasting: {
     next: 'Next: {prayer} at {time}',
     choice: 'Next prayer in the notification bar',

@@ -60,6 +60,7 @@ export const SV_TEXTS: AppTexts = {
       '30': '30 minuter',
     },
   },
+  footer: { pause: 'Pausa sponsorbilderna', play: 'Spela sponsorbilderna' },
   lasting: {
     next: 'Nästa: {prayer} kl. {time}',
     choice: 'Nästa bön i aviseringsfältet',
