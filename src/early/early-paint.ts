@@ -229,12 +229,21 @@ function footer(fields: TodayFields, direction: string, column: Column): HTMLEle
     el(
       'div',
       'my-early-footer',
-      el('div', 'my-footerbox', el('div', 'my-footerslides', slide), pause),
       el(
         'div',
-        'my-footerversion',
-        el('span', 'my-nameversion', nameAndVersion(WEB_APP_NAME, APP_VERSION)),
-        ' ' + FOOTER_NOTICE,
+        'my-footerbox',
+        el('div', 'my-footerslides', slide),
+        pause,
+        el(
+          'div',
+          'my-footerversion',
+          el(
+            'span',
+            '',
+            el('span', 'my-nameversion', nameAndVersion(WEB_APP_NAME, APP_VERSION)),
+            ' ' + FOOTER_NOTICE,
+          ),
+        ),
       ),
     ),
     { dir: direction },

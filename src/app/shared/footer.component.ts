@@ -146,7 +146,8 @@ export class FooterComponent implements AfterViewInit, OnDestroy {
 
   focusLeft(event: FocusEvent): void {
     const to = event.relatedTarget;
-    if (!(to instanceof Node && (event.currentTarget as Node).contains(to))) this.focused.set(false);
+    if (!(to instanceof Node && (event.currentTarget as Node).contains(to)))
+      this.focused.set(false);
   }
 
   private readonly slideChanged = () => {
