@@ -194,23 +194,26 @@ function table(view: TodayView): HTMLElement {
 }
 
 /**
- * The sponsor footer as it stands before its slider starts: the first slide and the control of
- * the slides, then the name and version. A tap on the control is passed to the app's own once it
- * has taken over, as the hints' taps are.
+ * The sponsor footer as it stands before its slider starts: the first slide (the others unseen
+ * under it, so the box is as tall as the tallest) and the control of the slides, then the name and
+ * version. A tap on the control is passed to the app's own once it has taken over, as the hints'
+ * taps are.
  */
 function footer(fields: TodayFields, direction: string, column: Column): HTMLElement {
-  const slide = el(
-    'div',
-    'my-footerslide',
+  const slides = FOOTER_SLIDES.map((lines) =>
     el(
       'div',
-      'my-footerlogocell',
-      withAttributes(el('img', 'my-footerlogo'), { src: FOOTER_LOGO, alt: '' }),
-    ),
-    el(
-      'div',
-      'my-footertexts',
-      ...FOOTER_SLIDES[0].map((line) => el('p', 'my-footerline', fields[line])),
+      '',
+      el(
+        'div',
+        'my-footerslide',
+        el(
+          'div',
+          'my-footerlogocell',
+          withAttributes(el('img', 'my-footerlogo'), { src: FOOTER_LOGO, alt: '' }),
+        ),
+        el('div', 'my-footertexts', ...lines.map((line) => el('p', 'my-footerline', fields[line]))),
+      ),
     ),
   );
   // As the app's control: it offers to pause unless the system asks for less motion.
@@ -232,7 +235,7 @@ function footer(fields: TodayFields, direction: string, column: Column): HTMLEle
       el(
         'div',
         'my-footerbox',
-        el('div', 'my-footerslides', slide),
+        withAttributes(el('div', 'my-footerslides', ...slides), { init: 'false' }),
         pause,
         el(
           'div',
