@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { test, expect, seedStore, startAt, textSize } from './fixtures';
 
-// With the browser's text at twice its size on the narrowest phone, every screen in every language
-// keeps each of its words whole and in view: nothing cut off by its box or the screen, no text over
-// another, and no word broken but where it may be (a number stays with its unit).
+// With the browser's text at twice its size on the narrowest phone (and at its usual size, where
+// the longer Swedish and Arabic words are the first to meet a box's edge), every screen keeps each
+// of its words whole and in view: nothing cut off by its box or the screen, no text over another,
+// and no word broken but where it may be (a number stays with its unit).
 
 /** The screen in front: Ionic keeps a leaving screen in the outlet until its transition ends. */
 const shown = (page: Page) =>
@@ -13,7 +14,8 @@ const shown = (page: Page) =>
 /**
  * What is wrong with the text of the screen in front, in words: each text cut off by a box that
  * clips it (or by the screen's edge), each word broken across lines, each two texts that overlap.
- * Texts a box hides whole (the footer's other slides, visually hidden labels) are not on screen.
+ * Texts a box hides whole (scrolled out of view, visually hidden labels) are not on screen; each
+ * of the footer's slides is held to its own box, the ones out of view too, since each comes in turn.
  */
 function textFaults(page: Page): Promise<string[]> {
   return shown(page).evaluate((screen) => {
@@ -93,8 +95,8 @@ function textFaults(page: Page): Promise<string[]> {
       // compound may break after its hyphen.
       const pattern = /[^\s\u00a0]+(?:\u00a0[^\s\u00a0]+)*/g;
       for (const match of text.data.matchAll(pattern)) {
+        let start = match.index!;
         for (const part of match[0].split(/(?<=[-–/])/)) {
-          const start = match.index! + match[0].indexOf(part);
           const word = document.createRange();
           word.setStart(text, start);
           word.setEnd(text, start + part.length);
@@ -104,6 +106,7 @@ function textFaults(page: Page): Promise<string[]> {
               .map((r) => Math.round(r.top / 4)),
           );
           if (tops.size > 1) faults.push(`broken: "${part}" in ${name(owner)}`);
+          start += part.length;
         }
       }
     }
