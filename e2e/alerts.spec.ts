@@ -100,7 +100,7 @@ test("Aqaba chosen at 10:00 rings zuhr at Aqaba's minute, not at Amman's", async
 test.describe('a year with no timetable', () => {
   for (const { lang, notice } of [
     { lang: '0', notice: 'No timetable for Amman in 2041' },
-    { lang: '2', notice: 'لا يتوفر جدول مواقيت الصلاة لمدينة Amman لعام 2041' },
+    { lang: '2', notice: 'لا يتوفر جدول مواقيت الصلاة لمدينة عمّان لعام 2041' },
   ]) {
     test(`the Today and Month screens say so in plain words (language ${lang})`, async ({
       page,

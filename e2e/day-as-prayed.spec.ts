@@ -65,7 +65,7 @@ test.describe('a Ramadan evening', () => {
   for (const { lang, before, after } of [
     { lang: '0', before: 'Iftar in 7 min', after: 'Suhoor ends at fajr 05:40' },
     { lang: '1', before: 'Iftar om 7 min', after: 'Suhur slutar vid fajr 05:40' },
-    { lang: '2', before: 'الإفطار بعد 7 د', after: 'ينتهي السحور عند الفجر 05:40' },
+    { lang: '2', before: 'الإفطار بعد 7 د.', after: 'ينتهي السحور عند الفجر 05:40' },
   ]) {
     test(`in language ${lang} tells the iftar before magreb and the end of suhoor after isha`, async ({
       page,

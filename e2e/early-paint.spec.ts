@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { PRAYER_KEYS } from '../src/domain/prayers/day-record';
 import { dayAfter } from '../src/domain/prayers/next-fajr';
 import { TEST_DAY, timetableRow, timetableXml } from '../src/testing/timetable-fixture';
-import { test, expect, startAt, seedStore } from './fixtures';
+import { test, expect, startAt, seedStore, textSize } from './fixtures';
 
 // The early paint draws the Today screen before the app has started; the app's own screen then
 // takes its place. To see the early paint alone, a test holds back the app's main script until it
@@ -167,12 +167,33 @@ test.describe('the early paint', () => {
       timeToPray: 'موعد الصلاة',
       dir: 'rtl',
     },
+    // Large text on a phone: the closer lines, the small icons, the footer without its logo and
+    // with its control on the version line.
+    {
+      name: 'Swedish on a phone at twice the text size',
+      lang: '1',
+      width: 390,
+      scale: 2,
+      fajr: 'Fajr',
+      timeToPray: 'Böntid infallit',
+      dir: 'ltr',
+    },
+    {
+      name: 'Arabic on a narrow phone at twice the text size',
+      lang: '2',
+      width: 320,
+      scale: 2,
+      fajr: 'الفجْر',
+      timeToPray: 'موعد الصلاة',
+      dir: 'rtl',
+    },
   ];
-  for (const { name, lang, width, fajr, timeToPray, dir } of cases) {
+  for (const { name, lang, width, scale, fajr, timeToPray, dir } of cases) {
     test(`shows the stored day at once, ${name}, and the app takes its place where it stands`, async ({
       page,
     }) => {
       await page.setViewportSize({ width, height: 800 });
+      if (scale) await textSize(page, scale);
       await seedStore(page, {
         langid_JORDAN: lang,
         fajrid_JORDAN: '3',
@@ -197,7 +218,7 @@ test.describe('the early paint', () => {
       await expect(fajrRow.getByRole('img', { name: 'log in' })).toHaveCount(0);
       // The next prayer at a glance, in the stored language.
       await expect(layer.locator('.my-nextprayer')).toHaveText(
-        lang === '2' ? 'الشروق بعد 30 د' : 'Shuruk in 30 min',
+        { 0: 'Shuruk in 30 min', 1: 'Shuruk om 30 min', 2: 'الشروق بعد 30 د.' }[lang]!,
       );
       for (const time of TIMES) await expect(layer.getByText(time, { exact: true })).toBeVisible();
       // The app's own tree is there to be built, but neither seen nor read meanwhile.

@@ -118,3 +118,10 @@ export async function seedStore(
     }
   }, values);
 }
+
+/** The browser's default text size at `scale` times the usual 16 px, as its settings set it. */
+export async function textSize(page: Page, scale: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * scale, fixed: 13 * scale } });
+}

@@ -62,7 +62,7 @@ for (const zone of ['Asia/Amman', 'UTC', 'America/New_York', 'Asia/Tokyo', 'Euro
       await expect(row(page, 'Zuhr')).toContainText('34');
       const note = page.locator('app-day-band .my-zonenote');
       if (zone === 'Asia/Amman') await expect(note).toHaveCount(0);
-      else await expect(note).toHaveText("Times and clock are Jordan's");
+      else await expect(note).toHaveText('Times and clock in Jordan time');
 
       await sleepUntil(page, '2026-12-22T12:33:50');
       await expect(banner(page)).toHaveCount(0);

@@ -23,7 +23,7 @@ test.describe("Friday's prayer", () => {
   for (const { lang, name, zuhr } of [
     { lang: '0', name: "Jumu'ah", zuhr: 'Zuhr' },
     { lang: '1', name: 'Fredagsbön', zuhr: 'Zuhr' },
-    { lang: '2', name: 'الجمعة', zuhr: 'الظُّهْر' },
+    { lang: '2', name: 'صلاة الجمعة', zuhr: 'الظُّهْر' },
   ]) {
     test(`in language ${lang} zuhr reads ${name} on Friday, ${zuhr} on Thursday`, async ({
       page,

@@ -55,6 +55,10 @@ test.describe('installed for offline use', () => {
     await context.setOffline(true);
     await page.reload();
     await expectTimesShown(page, AMMAN_TODAY);
+    // The app's own code comes from the worker's cache once the early paint is drawn, and takes
+    // over within a moment, long before the minute.
+    await expect(page.locator('#my-early')).toHaveCount(0);
+    await expect(page.locator('app-home .my-prayer')).toHaveCount(6);
 
     await page.clock.runFor(3 * 60_000);
     const banner = page.locator('.miqatra-banner');

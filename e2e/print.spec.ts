@@ -1,14 +1,21 @@
 import { test, expect, startAt, seedStore } from './fixtures';
 
 test.describe('the Month screen on paper', () => {
-  for (const { lang, title, hijri, first } of [
+  for (const { lang, city, title, hijri, first } of [
     {
       lang: '0',
+      city: 'Zarqa',
       title: 'December 2026',
       hijri: 'Jumada II 1448 AH – Rajab 1448 AH',
       first: 'Fajr',
     },
-    { lang: '2', title: /2026/, hijri: 'جمادى الآخرة 1448 هـ – رجب 1448 هـ', first: 'الفجْر' },
+    {
+      lang: '2',
+      city: 'الزرقاء',
+      title: /2026/,
+      hijri: 'جمادى الآخرة 1448 هـ – رجب 1448 هـ',
+      first: 'الفجْر',
+    },
   ]) {
     test(`in language ${lang} prints the city, the month, its Hijri months and every day, nothing else`, async ({
       page,
@@ -23,7 +30,9 @@ test.describe('the Month screen on paper', () => {
       await expect(page.locator('app-list .my-printhijri')).toBeHidden();
 
       await page.emulateMedia({ media: 'print' });
-      await expect(page.locator('app-list .my-city')).toHaveText('Zarqa');
+      // The city heads the page as the language writes it; the screen's Latin heading stays off it.
+      await expect(page.locator('app-list .my-printcity')).toHaveText(city);
+      await expect(page.locator('app-list .my-heading')).toBeHidden();
       await expect(page.locator('app-list .my-monthtitle')).toHaveText(title);
       await expect(page.locator('app-list .my-printhijri')).toHaveText(hijri);
       await expect(page.locator('app-list .my-month thead th').nth(1)).toHaveText(first);
@@ -54,4 +63,34 @@ test.describe('the Month screen on paper', () => {
       expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     });
   }
+
+  test('prints black on white with the phone set to dark', async ({ page }) => {
+    await startAt(page, '2026-12-22T10:00:00');
+    await page.setViewportSize({ width: 390, height: 800 });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('/list');
+    await expect(page.locator('app-list .my-month tbody tr')).toHaveCount(31);
+    await page.emulateMedia({ media: 'print', colorScheme: 'dark' });
+    // Every element of the page as printed: none has a dark surface, none a pale text.
+    const faults = await page.evaluate(() => {
+      const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+      const luminance = ([r, g, b]: number[]) => (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+      const found: string[] = [];
+      for (const element of document.querySelectorAll('app-list *')) {
+        if (!element.checkVisibility()) continue;
+        const style = getComputedStyle(element);
+        const surface = channels(style.backgroundColor);
+        const seen = surface.length < 4 || surface[3] > 0;
+        if (seen && luminance(surface) < 0.85)
+          found.push(`${element.localName}.${element.className} on ${style.backgroundColor}`);
+        const hasText = [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim(),
+        );
+        if (hasText && luminance(channels(style.color)) > 0.2)
+          found.push(`${element.localName}.${element.className} in ${style.color}`);
+      }
+      return found;
+    });
+    expect(faults).toEqual([]);
+  });
 });

@@ -214,12 +214,94 @@ test('the footer moves on every 3500 ms, round from the fourth slide to the firs
   await page.mouse.move(frame.x + frame.width * 0.5, y, { steps: 5 });
   await page.mouse.move(frame.x + frame.width * 0.3, y, { steps: 5 });
   await page.mouse.up();
+  // The mouse leaves the footer, which holds its slides while it is over them.
+  await page.mouse.move(frame.x + frame.width * 0.3, frame.y - 100);
   await expect.poll(() => centredSlideLine(page)).toBe('Velmora Design & Tryck');
   await page.clock.runFor(3499);
   expect(await centredSlideLine(page)).toBe('Velmora Design & Tryck');
   await page.clock.runFor(1);
   await expect.poll(() => centredSlideLine(page)).toBe('Velmora Center - Velmora Print');
 });
+
+test.describe('the footer holds its slides for a reader', () => {
+  const control = (page: Page) => shown(page).locator('app-footer .my-footerpause');
+
+  test.beforeEach(async ({ page }) => {
+    await startAt(page, '2026-12-22T05:00:00');
+    await page.setViewportSize(WIDE);
+    await page.goto('/aboutus');
+    await expect.poll(() => centredSlideLine(page)).toBe('Dignified funeral services');
+    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 300));
+  });
+
+  test('while the mouse is over it, and goes on a full pace after it leaves', async ({ page }) => {
+    await shown(page).locator('app-footer swiper-container').hover();
+    await page.clock.runFor(3 * 3500);
+    expect(await centredSlideLine(page)).toBe('Dignified funeral services');
+    await page.mouse.move(10, 200);
+    await page.clock.runFor(3499);
+    expect(await centredSlideLine(page)).toBe('Dignified funeral services');
+    await page.clock.runFor(1);
+    await expect.poll(() => centredSlideLine(page)).toBe('Velmora Design & Tryck');
+  });
+
+  test('while the focus is in it, and its control pauses and plays them from the keyboard', async ({
+    page,
+  }) => {
+    // Reached with the Tab key from the screen's last control before it.
+    await shown(page).locator('ion-content').getByText('www.velmora.example').click();
+    await expect
+      .poll(async () => {
+        await page.keyboard.press('Tab');
+        return control(page).evaluate((button) => button === document.activeElement);
+      })
+      .toBe(true);
+    await expect(control(page)).toHaveAccessibleName('Pause the sponsor slides');
+    await page.clock.runFor(3 * 3500);
+    expect(await centredSlideLine(page)).toBe('Dignified funeral services');
+
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(100);
+    await expect(control(page)).toHaveAccessibleName('Play the sponsor slides');
+    // Paused, they stay when the focus leaves.
+    await page.keyboard.press('Shift+Tab');
+    await page.clock.runFor(3 * 3500);
+    expect(await centredSlideLine(page)).toBe('Dignified funeral services');
+
+    // Played again, they move on at once, the focus still on the control.
+    await control(page).focus();
+    await page.keyboard.press('Space');
+    await page.clock.runFor(100);
+    await expect(control(page)).toHaveAccessibleName('Pause the sponsor slides');
+    await page.clock.runFor(3400);
+    await expect.poll(() => centredSlideLine(page)).toBe('Velmora Design & Tryck');
+  });
+
+  test('paused by a tap on its control on one screen, they stay paused on the next', async ({
+    page,
+  }) => {
+    await control(page).click();
+    await page.mouse.move(10, 200);
+    await page.clock.runFor(3 * 3500);
+    expect(await centredSlideLine(page)).toBe('Dignified funeral services');
+    await entry(page, 'Support').click();
+    await expect(shown(page).locator('ion-title')).toHaveText('Support');
+    await expect(control(page)).toHaveAccessibleName('Play the sponsor slides');
+    await page.clock.runFor(3 * 3500);
+    expect(await centredSlideLine(page)).toBe('Dignified funeral services');
+  });
+});
+
+for (const [lang, pause] of [
+  ['1', 'Pausa sponsorbilderna'],
+  ['2', 'إيقاف شرائح الرعاة مؤقتًا'],
+]) {
+  test(`the footer's control is named in language ${lang}: ${pause}`, async ({ page }) => {
+    await seedStore(page, { langid_JORDAN: lang });
+    await page.goto('/support');
+    await expect(shown(page).locator('app-footer .my-footerpause')).toHaveAccessibleName(pause);
+  });
+}
 
 test('opened straight at an information screen in Arabic, the footer has its texts and runs right to left', async ({
   page,
@@ -253,8 +335,13 @@ test.describe('for a user who asked for reduced motion', () => {
     await page.mouse.down();
     await page.mouse.move(frame.x + frame.width * 0.3, y, { steps: 10 });
     await page.mouse.up();
+    await page.mouse.move(frame.x, frame.y - 100);
     await expect.poll(() => centredSlideLine(page)).toBe('Velmora Design & Tryck');
     await page.clock.runFor(3 * 3500);
     expect(await centredSlideLine(page)).toBe('Velmora Design & Tryck');
+    // Its control offers to play them.
+    await expect(shown(page).locator('app-footer .my-footerpause')).toHaveAccessibleName(
+      'Play the sponsor slides',
+    );
   });
 });

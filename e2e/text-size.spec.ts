@@ -2,14 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { TEST_DAY, timetableRow, timetableXml } from '../src/testing/timetable-fixture';
 import { dayAfter } from '../src/domain/prayers/next-fajr';
-import { test, expect, startAt } from './fixtures';
-
-/** The browser's default text size at `scale` times the usual 16 px, as its settings set it. */
-async function textSize(page: Page, scale: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * scale, fixed: 13 * scale } });
-}
+import { test, expect, startAt, textSize } from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 const intersect = (a: Box, b: Box) =>

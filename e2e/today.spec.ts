@@ -58,7 +58,7 @@ test.describe('at the minute of assr', () => {
     await seedStore(page, { langid_JORDAN: '2' });
     await startAt(page, `${TEST_DAY}T12:15:00`);
     await page.goto('/home');
-    await expect(glance(page)).toHaveText('العَصر بعد 2 س 10 د');
+    await expect(glance(page)).toHaveText('العَصر بعد 2 س. 10 د.');
   });
 });
 

@@ -8,6 +8,8 @@ import {
   menu,
   musicalNotes,
   notifications,
+  pause,
+  play,
   pulse,
   volumeHigh,
   volumeMute,
@@ -20,7 +22,7 @@ import {
  * that shows the same thing.
  */
 
-/** The Today screen and its top bar. */
+/** The Today screen, its top bar and the footer's control of its slides. */
 export const TODAY_ICONS: Readonly<Record<string, string>> = {
   'done-all': checkmarkDone,
   'log-in': logIn,
@@ -34,6 +36,8 @@ export const TODAY_ICONS: Readonly<Record<string, string>> = {
   'arrow-dropdown': caretDown,
   notifications,
   menu,
+  pause,
+  play,
 };
 
 /** The markup of an icon's SVG, from its data URL. */

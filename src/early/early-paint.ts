@@ -43,8 +43,10 @@ import {
   FOOTER_LOGO,
   FOOTER_NOTICE,
   FOOTER_SLIDES,
+  footerControl,
   nameAndVersion,
 } from '../domain/screens/footer-content';
+import type { Column } from '../domain/language/languages';
 import { EarlySettings, EarlyStart, earlyStart, likelyMonth, todayFields } from './early-today';
 import type { DayBandView } from '../domain/screens/day-band-view';
 import {
@@ -191,32 +193,60 @@ function table(view: TodayView): HTMLElement {
   );
 }
 
-/** The sponsor footer as it stands before its slider starts: the first slide, then the name and version. */
-function footer(fields: TodayFields, direction: string): HTMLElement {
-  const slide = el(
-    'div',
-    'my-footerslide',
+/**
+ * The sponsor footer as it stands before its slider starts: the first slide (the others unseen
+ * under it, so the box is as tall as the tallest) and the control of the slides, then the name and
+ * version. A tap on the control is passed to the app's own once it has taken over, as the hints'
+ * taps are.
+ */
+function footer(fields: TodayFields, direction: string, column: Column): HTMLElement {
+  const slides = FOOTER_SLIDES.map((lines) =>
     el(
       'div',
-      'my-footerlogocell',
-      withAttributes(el('img', 'my-footerlogo'), { src: FOOTER_LOGO, alt: '' }),
-    ),
-    el(
-      'div',
-      'my-footertexts',
-      ...FOOTER_SLIDES[0].map((line) => el('p', 'my-footerline', fields[line])),
+      '',
+      el(
+        'div',
+        'my-footerslide',
+        el(
+          'div',
+          'my-footerlogocell',
+          withAttributes(el('img', 'my-footerlogo'), { src: FOOTER_LOGO, alt: '' }),
+        ),
+        el('div', 'my-footertexts', ...lines.map((line) => el('p', 'my-footerline', fields[line]))),
+      ),
     ),
   );
+  // As the app's control: it offers to pause unless the system asks for less motion.
+  const control = footerControl(!matchMedia('(prefers-reduced-motion: reduce)').matches, column);
+  const pause = withAttributes(
+    el('button', 'my-footerpause', icon(control.icon, 'my-footericon', false)),
+    { type: 'button', 'aria-label': control.label },
+  );
+  pause.addEventListener('click', () => {
+    void handOver.promise.then(
+      () => document.querySelector<HTMLElement>('app-home app-footer .my-footerpause')?.click(),
+      () => undefined,
+    );
+  });
   return withAttributes(
     el(
       'div',
       'my-early-footer',
-      el('div', 'my-footerbox', slide),
       el(
         'div',
-        'my-footerversion',
-        el('span', 'my-nameversion', nameAndVersion(WEB_APP_NAME, APP_VERSION)),
-        ' ' + FOOTER_NOTICE,
+        'my-footerbox',
+        withAttributes(el('div', 'my-footerslides', ...slides), { init: 'false' }),
+        pause,
+        el(
+          'div',
+          'my-footerversion',
+          el(
+            'span',
+            '',
+            el('span', 'my-nameversion', nameAndVersion(WEB_APP_NAME, APP_VERSION)),
+            ' ' + FOOTER_NOTICE,
+          ),
+        ),
       ),
     ),
     { dir: direction },
@@ -322,14 +352,19 @@ function logo(view: TodayView): HTMLElement | null {
 }
 
 /** The whole screen; its content is redrawn as the clock goes on. */
-function layer(fields: TodayFields, view: TodayView, shownContent: HTMLElement): HTMLElement {
+function layer(
+  fields: TodayFields,
+  view: TodayView,
+  shownContent: HTMLElement,
+  column: Column,
+): HTMLElement {
   const screen = el(
     'div',
     'my-early-main',
     header(view),
     logo(view),
     shownContent,
-    footer(fields, view.direction),
+    footer(fields, view.direction, column),
   );
   const root = el('div', 'my-early', sideMenu(), screen);
   root.id = EARLY_LAYER_ID;
@@ -457,7 +492,7 @@ function paint(
   document.documentElement.lang = settings.pageLang;
   document.documentElement.dir = view.direction;
   let shownContent = content(view, settings.alertHints);
-  const shown = layer(fields, view, shownContent);
+  const shown = layer(fields, view, shownContent, settings.column);
   document.documentElement.classList.add(EARLY_SHOWN);
   document.body.append(shown);
   let timer: ReturnType<typeof setInterval> | undefined = undefined;

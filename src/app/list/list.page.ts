@@ -19,6 +19,7 @@ import {
 } from '../../domain/screens/month-browse';
 import { TimetableScreen } from '../shared/timetable-screen';
 import { hijriMonthsOf } from '../../domain/time/hijri-date';
+import { cityInSentence } from '../../domain/places/city-names';
 
 /** The six time columns of the month table, in the day's order, with the field of each label. */
 const PRAYER_COLUMNS = PRAYER_KEYS.map((key) => ({ key, label: prayerLabel(key) }));
@@ -64,6 +65,7 @@ export class ListPage extends TimetableScreen {
     const shown = this.service.monthShown_gv;
     return {
       title: monthTitle(shown, column),
+      city: cityInSentence(this.service.cityPrefsName_gv, column),
       line: monthLine(shown, this.service.cityPrefsName_gv, column),
       previous: MONTH_TEXTS.previous[column],
       next: MONTH_TEXTS.next[column],

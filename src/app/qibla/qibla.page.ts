@@ -9,7 +9,7 @@ import {
 
 import { cityPoint } from '../../domain/places/city-points';
 import { DataService } from '../services/data/data.service';
-import { QiblaTexts, qiblaBearing, qiblaTexts } from '../../domain/places/qibla';
+import { QiblaView, qiblaBearing, qiblaView } from '../../domain/places/qibla';
 import { COMPASS } from '../services/platform/compass';
 import { SLIDE_OPTS } from '../../domain/screens/slide-opts';
 
@@ -20,8 +20,9 @@ const NO_COMPASS_AFTER_MS = 3000;
 type CompassState = 'waiting' | 'ask' | 'none' | 'turning';
 
 /**
- * The Qibla screen: the direction of the Kaaba from the chosen city, in degrees from true north,
- * and on a device with a compass a needle that keeps pointing to it as the phone turns.
+ * The Qibla screen: the direction of the Kaaba from the chosen city, in degrees from true north
+ * and as a point of the compass, drawn on a dial that keeps north up; once the device gives a
+ * compass heading, a needle that keeps pointing to it as the phone turns.
  */
 @Component({
   selector: 'app-qibla',
@@ -42,24 +43,27 @@ export class QiblaPage implements OnInit, OnDestroy {
   private stopWatching?: () => void;
   private noCompassTimer?: ReturnType<typeof setTimeout>;
 
-  get texts(): QiblaTexts {
-    return qiblaTexts(this.service.textColumn);
-  }
-
   /** The bearing from the chosen city, or null before the city is known. */
   get bearing(): number | null {
     const point = cityPoint(this.service.cityPrefsName_gv);
     return point ? qiblaBearing(point) : null;
   }
 
-  /** The bearing as shown: whole degrees. */
-  get degrees(): string {
-    const bearing = this.bearing;
-    return bearing === null ? '' : `${Math.round(bearing) % 360}°`;
+  /** The screen's texts for that bearing (the title alone before the city is known). */
+  get texts(): QiblaView {
+    return qiblaView(this.bearing ?? 0, this.service.cityPrefsName_gv, this.service.textColumn);
   }
 
-  get fromCity(): string {
-    return this.texts.from.replace('{city}', this.service.cityPrefsName_gv);
+  /**
+   * The path of the arc drawn from north clockwise to the bearing on the dial before any heading
+   * has come: the turn the text tells of, on a dial that keeps north up as a map does.
+   */
+  arcPath(bearing: number): string {
+    const radius = 70;
+    const angle = (bearing * Math.PI) / 180;
+    const x = (radius * Math.sin(angle)).toFixed(2);
+    const y = (-radius * Math.cos(angle)).toFixed(2);
+    return `M 0 ${-radius} A ${radius} ${radius} 0 ${bearing > 180 ? 1 : 0} 1 ${x} ${y}`;
   }
 
   ngOnInit(): void {

@@ -9,6 +9,7 @@ import {
   computed,
   effect,
   inject,
+  signal,
 } from '@angular/core';
 
 import { DataService } from '../services/data/data.service';
@@ -18,8 +19,10 @@ import {
   FOOTER_LOGO,
   FOOTER_NOTICE,
   FOOTER_SLIDES,
+  footerControl,
   nameAndVersion,
 } from '../../domain/screens/footer-content';
+import { FooterPlay } from './footer-play';
 import { SLIDE_OPTS } from '../../domain/screens/slide-opts';
 
 /**
@@ -46,7 +49,10 @@ interface SwiperContainer extends HTMLElement {
   };
 }
 
-/** The sponsor footer at the bottom of every screen: four advert slides and the name and version line. */
+/**
+ * The sponsor footer at the bottom of every screen: four advert slides, the control that stops
+ * and starts them, and the name and version line.
+ */
 @Component({
   selector: 'app-footer',
   standalone: false,
@@ -57,6 +63,7 @@ interface SwiperContainer extends HTMLElement {
 export class FooterComponent implements AfterViewInit, OnDestroy {
   readonly service = inject(DataService);
   private readonly clock = inject(CLOCK);
+  private readonly play = inject(FooterPlay);
   @Input() slideOpts: typeof SLIDE_OPTS = SLIDE_OPTS;
   readonly slides = FOOTER_SLIDES;
   readonly logo = FOOTER_LOGO;
@@ -67,17 +74,31 @@ export class FooterComponent implements AfterViewInit, OnDestroy {
   /** Cancels the pending turn to the next slide. */
   private cancelAdvance = (): void => undefined;
   private destroyed = false;
-  /** A user who asked the system for less motion gets slides that stay until swiped. */
-  private readonly reducedMotion =
-    typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : undefined;
+  /** The slider has started: before, the first slide stands alone and nothing turns. */
+  private readonly started = signal(false);
+  /** A mouse is over the footer, or the focus is in it: the slides hold still to be read. */
+  private readonly hovered = signal(false);
+  readonly focused = signal(false);
 
   readonly dir = computed<'ltr' | 'rtl'>(() =>
     this.service.langDirection_gv === 'RTL' ? 'rtl' : 'ltr',
   );
 
+  /** The control's icon and name in the language in force: pause while the slides play. */
+  readonly controlView = computed(() =>
+    footerControl(this.play.playing(), this.service.textColumn),
+  );
+
+  /** Whether the slides move on by themselves now. */
+  private readonly advancing = computed(
+    () => this.started() && this.play.playing() && !this.hovered() && !this.focused(),
+  );
+
   constructor() {
     // A new language turns the slides the other way.
     effect(() => this.turnSlides(this.dir()));
+    // Each time the slides may move again, the next one comes a full pace later.
+    effect(() => (this.advancing() ? this.armAdvance() : this.cancelAdvance()));
   }
 
   ngAfterViewInit(): void {
@@ -97,26 +118,48 @@ export class FooterComponent implements AfterViewInit, OnDestroy {
       box.initialize();
       this.turnSlides(this.dir());
       // A swipe changes the slide too, and the box keeps its pace from there.
-      box.addEventListener('swiperslidechange', this.armAdvance);
-      this.reducedMotion?.addEventListener('change', this.armAdvance);
-      this.armAdvance();
+      box.addEventListener('swiperslidechange', this.slideChanged);
+      this.started.set(true);
     });
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
     this.cancelAdvance();
-    this.box?.nativeElement.removeEventListener('swiperslidechange', this.armAdvance);
-    this.reducedMotion?.removeEventListener('change', this.armAdvance);
+    this.box?.nativeElement.removeEventListener('swiperslidechange', this.slideChanged);
   }
 
-  private readonly armAdvance = () => {
+  /** The control: the user's choice holds on every screen, and pressing play plays at once. */
+  togglePlay(): void {
+    this.play.toggle();
+    if (this.play.playing()) {
+      // Asked for in so many words: the pointer and the focus on the control do not hold it.
+      this.hovered.set(false);
+      this.focused.set(false);
+    }
+  }
+
+  /** A mouse over the footer holds the slides; a finger's touch is a swipe, not a hover. */
+  pointerOver(event: PointerEvent, over: boolean): void {
+    if (event.pointerType === 'mouse') this.hovered.set(over);
+  }
+
+  focusLeft(event: FocusEvent): void {
+    const to = event.relatedTarget;
+    if (!(to instanceof Node && (event.currentTarget as Node).contains(to)))
+      this.focused.set(false);
+  }
+
+  private readonly slideChanged = () => {
+    if (this.advancing()) this.armAdvance();
+  };
+
+  private armAdvance(): void {
     this.cancelAdvance();
-    if (this.reducedMotion?.matches) return;
     this.cancelAdvance = this.clock.after(this.slideOpts.autoplay.delay, () =>
       this.box?.nativeElement.swiper?.slideNext(),
     );
-  };
+  }
 
   // Swiper reads the direction only when it starts; the language often arrives later.
   private turnSlides(dir: 'ltr' | 'rtl'): void {

@@ -17,9 +17,13 @@ import { ShellMenu } from '../shell-menu';
         <ion-buttons slot="start">
           <ion-menu-button [autoHide]="menu.wide()"></ion-menu-button>
         </ion-buttons>
-        <ion-title role="heading" aria-level="1" [class.my-capitals]="capitals">{{
-          title
-        }}</ion-title>
+        <ion-title
+          role="heading"
+          aria-level="1"
+          [class.my-capitals]="capitals"
+          [class.my-besidelogo]="besideLogo"
+          >{{ title }}</ion-title
+        >
       </ion-toolbar>
     </ion-header>
   `,
@@ -28,10 +32,18 @@ import { ShellMenu } from '../shell-menu';
       :host {
         display: block;
       }
+      /* Ionic's button is 3rem square: with large text it would double the bar's height for an
+         icon that needs no more than the 48 px a finger does. */
+      ion-menu-button {
+        width: max(48px, 2.25rem);
+        height: max(48px, 2.25rem);
+      }
       /* The title grows with the user's text size as far as one line of a phone's width takes. */
       ion-title {
         font-size: min(1.25rem, 8vw);
-        /* Clear of the logo at the bar's end on the Today and Month screens. */
+      }
+      /* Clear of the logo at the bar's end on the Today and Month screens. */
+      .my-besidelogo {
         padding-inline-end: 76px;
       }
       .my-capitals {
@@ -46,4 +58,6 @@ export class ScreenHeaderComponent {
   readonly menu = inject(ShellMenu);
   @Input() title = '';
   @Input({ transform: booleanAttribute }) capitals = false;
+  /** The screen draws its logo at the bar's end, which the title keeps clear of. */
+  @Input({ transform: booleanAttribute }) besideLogo = false;
 }

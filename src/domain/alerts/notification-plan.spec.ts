@@ -154,7 +154,7 @@ describe('timetableNotice', () => {
       'in Arabic',
       [noFile('2041-01-01')],
       'arb',
-      'لا يتوفر جدول مواقيت الصلاة لمدينة Aqaba لعام 2041',
+      'لا يتوفر جدول مواقيت الصلاة لمدينة العقبة لعام 2041',
     ],
     [
       'the days ahead in a year without a file',
@@ -173,7 +173,7 @@ describe('timetableNotice', () => {
       'in Arabic, a date ahead',
       [have('2040-12-31'), noFile('2041-01-01')],
       'arb',
-      'لا يتوفر جدول مواقيت الصلاة لمدينة Aqaba لعام 2041: التنبيهات مضبوطة حتى \u20662040\u2060-\u206012\u2060-\u206031\u2069',
+      'لا يتوفر جدول مواقيت الصلاة لمدينة العقبة لعام 2041: التنبيهات مضبوطة حتى \u20662040\u2060-\u206012\u2060-\u206031\u2069',
     ],
   ] as const)('%s', (_, days, column, notice) => {
     expect(timetableNotice(days, 'Aqaba', column)).toBe(notice);
@@ -197,7 +197,7 @@ describe("Friday's prayer in the notifications", () => {
   it.each([
     ['0', "Jumu'ah", "Jumu'ah in 10 minutes", "Jumu'ah at 12:37"],
     ['1', 'Fredagsbön', 'Fredagsbön om 10 minuter', 'Fredagsbön kl. 12:37'],
-    ['2', 'الجمعة', 'الجمعة بعد 10 دقائق', 'الجمعة الساعة 12:37'],
+    ['2', 'صلاة الجمعة', 'صلاة الجمعة بعد 10 دقائق', 'صلاة الجمعة الساعة 12:37'],
   ])(
     "language %s names zuhr's alert and reminder on a Friday %s, on Thursday as ever",
     (lang, alert, title, text) => {

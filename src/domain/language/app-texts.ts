@@ -7,7 +7,8 @@
  * what users have seen since the first release, odd words included, so no row moves and no text of
  * it changes; the texts written since (the notices, the night, the Qibla screen, the reminders, the
  * channels, ...) live here instead, each named rather than numbered. Placeholders in braces
- * ({city}, {year}, {date}, {month}, {minutes}, {prayer}, {time}, {day}, {name}) are filled in by
+ * ({city}, {year}, {date}, {month}, {minutes}, {prayer}, {time}, {day}, {name}, {degrees},
+ * {point}) are filled in by
  * the feature that shows the text.
  */
 export interface AppTexts {
@@ -116,6 +117,9 @@ export interface AppTexts {
     minutes: { '5': string; '10': string; '15': string; '20': string; '30': string };
   };
 
+  /** The names of the sponsor footer's control that stops and starts its slides. */
+  footer: { pause: string; play: string };
+
   /** The lasting notification of the next prayer ("Next: {prayer} at {time}") and its choice. */
   lasting: { next: string; choice: string; off: string; on: string };
   /** The label of the Preferences screen's fourth view, "More". */
@@ -158,12 +162,18 @@ export interface AppTexts {
     reminder: ChannelTexts;
   };
 
-  /** The Qibla screen; {city} is the city the bearing is from, `fromNorth` follows the degrees. */
+  /**
+   * The Qibla screen; {city} is the city the bearing is from, {degrees} the bearing ("161°") and
+   * {point} its point of the compass. `fromNorth` follows the degrees; `noCompass` tells a user
+   * whose device gives no heading how to face the qibla without it.
+   */
   qibla: {
     title: string;
     from: string;
     fromNorth: string;
     noCompass: string;
+    /** The sixteen points of the compass, north first, then clockwise, as {point} reads them. */
+    points: CompassPoints;
     calibrate: string;
     needle: string;
     permission: string;
@@ -186,6 +196,26 @@ export interface AppTexts {
    */
   failure: { start: string; screen: string; advice: string; tryAgain: string };
 }
+
+/** The sixteen points of the compass, 22.5° apart, from north clockwise. */
+export type CompassPoints = readonly [
+  n: string,
+  nne: string,
+  ne: string,
+  ene: string,
+  e: string,
+  ese: string,
+  se: string,
+  sse: string,
+  s: string,
+  ssw: string,
+  sw: string,
+  wsw: string,
+  w: string,
+  wnw: string,
+  nw: string,
+  nnw: string,
+];
 
 /** A notification channel as Android's settings show it. */
 export interface ChannelTexts {

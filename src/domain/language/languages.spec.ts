@@ -77,7 +77,7 @@ describe("each language's texts", () => {
     expect(inEachLanguage((t) => t.jumuah)).toEqual({
       eng: "Jumu'ah",
       swe: 'Fredagsbön',
-      arb: 'الجمعة',
+      arb: 'صلاة الجمعة',
     });
   });
 });

@@ -12,7 +12,7 @@ export const EN_TEXTS: AppTexts = {
     notSaved: 'Your change could not be saved: the setting is as it was',
     notKept:
       'This device is not keeping your settings: Miqatra uses them until it is closed, then starts afresh',
-    jordanClock: "Times and clock are Jordan's",
+    jordanClock: 'Times and clock in Jordan time',
   },
   month: {
     previous: 'Previous month',
@@ -72,6 +72,7 @@ export const EN_TEXTS: AppTexts = {
       '30': '30 minutes',
     },
   },
+  footer: { pause: 'Pause the sponsor slides', play: 'Play the sponsor slides' },
   lasting: {
     next: 'Next: {prayer} at {time}',
     choice: 'Next prayer in the notification bar',
@@ -115,9 +116,27 @@ export const EN_TEXTS: AppTexts = {
   qibla: {
     title: 'Qibla',
     from: 'Direction of the Kaaba from {city}',
-    fromNorth: 'clockwise from true north',
+    fromNorth: 'clockwise from true north, towards the {point}',
     noCompass:
-      'This device gives no compass heading. Face true north and turn by the degrees shown.',
+      'This device gives no compass heading. Find north, then turn clockwise by {degrees}, towards the {point}. In Jordan a magnetic compass shows north a few degrees east of true north: from its north, turn a few degrees less.',
+    points: [
+      'north (N)',
+      'north-northeast (NNE)',
+      'northeast (NE)',
+      'east-northeast (ENE)',
+      'east (E)',
+      'east-southeast (ESE)',
+      'southeast (SE)',
+      'south-southeast (SSE)',
+      'south (S)',
+      'south-southwest (SSW)',
+      'southwest (SW)',
+      'west-southwest (WSW)',
+      'west (W)',
+      'west-northwest (WNW)',
+      'northwest (NW)',
+      'north-northwest (NNW)',
+    ],
     calibrate:
       'The compass needs calibrating: move the phone in a figure of eight, away from metal.',
     needle: 'Hold the phone flat; the needle points to the qibla.',

@@ -12,7 +12,7 @@ export const SV_TEXTS: AppTexts = {
     notSaved: 'Ändringen kunde inte sparas: inställningen är som förut',
     notKept:
       'Enheten sparar inte dina inställningar: Miqatra använder dem tills appen stängs och börjar sedan om',
-    jordanClock: 'Tider och klocka enligt jordansk tid',
+    jordanClock: 'Tider och klocka i jordansk tid',
   },
   month: {
     previous: 'Föregående månad',
@@ -53,7 +53,7 @@ export const SV_TEXTS: AppTexts = {
   hijri: {
     heading: 'Hijridatum',
     adjustment: 'Justera med',
-    asCalculated: 'Som beräknat (Umm al-Qura)',
+    asCalculated: 'Enligt beräkning (Umm al-Qura)',
     earlier: ['−2 dagar', '−1 dag'],
     later: ['+1 dag', '+2 dagar'],
     ramadanDay: 'Dag {day} i ramadan',
@@ -72,6 +72,7 @@ export const SV_TEXTS: AppTexts = {
       '30': '30 minuter',
     },
   },
+  footer: { pause: 'Pausa sponsorbilderna', play: 'Spela sponsorbilderna' },
   lasting: {
     next: 'Nästa: {prayer} kl. {time}',
     choice: 'Nästa bön i aviseringsfältet',
@@ -101,11 +102,11 @@ export const SV_TEXTS: AppTexts = {
       tone_nokia: 'Alarmsignal, Nokia Tone',
       tone_birds: 'Alarmsignal, Fågel ljud',
     },
-    ringsWith: 'Bönepåminnelser som ringer med {name}',
-    vibration: { name: 'Endast vibration', description: 'Bönepåminnelser som vibrerar' },
+    ringsWith: 'Bönelarm som ringer med {name}',
+    vibration: { name: 'Endast vibration', description: 'Bönelarm som vibrerar' },
     silent: {
       name: 'Av, visas utan ljud',
-      description: 'Avstängda bönepåminnelser: visas, hörs aldrig',
+      description: 'Avstängda bönelarm: visas, hörs aldrig',
     },
     reminder: {
       name: 'Påminnelser före en bön',
@@ -115,10 +116,28 @@ export const SV_TEXTS: AppTexts = {
   qibla: {
     title: 'Qibla',
     from: 'Riktningen mot Kaba från {city}',
-    fromNorth: 'medurs från geografisk nord',
+    fromNorth: 'medurs från geografisk nord, mot {point}',
     noCompass:
-      'Den här enheten ger ingen kompassriktning. Vänd dig mot geografisk nord och vrid dig så många grader som visas.',
-    calibrate: 'Kompassen behöver kalibreras: rör telefonen i en åtta, bort från metall.',
+      'Den här enheten ger ingen kompassriktning. Leta upp norr och vrid dig sedan {degrees} medurs, mot {point}. I Jordanien visar en magnetkompass norr några grader öster om geografisk nord: vrid dig några grader mindre från dess norr.',
+    points: [
+      'nord',
+      'nordnordost',
+      'nordost',
+      'ostnordost',
+      'ost',
+      'ostsydost',
+      'sydost',
+      'sydsydost',
+      'syd',
+      'sydsydväst',
+      'sydväst',
+      'västsydväst',
+      'väst',
+      'västnordväst',
+      'nordväst',
+      'nordnordväst',
+    ],
+    calibrate: 'Kompassen behöver kalibreras: för telefonen i en åtta, på avstånd från metall.',
     needle: 'Håll telefonen plant; nålen pekar mot qibla.',
     permission: 'Visa kompassen',
   },
@@ -127,7 +146,7 @@ export const SV_TEXTS: AppTexts = {
     asking: 'Söker din position…',
     city: 'Närmaste stad: {city}. Din position sparas inte och skickas ingenstans.',
     outside: 'Din position är utanför Jordanien: staden är oförändrad. Välj en nedan.',
-    refused: 'Miqatra får inte använda platsen: staden är oförändrad. Välj en nedan.',
+    refused: 'Miqatra har inte tillgång till din plats: staden är oförändrad. Välj en nedan.',
     timeout:
       'Ingen position hittades inom 15 sekunder: staden är oförändrad. Försök igen utomhus, eller välj en nedan.',
     unavailable: 'Enheten kan inte ge sin position: staden är oförändrad. Välj en nedan.',

@@ -35,6 +35,7 @@ describe('nearestCity', () => {
 describe('locateMessage', () => {
   it.each([
     [{ kind: 'city', city: 'Irbid' }, 'eng', 'Nearest city: Irbid.'],
+    [{ kind: 'city', city: 'Aqaba' }, 'arb', 'أقرب مدينة: العقبة.'],
     [{ kind: 'outside' }, 'swe', 'utanför Jordanien'],
     [{ kind: 'refused' }, 'arb', 'لم يُسمح'],
     [{ kind: 'timeout' }, 'eng', 'within 15 seconds'],

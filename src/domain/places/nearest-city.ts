@@ -1,5 +1,6 @@
 import { CITY_POINTS, CityName, GeoPoint } from './city-points';
 import { Column, textTable } from '../language/languages';
+import { cityInSentence } from './city-names';
 
 /**
  * Jordan's borders, drawn coarsely (latitude, longitude), clockwise from the coast at Aqaba:
@@ -77,6 +78,7 @@ export const LOCATE_TEXTS = /* @__PURE__ */ textTable((texts) => texts.locate);
 
 /** What the city view says once asking for the position has ended, in the language's column. */
 export function locateMessage(outcome: LocateOutcome, column: Column): string {
-  if (outcome.kind === 'city') return LOCATE_TEXTS.city[column].replace('{city}', outcome.city);
+  if (outcome.kind === 'city')
+    return LOCATE_TEXTS.city[column].replace('{city}', cityInSentence(outcome.city, column));
   return LOCATE_TEXTS[outcome.kind][column];
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { CITY_POINTS, CityName } from './city-points';
-import { compassHeading, needleAngle, qiblaBearing } from './qibla';
+import { compassHeading, compassPoint, needleAngle, qiblaBearing, qiblaView } from './qibla';
 
 describe('qiblaBearing', () => {
   // Computed apart from the app's formula: the Kaaba's direction projected on each city's tangent
@@ -51,5 +51,55 @@ describe('the compass', () => {
     [10, 350, 20],
   ])('points to %s° on a phone turned to %s° at %s°', (bearing, heading, angle) => {
     expect(needleAngle(bearing, heading)).toBe(angle);
+  });
+});
+
+describe('the point of the compass', () => {
+  it.each([
+    [0, 'north (N)', 'nord', 'الشمال'],
+    // Each point is 22.5° wide, centred on its direction.
+    [11.24, 'north (N)', 'nord', 'الشمال'],
+    [11.25, 'north-northeast (NNE)', 'nordnordost', 'شمال الشمال الشرقي'],
+    [45, 'northeast (NE)', 'nordost', 'الشمال الشرقي'],
+    [101.25, 'east-southeast (ESE)', 'ostsydost', 'شرق الجنوب الشرقي'],
+    // Aqaba's and Amman's qibla: both south-southeast.
+    [151, 'south-southeast (SSE)', 'sydsydost', 'جنوب الجنوب الشرقي'],
+    [161, 'south-southeast (SSE)', 'sydsydost', 'جنوب الجنوب الشرقي'],
+    [168.75, 'south (S)', 'syd', 'الجنوب'],
+    [247.5, 'west-southwest (WSW)', 'västsydväst', 'غرب الجنوب الغربي'],
+    [337.5, 'north-northwest (NNW)', 'nordnordväst', 'شمال الشمال الغربي'],
+    // Round past 360° and below 0° back to north.
+    [348.75, 'north (N)', 'nord', 'الشمال'],
+    [360, 'north (N)', 'nord', 'الشمال'],
+    [-10, 'north (N)', 'nord', 'الشمال'],
+  ])('%s° is %s, %s, %s', (bearing, eng, swe, arb) => {
+    expect([
+      compassPoint(bearing, 'eng'),
+      compassPoint(bearing, 'swe'),
+      compassPoint(bearing, 'arb'),
+    ]).toEqual([eng, swe, arb]);
+  });
+});
+
+describe('the Qibla screen says', () => {
+  it.each([
+    [
+      'eng',
+      'Direction of the Kaaba from Irbid',
+      'towards the south-southeast (SSE)',
+      'turn clockwise by 161°',
+    ],
+    ['swe', 'Riktningen mot Kaba från Irbid', 'mot sydsydost', 'vrid dig sedan 161° medurs'],
+    ['arb', 'اتجاه الكعبة من إربد', 'نحو جنوب الجنوب الشرقي', 'استدر 161° باتجاه عقارب الساعة'],
+  ] as const)('in %s: %s, %s; without a compass: %s', (column, from, point, turn) => {
+    const view = qiblaView(qiblaBearing(CITY_POINTS.Irbid), 'Irbid', column);
+    expect(view.from).toBe(from);
+    expect(view.degrees).toBe('161°');
+    expect(view.fromNorth).toContain(point);
+    expect(view.noCompass).toContain(turn);
+    expect(view.noCompass).toContain(point.replace(/^(towards the|mot|نحو) /, ''));
+    // A magnetic compass's north is not true north: the note says so, and nothing is left unfilled.
+    expect(view.noCompass).toMatch(/magnetic|magnetkompass|المغناطيسية/);
+    expect(Object.values(view).join(' ')).not.toMatch(/[{}]/);
   });
 });

@@ -1,5 +1,6 @@
 import type { GeoPoint } from './city-points';
 import { Column, textTable, textsIn } from '../language/languages';
+import { cityInSentence } from './city-names';
 
 /** The Kaaba in Mecca. */
 export const KAABA: GeoPoint = { latitude: 21.422487, longitude: 39.826206 };
@@ -45,14 +46,53 @@ export function compassHeading(event: {
   return null;
 }
 
-/**
- * The Qibla screen's texts, in each language's column: {city} is the city the bearing is from,
- * `fromNorth` follows the degrees.
- */
+/** The Qibla screen's texts in each language's column (app-texts.ts says what each holds). */
 export const QIBLA_TEXTS = /* @__PURE__ */ textTable((texts) => texts.qibla);
 
-export type QiblaTexts = { [K in keyof typeof QIBLA_TEXTS]: string };
+/**
+ * The point of the sixteen-point compass a bearing (degrees clockwise from true north) lies in,
+ * in the column's words: each point is 22.5° wide, centred on its direction, so 161° is
+ * south-southeast (157.5° ± 11.25°) and 349° north.
+ */
+export function compassPoint(bearing: number, column: Column): string {
+  const turned = ((bearing % 360) + 360) % 360;
+  return QIBLA_TEXTS.points[column][Math.round(turned / 22.5) % 16];
+}
 
-export function qiblaTexts(column: Column): QiblaTexts {
-  return { ...textsIn(column).qibla };
+/** What the Qibla screen says of the bearing from a city, in the language's column. */
+export interface QiblaView {
+  title: string;
+  /** "Direction of the Kaaba from {city}", the city named as the language writes it. */
+  from: string;
+  /** The bearing in whole degrees, "161°". */
+  degrees: string;
+  /** What the degrees count from, and the point of the compass they lead to. */
+  fromNorth: string;
+  /** How to face the qibla on a device that gives no heading. */
+  noCompass: string;
+  calibrate: string;
+  needle: string;
+  permission: string;
+}
+
+export function qiblaView(bearing: number, city: string, column: Column): QiblaView {
+  const texts = textsIn(column).qibla;
+  // The point is that of the degrees shown, so the two never disagree at a point's edge.
+  const whole = Math.round(bearing) % 360;
+  const degrees = `${whole}°`;
+  const fill = (text: string) =>
+    text
+      .replaceAll('{city}', cityInSentence(city, column))
+      .replaceAll('{degrees}', degrees)
+      .replaceAll('{point}', compassPoint(whole, column));
+  return {
+    title: texts.title,
+    from: fill(texts.from),
+    degrees,
+    fromNorth: fill(texts.fromNorth),
+    noCompass: fill(texts.noCompass),
+    calibrate: texts.calibrate,
+    needle: texts.needle,
+    permission: texts.permission,
+  };
 }

@@ -15,7 +15,7 @@ describe('Friday', () => {
   it.each([
     ['eng', "Jumu'ah"],
     ['swe', 'Fredagsbön'],
-    ['arb', 'الجمعة'],
+    ['arb', 'صلاة الجمعة'],
   ] as const)('names zuhr on a Friday in %s %s, and no other prayer', (column, name) => {
     const { jumuahName_gv } = fridayTexts(column);
     expect(prayerNameOn('zuhr', '2026-12-25', 'Zuhr', jumuahName_gv)).toBe(name);

@@ -8,23 +8,24 @@ const TODAY = dayRecord('2026-12-22', ['06:05', '07:25', '12:34', '15:18', '17:4
 const TOMORROW = dayRecord('2026-12-23', ['06:06', '07:26', '12:35', '15:19', '17:45', '19:04']);
 const labels = (id: string): PrayerLabels => languageFor(id)!.texts;
 
+// Each number is held to its unit by a no-break space (U+00A0), so a wrapped line never parts them.
 describe('nextPrayerLine', () => {
   it.each([
-    ['before fajr', '03:00:00', 'Fajr in 3 h 5 min'],
-    ['a minute before assr', '15:17:30', 'Assr in 1 min'],
+    ['before fajr', '03:00:00', 'Fajr in 3\u00a0h 5\u00a0min'],
+    ['a minute before assr', '15:17:30', 'Assr in 1\u00a0min'],
     // At assr's own minute assr is current: magreb is next.
-    ["at assr's minute", '15:18:00', 'Magreb in 2 h 26 min'],
-    ['exactly an hour before isha', '18:03:59', 'Isha in 1 h'],
-    ['under an hour: minutes only', '18:04:00', 'Isha in 59 min'],
-    ["after isha: tomorrow's fajr", '19:03:00', 'Fajr in 11 h 3 min'],
-    ['just before midnight', '23:59:59', 'Fajr in 6 h 7 min'],
+    ["at assr's minute", '15:18:00', 'Magreb in 2\u00a0h 26\u00a0min'],
+    ['exactly an hour before isha', '18:03:59', 'Isha in 1\u00a0h'],
+    ['under an hour: minutes only', '18:04:00', 'Isha in 59\u00a0min'],
+    ["after isha: tomorrow's fajr", '19:03:00', 'Fajr in 11\u00a0h 3\u00a0min'],
+    ['just before midnight', '23:59:59', 'Fajr in 6\u00a0h 7\u00a0min'],
   ])('%s (%s): %s', (_name, time, line) => {
     expect(nextPrayerLine(TODAY, TOMORROW, '2026-12-22', time, labels('0'), 'eng')).toBe(line);
   });
 
   it.each([
-    ['1', 'Assr om 2 tim 10 min'],
-    ['2', 'العَصر بعد 2 س 10 د'],
+    ['1', 'Assr om 2\u00a0tim 10\u00a0min'],
+    ['2', 'العَصر بعد 2\u00a0س. 10\u00a0د.'],
   ])('language %s: %s', (id, line) => {
     const column = id === '1' ? 'swe' : 'arb';
     expect(nextPrayerLine(TODAY, TOMORROW, '2026-12-22', '13:08:00', labels(id), column)).toBe(
@@ -43,7 +44,7 @@ describe('nextPrayerLine', () => {
   it('passes over a damaged time to the next one', () => {
     const damaged = { ...TODAY, zuhr: '12:3' };
     expect(nextPrayerLine(damaged, null, '2026-12-22', '10:00:00', labels('0'), 'eng')).toBe(
-      'Assr in 5 h 18 min',
+      'Assr in 5\u00a0h 18\u00a0min',
     );
   });
 });

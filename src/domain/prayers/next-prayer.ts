@@ -59,12 +59,15 @@ export function nextPrayerAfter(
   return null;
 }
 
-/** "2 h 10 min", "2 h", or "45 min" under an hour, in the column's words. */
+/**
+ * "2 h 10 min", "2 h", or "45 min" under an hour, in the column's words. Each number is held to
+ * its unit by a no-break space: with large text a line may wrap, but never between "37" and "min".
+ */
 export function timeUntilText(minutes: number, column: Column): string {
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
-  const h = `${hours} ${NEXT_PRAYER_TEXTS.hours[column]}`;
-  const m = `${rest} ${NEXT_PRAYER_TEXTS.minutes[column]}`;
+  const h = `${hours}\u00a0${NEXT_PRAYER_TEXTS.hours[column]}`;
+  const m = `${rest}\u00a0${NEXT_PRAYER_TEXTS.minutes[column]}`;
   if (hours === 0) return m;
   return rest === 0 ? h : `${h} ${m}`;
 }

@@ -67,7 +67,7 @@ describe('the day at a glance', () => {
     ]);
     expect(fields.shurukInfo_gv).toBe('Sunrise');
     expect(currentUntil_gv).toBe('');
-    expect(nextPrayer_gv).toBe('Zuhr in 1 h 55 min');
+    expect(nextPrayer_gv).toBe('Zuhr in 1\u00a0h 55\u00a0min');
   });
 
   it('after midnight keeps the night in progress: last night\u2019s isha current until fajr', () => {
@@ -77,13 +77,13 @@ describe('the day at a glance', () => {
       'my-markedrow',
       'Time to pray',
     ]);
-    // Magreb 17:43 to fajr 04:40: 10 h 57 min.
+    // Magreb 17:43 to fajr 04:40: 10\u00a0h 57\u00a0min.
     expect(night_gv).toEqual({
       midnight: { date: '2026-03-01', time: '23:11' },
       lastThird: { date: '2026-03-02', time: '01:01' },
     });
     expect(currentUntil_gv).toBe('Isha until 04:40');
-    expect(nextPrayer_gv).toBe('Fajr in 2 h 40 min');
+    expect(nextPrayer_gv).toBe('Fajr in 2\u00a0h 40\u00a0min');
   });
 
   it.each([
@@ -91,13 +91,13 @@ describe('the day at a glance', () => {
       'before magreb of a fasting day',
       '17:37:00',
       { today: true, tomorrow: true },
-      'Iftar in 7 min',
+      'Iftar in 7\u00a0min',
     ],
     [
       'before magreb of another day',
       '17:37:00',
       { today: false, tomorrow: true },
-      'Magreb in 7 min',
+      'Magreb in 7\u00a0min',
     ],
     [
       'after isha, a fast tomorrow',
@@ -115,7 +115,7 @@ describe('the day at a glance', () => {
       'after isha on the last day',
       '20:00:00',
       { today: true, tomorrow: false },
-      'Fajr in 8 h 38 min',
+      'Fajr in 8\u00a0h 38\u00a0min',
     ],
   ])('in Ramadan, %s: "%s"', (_case, time, fasting, line) => {
     expect(status(time, fasting).nextPrayer_gv).toBe(line);

@@ -92,14 +92,14 @@ describe('another month', () => {
       null,
       'timetable',
       'No timetable for Amman in 2041',
-      'لا يتوفر جدول مواقيت الصلاة لمدينة Amman لعام 2041',
+      'لا يتوفر جدول مواقيت الصلاة لمدينة عمّان لعام 2041',
     ],
     [
       'none of its days in the timetable',
       'file',
       'days',
       'No prayer times for Amman in March 2041',
-      'لا توجد مواقيت صلاة لمدينة Amman في آذار 2041',
+      'لا توجد مواقيت صلاة لمدينة عمّان في آذار 2041',
     ],
   ] as const)('with %s says so in plain words', (_name, file, missing, english, arabic) => {
     const { days, shown } = otherMonthDays(file ? records : null, { year: '2041', month: '03' });

@@ -1,6 +1,7 @@
 import { DayRecord } from '../prayers/day-record';
 import { Column, inEachLanguage, textTable } from '../language/languages';
 import { NOTICE_TEXTS } from './timetable-notice';
+import { cityInSentence } from '../places/city-names';
 import { TimetableRecord, pickMonth } from '../timetable/timetable';
 
 /** The Month screen's month controls in each language's column; {city}, {month} are filled in. */
@@ -53,7 +54,7 @@ export function monthLine(shown: MonthShown | null, city: string, column: Column
   const template =
     shown.missing === 'timetable' ? NOTICE_TEXTS.noTimetable[column] : MONTH_TEXTS.noDays[column];
   return template
-    .replaceAll('{city}', city)
+    .replaceAll('{city}', cityInSentence(city, column))
     .replaceAll('{year}', shown.year)
     .replaceAll('{month}', monthTitle(shown, column, false));
 }

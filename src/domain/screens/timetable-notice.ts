@@ -1,4 +1,5 @@
 import { Column, languageOf, textTable } from '../language/languages';
+import { cityInSentence } from '../places/city-names';
 
 /**
  * Texts the app shows when the user goes without times or alerts, one row per message, in each
@@ -35,7 +36,7 @@ export function timetableNotice(days: readonly NoticeDay[], city: string, column
   const rightToLeft = languageOf(column).direction === 'RTL';
   const fill = (template: string, date = '') =>
     template
-      .replaceAll('{city}', city)
+      .replaceAll('{city}', cityInSentence(city, column))
       .replaceAll('{year}', gap.date.substring(0, 4))
       .replaceAll('{date}', rightToLeft ? unbroken(date || gap.date) : date || gap.date);
   if (gap.missing === 'day') return fill(NOTICE_TEXTS.noTimes[column]);

@@ -143,7 +143,9 @@ describe('in any device zone', () => {
         Date.parse('2026-12-22T09:34:00Z'),
       );
       // Only a device whose clock is not Jordan's is told so.
-      expect(service.zoneNote_gv).toBe(zone === 'Asia/Amman' ? '' : "Times and clock are Jordan's");
+      expect(service.zoneNote_gv).toBe(
+        zone === 'Asia/Amman' ? '' : 'Times and clock in Jordan time',
+      );
 
       world.clock.sleepUntil('2026-12-22T23:59:58');
       await world.clock.advance(4000);
@@ -181,13 +183,13 @@ describe("the app's day", () => {
   });
 
   it.each([
-    ['0', '2026-12-22T13:08:00', 'Assr in 2 h 10 min · Miqatra'],
-    ['0', '2026-12-22T15:17:30', 'Assr in 1 min · Miqatra'],
+    ['0', '2026-12-22T13:08:00', 'Assr in 2\u00a0h 10\u00a0min · Miqatra'],
+    ['0', '2026-12-22T15:17:30', 'Assr in 1\u00a0min · Miqatra'],
     // At assr's own minute the next is magreb.
-    ['0', '2026-12-22T15:18:00', 'Magreb in 2 h 26 min · Miqatra'],
-    ['0', '2026-12-22T20:00:00', 'Fajr in 10 h 5 min · Miqatra'],
+    ['0', '2026-12-22T15:18:00', 'Magreb in 2\u00a0h 26\u00a0min · Miqatra'],
+    ['0', '2026-12-22T20:00:00', 'Fajr in 10\u00a0h 5\u00a0min · Miqatra'],
     // 25 December 2026 is a Friday.
-    ['1', '2026-12-25T10:34:00', 'Fredagsbön om 2 tim · Miqatra'],
+    ['1', '2026-12-25T10:34:00', 'Fredagsbön om 2\u00a0tim · Miqatra'],
   ])('in language %s at %s the page title reads %j', async (lang, now, title) => {
     const world = createService({
       now,

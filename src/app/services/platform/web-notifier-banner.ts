@@ -30,7 +30,7 @@ const ROOT_STYLE: Style = {
   padding: 'calc(env(safe-area-inset-top, 0px) + 12px) 16px 12px',
   background: 'var(--miqatra-dark-blue, #001b3c)',
   color: '#ffffff',
-  fontSize: '16px',
+  fontSize: '1rem',
   lineHeight: '1.35',
   // The app's colour tokens: in the night theme a gold edge sets it off the dark screen under it.
   boxShadow: '0 1px 0 var(--miqatra-raised-edge, transparent), 0 4px 16px rgba(0, 0, 0, 0.45)',
