@@ -376,7 +376,11 @@ async function timesOfLoad(url, options) {
     // The paint timeline's entry may come a moment after the frame that showed the times.
     const painted =
       "window.__sixTimesAt !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0";
-    await until(cdp, bare ? painted : `${painted} && window.__appAt !== undefined`);
+    await until(cdp, bare ? painted : `${painted} && window.__appAt !== undefined`).catch(
+      (error) => {
+        throw new Error(`${url}: ${error.message}`);
+      },
+    );
     return await inPage(
       cdp,
       `({ sixTimes: window.__sixTimesAt, app: window.__appAt,
@@ -493,9 +497,11 @@ for (const slowdown of [1, PHONE]) {
   const run = {};
   for (const half of Object.keys(CLOCKS))
     run[half] = { first: [], return: [], bare: [], floor: [], floorStatic: [] };
-  // Warm the machine's disk cache and the browser process.
-  await timesOfLoad(`${BASE}/home`, { slowdown });
-  await timesOfLoad(`${BASE}/bare.html`, { slowdown });
+  // Warm the machine's disk cache and the browser process (at a measured hour: before fajr the
+  // Today screen's isha row is last night's, so today's six times are not all on it).
+  const warmShift = Object.values(SHIFTS)[0];
+  await timesOfLoad(`${BASE}/home`, { slowdown, shiftMs: warmShift });
+  await timesOfLoad(`${BASE}/bare.html`, { slowdown, shiftMs: warmShift });
   for (let i = 0; i < LOADS; i++) {
     for (const [half, shiftMs] of Object.entries(SHIFTS)) {
       const cell = run[half];
@@ -572,8 +578,9 @@ async function mainThreadPerSecond(cdp, seconds) {
   };
 }
 
+/** A page loaded at the first measured hour (see warmShift) and left to settle. */
 async function settledPage(url) {
-  const page = await coldPage();
+  const page = await coldPage({ shiftMs: Object.values(SHIFTS)[0] });
   await page.page.goto(url);
   await until(page.cdp, 'window.__sixTimesAt !== undefined', 30_000);
   await page.cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
