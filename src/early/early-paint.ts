@@ -59,6 +59,7 @@ import {
 import { LOGO_SIZE, LOGO_SIZES } from '../domain/language/logo-image';
 import type { AlertHintsView } from '../domain/alerts/alert-hints';
 import { watchStart } from './start-watch';
+import { patchInPlace } from './patch-in-place';
 import { AppStart, afterShownFrame, appStart, bodyThere } from './app-start';
 
 type Child = Node | string | null | undefined | false;
@@ -503,9 +504,11 @@ function paint(
       clearInterval(timer);
       return;
     }
-    const next = content(todayView(fieldsAt(later)), settings.alertHints);
-    shownContent.replaceWith(next);
-    shownContent = next;
+    // The clock's second and a countdown change, the rest stays as drawn (./patch-in-place.ts).
+    shownContent = patchInPlace(
+      shownContent,
+      content(todayView(fieldsAt(later)), settings.alertHints),
+    );
   };
   timer = setInterval(redraw, 1000);
   const checkRule = () => {
