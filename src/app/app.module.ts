@@ -24,6 +24,8 @@ import { afterFirstScreen } from './page/first-screen';
 import { provideTimetablesForOffline } from './page/offline';
 import { recoverFromLoadFailure } from './page/failure-screen';
 import { PLATFORM_PROVIDERS } from './services/platform/providers';
+import { DateWatch } from './services/data/date-watch.service';
+import { DataService } from './services/data/data.service';
 
 @NgModule({
   declarations: [AppComponent, StopSoundComponent],
@@ -53,12 +55,16 @@ export class AppModule implements DoBootstrap {
   // After the app's services, each in a task of its own so that the phone is never busy with all
   // of it at once: the browser's locale data and then its time-zone data (their first use is two
   // long steps on a slow phone, which the early paint has taken already on the Today screen), the
-  // shell, then the first navigation.
+  // services, the shell, then the first navigation.
   ngDoBootstrap(appRef: ApplicationRef): void {
     startInTasks(
       [
         () => typeof Intl.Locale === 'function' && new Intl.Locale('en'),
         () => jordanNow(Date.now()),
+        // The services the shell and the first screen inject, made before either: a task of
+        // their own rather than a part of the shell's or the screen's.
+        () => appRef.injector.get(DateWatch),
+        () => appRef.injector.get(DataService),
         () => appRef.bootstrap(AppComponent),
         () => appRef.injector.get(Router).initialNavigation(),
       ],

@@ -519,12 +519,15 @@ function paint(
       return;
     }
     if (withHijri) return;
-    withHijri = true;
-    redraw();
+    // The Hijri calendar's first use is the longer of the two: a task of its own.
+    setTimeout(() => {
+      withHijri = true;
+      redraw();
+    });
   };
   // Once the screen is up, the time-zone data, which the app reads anyway, says whether Jordan's
-  // clock still keeps its rule; and the Hijri date is drawn. In the first task after the frame and
-  // the next, before the app's scripts run.
+  // clock still keeps its rule; and the Hijri date is drawn. In the first tasks after the frame,
+  // before the app's scripts run.
   afterShownFrame(checkRule);
   void handOver.promise.then(
     () => removeLayer(shown),
