@@ -552,16 +552,25 @@ test.describe('the early paint', () => {
     expect(manifest.hashTable['/index.html']).toBe(createHash('sha1').update(html).digest('hex'));
 
     await page.goto('/home');
+    // The month's request first, right after the content policy, then the early paint.
     const inline = page.locator('head > script:not([src])');
-    await expect(inline).toHaveCount(1);
-    const code = await inline.evaluate((script) => script.textContent!);
-    const hash = `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+    await expect(inline).toHaveCount(2);
+    const hashes = (await inline.evaluateAll((scripts) => scripts.map((s) => s.textContent!)))
+      .map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`)
+      .join(' ');
     const policy = await page
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content');
     const scriptSrc = policy!.split(';').find((part) => part.trim().startsWith('script-src'));
-    expect(scriptSrc!.trim()).toBe(`script-src 'self' ${hash}`);
-    expect(response.headers()['content-security-policy']).toContain(`script-src 'self' ${hash};`);
+    expect(scriptSrc!.trim()).toBe(`script-src 'self' ${hashes}`);
+    expect(response.headers()['content-security-policy']).toContain(`script-src 'self' ${hashes};`);
+    expect(
+      await page.evaluate(
+        () =>
+          document.querySelector('meta[http-equiv="Content-Security-Policy"]')!.nextElementSibling!
+            .localName,
+      ),
+    ).toBe('script');
     // Before the style sheet and every other script; the app's scripts run after it.
     expect(
       await page.evaluate(() =>
@@ -571,7 +580,7 @@ test.describe('the early paint', () => {
       ),
     ).toEqual(expect.arrayContaining(['script']));
     const order = await page.evaluate(() => {
-      const script = document.head.querySelector('script')!;
+      const script = document.head.querySelectorAll('script')[1];
       const sheet = document.querySelector('link[rel="stylesheet"]')!;
       return script.compareDocumentPosition(sheet) & Node.DOCUMENT_POSITION_FOLLOWING;
     });

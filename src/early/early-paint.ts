@@ -47,7 +47,9 @@ import {
   nameAndVersion,
 } from '../domain/screens/footer-content';
 import type { Column } from '../domain/language/languages';
-import { EarlySettings, EarlyStart, earlyStart, likelyMonth, todayFields } from './early-today';
+import { EarlySettings, EarlyStart, earlyStart, todayFields } from './early-today';
+import { likelyMonth } from './likely-month';
+import { takeAskedMonth } from './asked-month';
 import type { DayBandView } from '../domain/screens/day-band-view';
 import {
   IconView,
@@ -407,7 +409,8 @@ function readMonth(link: string, year: string, month: string): Promise<MonthFile
   if (!path) return Promise.resolve(null);
   let file = months.get(path);
   if (!file) {
-    file = fetch(path)
+    // The page's first script has mostly asked for it already (./month-ask.ts).
+    file = (takeAskedMonth(path) ?? fetch(path))
       .then(async (response) => {
         if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
         const read = readMonthFile(await response.text(), year, month);
@@ -586,7 +589,7 @@ function start(app: AppStart): void {
   // for first of all, and read below.
   useJordanRule();
   const likely = likelyMonth(readStore, Date.now());
-  if (likely) void readMonth(likely.link, likely.year, likely.month);
+  void readMonth(likely.link, likely.year, likely.month);
   const now = jordanNow(Date.now());
   const early = earlyStart(readStore, now, webPermission());
   if (!early) {

@@ -12,7 +12,8 @@ import { paintsEarly } from '../app/page/early-layer';
 import { jordanNow } from '../domain/time/jordan-time';
 import { todayView } from '../domain/screens/today-view';
 import { alertHintsView } from '../domain/alerts/alert-hints';
-import { EarlySettings, earlyStart, likelyMonth, todayFields } from './early-today';
+import { EarlySettings, earlyStart, todayFields } from './early-today';
+import { likelyMonth } from './likely-month';
 
 const NOW = '2026-12-22T06:00:41';
 const TODAY: DayRecord = TEST_DAY;
@@ -57,7 +58,7 @@ describe('likelyMonth', () => {
     fc.assert(
       fc.property(fc.integer({ min: Date.UTC(2023, 0, 1), max: Date.UTC(2040, 11, 31) }), (ms) => {
         const jordan = jordanNow(ms);
-        const likely = likelyMonth(store('2'), ms)!;
+        const likely = likelyMonth(store('2'), ms);
         expect(`${likely.year}-${likely.month}`).toBe(jordan.date.substring(0, 7));
       }),
     );

@@ -9,7 +9,6 @@ import { REMINDER_PREFS, reminderOf } from '../domain/alerts/reminders';
 import { DayRecord } from '../domain/prayers/day-record';
 import { fridayTexts } from '../domain/prayers/friday';
 import { HIJRI_ADJUST_KEY, hijriDay, inRamadan } from '../domain/time/hijri-date';
-import { JORDAN_RULE } from '../domain/time/jordan-time';
 import { LocalNow, addDays } from '../domain/time/local-now';
 import { dayAfter } from '../domain/prayers/next-fajr';
 import { nightTexts } from '../domain/prayers/night';
@@ -145,22 +144,6 @@ function storedCity(
     tables.city_prefs,
     knownOrAbsent(CITY_KEY, tables.city_prefs, read(CITY_KEY)) ?? DEFAULT_CITY_ID,
   );
-}
-
-/**
- * The stored city's timetable and the month it likely holds today, worked out without the
- * time-zone data (whose first use is a long step on a slow phone): at Jordan's offset since 2022.
- * Only for asking for the month's file at once; the day drawn is Jordan's date as the clock tells it.
- */
-export function likelyMonth(
-  read: (key: string) => string | null,
-  ms: number,
-): { link: string; year: string; month: string } | null {
-  const city = storedCity(read);
-  if (!city) return null;
-  const date = new Date(ms + JORDAN_RULE.offsetMinutes * 60_000).toISOString();
-  const year = date.substring(0, 4);
-  return { link: getPrayerList(city.name, year), year, month: date.substring(5, 7) };
 }
 
 /**

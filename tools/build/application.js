@@ -2,8 +2,9 @@
 // src/early/early-paint.ts with the same esbuild, that draws the Today screen from the stored day
 // before the framework has started. It is inlined in index.html's head, after the preloads and
 // just before the style sheet (which a preload asks for first) and every other script, so it asks
-// for the day at once without waiting for the sheet; its SHA-256 hash is added
-// to the page's content policy (script-src), which allows no other inline script. The app's
+// for the day at once without waiting for the sheet; a smaller one from src/early/month-ask.ts
+// goes first of all, at the top of the head, and asks for the month's file meanwhile. Their SHA-256
+// hashes are added to the page's content policy (script-src), which allows no other inline script. The app's
 // module scripts become preloads that the early paint runs after its first frame. index.html is
 // then hashed into the service worker's manifest as it is. `ng build` runs this builder, so every
 // command that builds the app (npm start, npm test, the benchmark, the Android sync) builds the
@@ -28,6 +29,9 @@ const { inlineEarlyPaint } = require('./inline-early.js');
 
 const ENTRY = 'src/early/early-paint.ts';
 const NAME = 'early-paint';
+/** The page's first script: it asks for the month's file before the early paint is compiled. */
+const ASK_ENTRY = 'src/early/month-ask.ts';
+const ASK_NAME = 'month-ask';
 
 /**
  * The esbuild plugin that bundles the early paint once the app's own code is bundled.
@@ -42,7 +46,7 @@ function earlyPaintPlugin(built, { optimize }) {
         const { absWorkingDir, outdir, target } = build.initialOptions;
         const early = await build.esbuild.build({
           absWorkingDir,
-          entryPoints: { [NAME]: ENTRY },
+          entryPoints: { [NAME]: ENTRY, [ASK_NAME]: ASK_ENTRY },
           entryNames: '[name]',
           outdir,
           bundle: true,
@@ -61,9 +65,13 @@ function earlyPaintPlugin(built, { optimize }) {
         });
         result.errors.push(...early.errors);
         result.warnings.push(...early.warnings);
-        const script = early.outputFiles.find((file) => file.path.endsWith('.js'));
-        if (!script) return;
-        built.code = script.text.trim();
+        const script = (name) =>
+          early.outputFiles.find((file) => file.path.endsWith(`/${name}.js`));
+        const paint = script(NAME);
+        const ask = script(ASK_NAME);
+        if (!paint || !ask) return;
+        built.code = paint.text.trim();
+        built.ask = ask.text.trim();
         // Its sources are watched with the app's own.
         if (result.metafile && early.metafile) {
           Object.assign(result.metafile.inputs, early.metafile.inputs);
@@ -76,8 +84,9 @@ function earlyPaintPlugin(built, { optimize }) {
 /** Inlines the early paint in index.html (./inline-early.js). */
 function indexHtmlTransformer(built) {
   return async (html) => {
-    if (!built.code) throw new Error(`the early paint (${ENTRY}) was not built`);
-    return inlineEarlyPaint(html, built.code);
+    if (!built.code || !built.ask)
+      throw new Error(`the early paint (${ENTRY}, ${ASK_ENTRY}) was not built`);
+    return inlineEarlyPaint(html, built.code, built.ask);
   };
 }
 

@@ -1,4 +1,4 @@
 export const APP_SCRIPT: string;
 export const APP_PRELOAD: string;
-export function inlineEarlyPaint(html: string, code: string): string;
+export function inlineEarlyPaint(html: string, code: string, ask: string): string;
 export function scriptHash(code: string): string;

@@ -9,18 +9,20 @@ function scriptHash(code) {
 }
 
 /**
- * Inlines the early paint at the end of the head, just before the style sheet, and adds its hash to
- * the content policy's script-src. The app's module scripts become links marked `data-app-script`,
+ * Inlines the early paint at the end of the head, just before the style sheet, and the script that
+ * asks for the month's file (`ask`) right after the content policy, and adds their hashes to the
+ * content policy's script-src. The app's module scripts become links marked `data-app-script`,
  * and Angular's module preloads links marked `data-app-preload`, neither of which asks for
  * anything: the early paint asks for them after its first frame (src/early/app-start.ts), so that
  * nothing but its own reads compete with the six times. Anything unexpected fails the build,
  * rather than ship a page whose policy blocks its first script, and with it the app.
  */
-function inlineEarlyPaint(html, code) {
+function inlineEarlyPaint(html, code, ask) {
   // Inside a script element, "</script" ends it, and "<!--" followed by "<script" keeps the
   // next "</script>" from ending it (esbuild writes the first as "<\/script" in strings).
-  if (/<\/script/i.test(code) || (/<!--/.test(code) && /<script/i.test(code)))
-    throw new Error('the early paint cannot be inlined as it is');
+  for (const script of [code, ask])
+    if (/<\/script/i.test(script) || (/<!--/.test(script) && /<script/i.test(script)))
+      throw new Error('the early paint cannot be inlined as it is');
   const policy =
     /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self')([;"])/;
   if (!policy.test(html))
@@ -41,7 +43,16 @@ function inlineEarlyPaint(html, code) {
     throw new Error('index.html has a module preload the early paint does not hold back');
   if (/<script[^>]*\ssrc=/.test(page))
     throw new Error('index.html names a script the early paint does not run');
-  page = page.replace(policy, (_, start, end) => `${start} ${scriptHash(code)}${end}`);
+  page = page.replace(
+    policy,
+    (_, start, end) => `${start} ${scriptHash(ask)} ${scriptHash(code)}${end}`,
+  );
+  // The first script goes right after the content policy's meta tag, which holds for what comes
+  // after it, before anything else of the head.
+  page = page.replace(
+    /<meta http-equiv="Content-Security-Policy"[^>]*>/,
+    (tag) => `${tag}\n    <script>${ask}</script>`,
+  );
   // The script goes after the content policy's meta tag (which holds for what comes after it)
   // and the head's preloads, and before the style sheet, so that it never waits for the sheet:
   // the sheet is asked for first by a preload of its own, and the script then asks for the day.

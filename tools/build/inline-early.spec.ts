@@ -17,20 +17,33 @@ const page = (policy = POLICY) => `<!doctype html>
 </html>`;
 // Minified code holds "$" and "$&", which a replacement string would read as patterns.
 const CODE = '"use strict";(()=>{var $=1,a="$&";document.title=a+$})();';
+const ASK = '(()=>{fetch("m.json")})();';
 
 describe('inlineEarlyPaint', () => {
-  const html = inlineEarlyPaint(page(), CODE);
+  const html = inlineEarlyPaint(page(), CODE, ASK);
 
-  it('puts the code in the head before the style sheet it asks for first, allowed by its SHA-256 hash alone', () => {
+  it('puts the code in the head before the style sheet it asks for first, allowed by its SHA-256 hash', () => {
     const hash = createHash('sha256').update(CODE).digest('base64');
     expect(scriptHash(CODE)).toBe(`'sha256-${hash}'`);
-    expect(html).toContain(`script-src 'self' 'sha256-${hash}'; style-src 'self' 'unsafe-inline'`);
+    expect(html).toContain(
+      `script-src 'self' ${scriptHash(ASK)} 'sha256-${hash}'; style-src 'self' 'unsafe-inline'`,
+    );
     const inline = html.indexOf(`<script>${CODE}</script>`);
     expect(inline).toBeGreaterThan(html.indexOf('Content-Security-Policy'));
     expect(inline).toBeGreaterThan(
       html.indexOf('<link rel="preload" href="styles-A.css" as="style">'),
     );
     expect(inline).toBeLessThan(html.indexOf('<link rel="stylesheet" href="styles-A.css">'));
+  });
+
+  it("puts the month's request first of all, right after the content policy, allowed by its hash", () => {
+    expect(html).toContain(`script-src 'self' ${scriptHash(ASK)} ${scriptHash(CODE)};`);
+    const policyEnd = html.indexOf('>', html.indexOf('Content-Security-Policy')) + 1;
+    expect(html.slice(policyEnd).trimStart().startsWith(`<script>${ASK}</script>`)).toBe(true);
+  });
+
+  it('fails the build on a first script that would end its element', () => {
+    expect(() => inlineEarlyPaint(page(), CODE, 'var a="</script>";')).toThrow();
   });
 
   it("holds the app's scripts and their preloads back for the early paint to ask for, in their order", () => {
@@ -44,7 +57,7 @@ describe('inlineEarlyPaint', () => {
   it('inlines code that itself sets rel="modulepreload" and makes scripts', () => {
     const code =
       'for(const l of x){l.rel="modulepreload";var s=document.createElement("script");s.src=l.href}';
-    expect(inlineEarlyPaint(page(), code)).toContain(`<script>${code}</script>`);
+    expect(inlineEarlyPaint(page(), code, ASK)).toContain(`<script>${code}</script>`);
   });
 
   it.each([
@@ -70,6 +83,6 @@ describe('inlineEarlyPaint', () => {
       CODE,
     ],
   ])('fails the build on %s', (_, html, code) => {
-    expect(() => inlineEarlyPaint(html, code)).toThrow();
+    expect(() => inlineEarlyPaint(html, code, ASK)).toThrow();
   });
 });

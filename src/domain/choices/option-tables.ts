@@ -3,7 +3,9 @@ import { NEXT_NOTIFY_KEY } from '../alerts/lasting-next';
 import { REMINDER_PREFS } from '../alerts/reminders';
 import { LANGUAGES } from '../language/languages';
 import { PRAYERS } from '../prayers/prayers';
-import { CITY_NAMES, LanguageOption, OptionRow } from './options';
+import { CITY_KEY, CITY_NAMES, DEFAULT_CITY_ID, LanguageOption, OptionRow } from './options';
+
+export { CITY_KEY, DEFAULT_CITY_ID };
 
 function rows(names: readonly string[]): OptionRow[] {
   return names.map((name, position) => ({ id: String(position), name }));
@@ -60,11 +62,9 @@ export const PREFERENCE_KEYS = [
 
 export type PreferenceField = (typeof PREFERENCE_KEYS)[number]['field'];
 
-export const CITY_KEY = 'cityid_JORDAN';
 export const LANG_KEY = 'langid_JORDAN';
 export const TODAY_KEY = 'praytimetoday_JORDAN';
 export const MONTH_KEY = 'praytimemonth_JORDAN';
-export const DEFAULT_CITY_ID = '2';
 export const DEFAULT_LANG_ID = '0';
 
 /**

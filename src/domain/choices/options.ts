@@ -14,6 +14,10 @@ export interface LanguageOption extends OptionRow {
   type: Column;
 }
 
+/** Where the chosen city's id is stored, and the city of a first visit (Amman). */
+export const CITY_KEY = 'cityid_JORDAN';
+export const DEFAULT_CITY_ID = '2';
+
 /** City names are the same in every language; the lower-cased name is the timetable file stem. */
 export const CITY_NAMES = [
   'Ajloun',
