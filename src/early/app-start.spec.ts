@@ -27,9 +27,11 @@ describe('appStart', () => {
     start.now();
     start.now();
     expect(start.started).toBe(true);
-    expect(document.querySelector('link[data-app-preload]')!.getAttribute('rel')).toBe(
+    expect([...document.querySelectorAll('link')].map((link) => link.getAttribute('rel'))).toEqual([
       'modulepreload',
-    );
+      'modulepreload',
+      'modulepreload',
+    ]);
     expect(scripts()).toEqual([
       ['polyfills-P.js', 'module', false],
       ['main-M.js', 'module', false],

@@ -2,10 +2,12 @@
  * Asks for the app's own code and runs it once the early paint's first frame is on screen, so that
  * neither its download nor its evaluation, the page's longest work, keeps the six times from it
  * (nor the frame after). index.html names the scripts as links marked `data-app-script` and the
- * files they import as links marked `data-app-preload`, none of which asks for anything; this
- * makes module preloads of the second and a module script of each of the first, in their order.
+ * files they import as links marked `data-app-preload`, in its head before the early paint's
+ * script, none of which asks for anything; this makes module preloads of them all and a module
+ * script of each of the first, in their order.
  * Without a layer to wait for (another path, the native app, a damaged store, a day that could not
- * be read) they go as soon as the page is parsed; and should no frame come (a page opened in the
+ * be read) the code is asked for at once and the scripts run as soon as the page is parsed; and
+ * should no frame come (a page opened in the
  * background), a short while later all the same.
  */
 export const APP_SCRIPT_ATTRIBUTE = 'data-app-script';
@@ -20,7 +22,7 @@ export interface AppStart {
   readonly started: boolean;
   /** The layer has been drawn: the app's scripts run after the frame that shows it. */
   afterFrame(): void;
-  /** Nothing is drawn early: the app's scripts run once the page is parsed. */
+  /** Nothing is drawn early: the app's code is asked for at once, and its scripts run once the page is parsed. */
   now(): void;
 }
 
@@ -35,12 +37,21 @@ export function afterShownFrame(fn: () => void): void {
 
 export function appStart(doc: Document = document): AppStart {
   let started = false;
-  const run = () => {
+  let ran = false;
+  // Every file the app's scripts import, and the scripts themselves, fetched and compiled at once.
+  const preload = () => {
     if (started) return;
     started = true;
-    clearTimeout(fallback);
-    for (const link of doc.querySelectorAll<HTMLLinkElement>(`link[${APP_PRELOAD_ATTRIBUTE}]`))
+    for (const link of doc.querySelectorAll<HTMLLinkElement>(
+      `link[${APP_PRELOAD_ATTRIBUTE}], link[${APP_SCRIPT_ATTRIBUTE}]`,
+    ))
       link.rel = 'modulepreload';
+  };
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    clearTimeout(fallback);
+    preload();
     for (const link of doc.querySelectorAll<HTMLLinkElement>(`link[${APP_SCRIPT_ATTRIBUTE}]`)) {
       const script = doc.createElement('script');
       script.type = 'module';
@@ -64,7 +75,11 @@ export function appStart(doc: Document = document): AppStart {
       fallback = setTimeout(whenParsed, FRAME_WAIT_MS);
       afterShownFrame(whenParsed);
     },
-    now: whenParsed,
+    now: () => {
+      // The links stand in the head, before this script: the code is asked for straight away.
+      preload();
+      whenParsed();
+    },
   };
 }
 

@@ -32,13 +32,19 @@ function inlineEarlyPaint(html, code, ask) {
   // The page's own links are held back before the early paint goes in, so that what its code
   // says (it sets rel="modulepreload" itself) is never taken for a link of the page.
   let page = html;
-  const scripts = [...page.matchAll(/<script src="([^"]+)" type="module"><\/script>/g)];
-  if (scripts.length === 0) throw new Error("index.html names none of the app's scripts");
-  for (const [tag, src] of scripts) page = page.replace(tag, `<link href="${src}" ${APP_SCRIPT}>`);
-  page = page.replace(
-    /<link rel="modulepreload" href="([^"]+)">/g,
-    (_, href) => `<link href="${href}" ${APP_PRELOAD}>`,
-  );
+  // They go into the head, before the early paint, which can then find them at once: on a screen
+  // it does not draw, it asks for the app's code straight away.
+  const held = [];
+  page = page.replace(/<link rel="modulepreload" href="([^"]+)">/g, (_, href) => {
+    held.push(`<link href="${href}" ${APP_PRELOAD}>`);
+    return '';
+  });
+  page = page.replace(/<script src="([^"]+)" type="module"><\/script>/g, (_, src) => {
+    held.push(`<link href="${src}" ${APP_SCRIPT}>`);
+    return '';
+  });
+  if (!held.some((link) => link.includes(APP_SCRIPT)))
+    throw new Error("index.html names none of the app's scripts");
   if (/rel="?modulepreload/.test(page))
     throw new Error('index.html has a module preload the early paint does not hold back');
   if (/<script[^>]*\ssrc=/.test(page))
@@ -63,7 +69,7 @@ function inlineEarlyPaint(html, code, ask) {
   page = page.replace(
     sheet,
     (tag, href) =>
-      `<link rel="preload" href="${href}" as="style">\n    <script>${code}</script>\n    ${tag}`,
+      `<link rel="preload" href="${href}" as="style">\n    ${held.join('')}\n    <script>${code}</script>\n    ${tag}`,
   );
   return page;
 }

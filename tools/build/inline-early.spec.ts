@@ -46,12 +46,14 @@ describe('inlineEarlyPaint', () => {
     expect(() => inlineEarlyPaint(page(), CODE, 'var a="</script>";')).toThrow();
   });
 
-  it("holds the app's scripts and their preloads back for the early paint to ask for, in their order", () => {
+  it("holds the app's scripts and their preloads back for the early paint to ask for, in their order, before it in the head", () => {
     expect(html).not.toMatch(/<script[^>]*\ssrc=/);
     expect(html).not.toContain('rel="modulepreload"');
-    expect(html).toContain(
-      '<link href="chunk-C.js" data-app-preload><link href="polyfills-P.js" data-app-script><link href="main-M.js" data-app-script>',
-    );
+    const links =
+      '<link href="chunk-C.js" data-app-preload><link href="polyfills-P.js" data-app-script><link href="main-M.js" data-app-script>';
+    expect(html).toContain(links);
+    expect(html.indexOf(links)).toBeLessThan(html.indexOf(`<script>${CODE}</script>`));
+    expect(html.slice(html.indexOf('<body>'))).not.toContain('data-app-');
   });
 
   it('inlines code that itself sets rel="modulepreload" and makes scripts', () => {
