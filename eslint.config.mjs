@@ -152,7 +152,8 @@ export default defineConfig([
     files: ['src/early/**/*.ts'],
     ignores: ['src/early/**/*.spec.ts'],
     rules: restricted(NOT_DEV_FOLDERS, NOT_CAPACITOR, {
-      regex: '^\\.\\./app/(?!page/|services/platform/|icon-set$|menu-icons$)',
+      regex:
+        '^\\.\\./app/(?!page/|services/platform/|icon-set$|menu-icons$|list/month-icons$|preferences/preferences-icons$)',
       message:
         'The early paint takes from src/domain, app/page, the adapters and the icon sets only.',
     }),

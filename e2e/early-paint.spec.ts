@@ -1,12 +1,14 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { PRAYER_KEYS } from '../src/domain/prayers/day-record';
+import { dayOfMonth, readMonthFile } from '../src/domain/timetable/month-file';
 import { dayAfter } from '../src/domain/prayers/next-fajr';
 import { TEST_DAY, timetableRow, timetableXml } from '../src/testing/timetable-fixture';
 import { test, expect, startAt, seedStore, textSize } from './fixtures';
 
-// The early paint draws the Today screen before the app has started; the app's own screen then
+// The early paint draws the first screen before the app has started; the app's own screen then
 // takes its place. To see the early paint alone, a test holds back the app's main script until it
 // lets it go.
 
@@ -27,6 +29,11 @@ async function holdTheApp(page: Page, day = DAY): Promise<() => void> {
   await page.route('**/assets/xml/bontider_amman_2026.xml', (route) =>
     route.fulfill({ contentType: 'text/xml', body: oneDayTimetable(day) }),
   );
+  return holdTheScripts(page);
+}
+
+/** Holds the app's main script back until released; the shipped timetables are served. */
+async function holdTheScripts(page: Page): Promise<() => void> {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
@@ -56,13 +63,27 @@ async function expectHandedOver(page: Page): Promise<void> {
 
 /** Lets the app go, and expects its screen to take the early layer's place with nothing moved. */
 async function expectHandedOverInPlace(page: Page, release: () => void): Promise<void> {
+  await expectInPlace(page, release, () => expectHandedOver(page));
+}
+
+/**
+ * Lets the app go once the layer is whole (its Hijri date, where it has one, is in a frame or two
+ * after the rest), and expects the app's screen, once `handedOver` holds, where the layer's stood.
+ */
+async function expectInPlace(
+  page: Page,
+  release: () => void,
+  handedOver: () => Promise<void>,
+): Promise<void> {
   const fontsLoaded = () => page.evaluate(() => document.fonts.ready.then(() => undefined));
   await fontsLoaded();
-  // The layer is whole once its Hijri date is in (a frame or two after the times).
-  await expect(earlyLayer(page).locator('.my-hijri')).not.toBeEmpty();
+  const hijri = earlyLayer(page).locator('.my-hijri');
+  if ((await hijri.count()) > 0) await expect(hijri).not.toBeEmpty();
   const early = await screenGeometry(page);
   release();
-  await expectHandedOver(page);
+  await handedOver();
+  await expect(earlyLayer(page)).toHaveCount(0);
+  await expect(page.locator('html')).not.toHaveClass(/my-early-shown/);
   await fontsLoaded();
   expect(await screenGeometry(page)).toEqual(early);
 }
@@ -527,7 +548,7 @@ test.describe('the early paint', () => {
     });
   }
 
-  for (const path of ['/list', '/preferences', '/aboutus', '/nowhere']) {
+  for (const path of ['/aboutus', '/nowhere']) {
     test(`stays out of the way on ${path}`, async ({ page }) => {
       await seedStore(page, { praytimetoday_JORDAN: [RECORD] });
       await startAt(page, `${DAY}T06:00:41`);
@@ -588,4 +609,200 @@ test.describe('the early paint', () => {
     await expect(page.locator('script[src]:not([type="module"])')).toHaveCount(0);
     expect(html).not.toMatch(/<script[^>]*\ssrc=/);
   });
+});
+
+// The Month screen and Preferences paint early too, each as the app draws it on a first visit:
+// the Month screen from the month's small file that the Today paint asks for first (the shipped
+// one here), Preferences from the stored choices alone.
+
+/** Amman's 22 December as the shipped month file has it. */
+const SHIPPED_DAY = dayOfMonth(
+  readMonthFile(
+    readFileSync('src/assets/months/bontider_amman_2026_12.json', 'utf8'),
+    '2026',
+    '12',
+  )!,
+  '22',
+)!;
+
+const LAYOUTS = [
+  { name: 'English on a phone', lang: '0', width: 390, dir: 'ltr' },
+  { name: 'Arabic on a phone', lang: '2', width: 390, dir: 'rtl' },
+  { name: 'English beside the menu of a wide window', lang: '0', width: 1280, dir: 'ltr' },
+  { name: 'Arabic beside the menu of a wide window', lang: '2', width: 1280, dir: 'rtl' },
+];
+
+test.describe('the early paint of the Month screen', () => {
+  for (const { name, lang, width, dir } of LAYOUTS) {
+    test(`shows this month with today's row in view, ${name}, and the app takes its place where it stands`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await seedStore(page, { langid_JORDAN: lang });
+      await startAt(page, `${DAY}T10:00:41`);
+      const release = await holdTheScripts(page);
+      await page.goto('/list', { waitUntil: 'commit' });
+
+      const layer = earlyLayer(page);
+      await expect(layer).toBeVisible();
+      await expect(layer.locator('.my-early-content')).toHaveAttribute('dir', dir);
+      await expect(layer.locator('.my-monthtitle')).toHaveText(
+        lang === '2' ? 'كانون الأول 2026' : 'December 2026',
+      );
+      await expect(layer.locator('.my-day')).toHaveCount(31);
+      const today = layer.locator('tr[aria-current="date"]');
+      await expect(today).toHaveClass(/my-markedrow/);
+      await expect(today).toHaveText(
+        ['22/12', ...PRAYER_KEYS.map((key) => SHIPPED_DAY[key])].join(''),
+      );
+      // Late in the month the row is brought up from below the fold, as the app brings it.
+      await expect(today).toBeInViewport({ ratio: 1 });
+      await expect(layer.locator('.my-early-side .my-early-selected')).toHaveText(
+        'Prayer times month',
+      );
+      await expect(page.locator('app-root')).toHaveCSS('visibility', 'hidden');
+
+      await expectInPlace(page, release, () =>
+        expect(page.locator('app-list tr[aria-current="date"]')).toHaveClass(/my-markedrow/),
+      );
+      await expect(page.getByRole('table')).toHaveCount(1);
+    });
+  }
+
+  test('passes a tap on its arrows to the app once it has taken over', async ({ page }) => {
+    await startAt(page, `${DAY}T10:00:41`);
+    const release = await holdTheScripts(page);
+    await page.goto('/list', { waitUntil: 'commit' });
+
+    await earlyLayer(page).getByRole('button', { name: 'Next month' }).click();
+    release();
+    await expect(page.locator('app-list .my-monthtitle')).toHaveText('January 2027');
+  });
+
+  for (const [name, answer] of [
+    ['missing', { status: 404, body: '' }],
+    ['damaged', { body: '{"city":"amman","year":"2026","month":"12","days":[["05:' }],
+  ] as const) {
+    test(`with the month's file ${name} draws nothing early, and the app draws the month`, async ({
+      page,
+      guard,
+    }) => {
+      await startAt(page, `${DAY}T10:00:41`);
+      const release = await holdTheScripts(page);
+      await page.route('**/assets/months/bontider_amman_2026_12.json', (route) =>
+        route.fulfill({ contentType: 'application/json', ...answer }),
+      );
+      await page.goto('/list', { waitUntil: 'commit' });
+
+      await earlyPaintRan(page);
+      await expect(earlyLayer(page)).toHaveCount(0);
+      release();
+      await expect(page.locator('app-list tr[aria-current="date"]')).toContainText(
+        SHIPPED_DAY.fajr,
+      );
+      // The browser logs the file it could not load.
+      guard.errors.splice(
+        0,
+        guard.errors.length,
+        ...guard.errors.filter((e) => !/status of 404/.test(e)),
+      );
+    });
+  }
+});
+
+test.describe('the early paint of Preferences', () => {
+  for (const [i, { name, lang, width, dir }] of LAYOUTS.entries()) {
+    // Once with notifications blocked: the sound view's hint says so.
+    const blocked = i === 2;
+    test(`shows the sound view with the stored choices, ${name}${blocked ? ', notifications blocked' : ''}, and the app takes its place where it stands`, async ({
+      page,
+    }) => {
+      if (blocked)
+        await page.addInitScript(() =>
+          Object.defineProperty(window, 'Notification', {
+            value: class {
+              static permission = 'denied';
+            },
+          }),
+        );
+      await page.setViewportSize({ width, height: 800 });
+      // At sunrise an athan stored from before shows as the tone, as the app shows it.
+      await seedStore(page, {
+        langid_JORDAN: lang,
+        athanid_JORDAN: '2',
+        fajrid_JORDAN: '3',
+        shurukid_JORDAN: '1',
+      });
+      await startAt(page, `${DAY}T10:00:41`);
+      const release = await holdTheScripts(page);
+      await page.goto('/preferences', { waitUntil: 'commit' });
+
+      const layer = earlyLayer(page);
+      await expect(layer).toBeVisible();
+      await expect(layer.locator('.my-early-main .my-early-toolbar')).toHaveAttribute('dir', dir);
+      const tabs = layer.getByRole('tab');
+      await expect(tabs).toHaveCount(4);
+      await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+      const rows = layer.locator('.my-early-item');
+      await expect(rows).toHaveCount(8);
+      await expect(rows.first()).toContainText(lang === '2' ? 'مكة المكرمة' : 'Mekka');
+      await expect(rows.nth(2)).toContainText(lang === '2' ? 'اهتزاز' : 'Vibration');
+      await expect(layer.locator('.my-early-alerthints')).toContainText(
+        blocked ? 'Notifications are blocked' : lang === '2' ? 'في المتصفح' : 'In a browser',
+      );
+      await expect(page.locator('app-root')).toHaveCSS('visibility', 'hidden');
+
+      await expectInPlace(page, release, () =>
+        expect(page.locator('app-preferences ion-select')).toHaveCount(8),
+      );
+    });
+  }
+
+  test('passes a tap on a view of its segment bar to the app once it has taken over', async ({
+    page,
+  }) => {
+    await startAt(page, `${DAY}T10:00:41`);
+    const release = await holdTheScripts(page);
+    await page.goto('/preferences', { waitUntil: 'commit' });
+
+    await earlyLayer(page).getByRole('tab', { name: 'City' }).click();
+    release();
+    await expect(page.locator('app-preferences ion-radio-group')).toBeVisible();
+  });
+});
+
+test.describe('the early paint of the Month screen and Preferences', () => {
+  for (const path of ['/list', '/preferences']) {
+    test(`with a damaged stored day draws nothing early on ${path}, and the app still draws`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.praytimetoday_JORDAN', '"2026-12-22"'),
+      );
+      await startAt(page, `${DAY}T10:00:41`);
+      const release = await holdTheScripts(page);
+      await page.goto(path, { waitUntil: 'commit' });
+
+      await earlyPaintRan(page);
+      await expect(earlyLayer(page)).toHaveCount(0);
+      await expect(page.locator('html')).not.toHaveClass(/my-early-shown/);
+      release();
+      await expect(page.locator('ion-router-outlet .ion-page app-footer')).toBeVisible();
+    });
+
+    test(`gives way to the failure page on ${path} when the app does not come up`, async ({
+      page,
+    }) => {
+      await startAt(page, `${DAY}T10:00:41`);
+      await holdTheScripts(page);
+      await page.goto(path, { waitUntil: 'commit' });
+      await expect(earlyLayer(page)).toBeVisible();
+
+      await page.clock.runFor(8_000);
+      await expect(page.locator('#my-failure').getByRole('heading')).toHaveText(
+        'Miqatra could not start',
+      );
+      await expect(earlyLayer(page)).toHaveCount(0);
+    });
+  }
 });

@@ -1,21 +1,20 @@
 /**
- * The early paint: the Today screen drawn as soon as the page is parsed, before the framework has
- * started, from the stored preferences and today's record as the timetable it reads itself has
- * it (the stored record when it cannot read it). Everything it shows comes from the app's own modules:
- * the same rules for the path, the day's record, the texts and the states, the same tables of
- * fields, classes and icons, and the same style sheets, so the app's screen takes its place
- * without a change the eye can see. It only draws: it writes nothing to the store.
+ * The early paint: the first screen drawn as soon as the page is parsed, before the framework has
+ * started, from the stored preferences and what the timetable it reads itself has: the Today
+ * screen (today's record as the timetable has it, the stored record when it cannot read it), the
+ * Month screen (this month's file) or the first frame of Preferences. Everything it shows comes
+ * from the app's own modules: the same rules for the path, the day's record, the texts and the
+ * states, the same tables of fields, classes and icons, and the same style sheets, so the app's
+ * screen takes its place without a change the eye can see. It only draws: it writes nothing to the
+ * store.
  *
  * It runs first of the page's scripts, inlined at the head of index.html, and runs the app's own
  * scripts once its first frame is on screen (./app-start.ts).
  *
  * It stays out of the way on every other path, in the native app (where the store is not in this
- * page's reach), and whenever the stored values are damaged: the app then draws as always.
+ * page's reach), and whenever the stored values are damaged or the file a screen needs cannot be
+ * read: the app then draws as always.
  */
-import { APP_PAGES, MENU_TITLE } from '../domain/screens/app-pages';
-import { TODAY_ICONS, iconMarkup } from '../app/icon-set';
-import { MENU_ICONS } from '../app/menu-icons';
-import { APP_VERSION, WEB_APP_NAME } from '../domain/app/build-info';
 import { DayRecord } from '../domain/prayers/day-record';
 import { isSoundDay } from '../domain/prayers/day-check';
 import {
@@ -26,7 +25,7 @@ import {
 } from '../domain/time/jordan-time';
 import { NOTICE_TEXTS } from '../domain/screens/timetable-notice';
 import type { LocalNow } from '../domain/time/local-now';
-import { mayBeRamadan } from '../domain/time/hijri-date';
+import { hijriDay, mayBeRamadan } from '../domain/time/hijri-date';
 import { afterIsha, beforeFajr } from '../domain/prayers/next-fajr';
 import {
   MonthFile,
@@ -38,113 +37,35 @@ import { WEB_STORE_PREFIX } from '../domain/choices/stored-list';
 import { isNativeApp } from '../app/services/platform/native-app';
 import { webPermission } from '../app/services/platform/web-permission';
 import { TimetableRecord, pickToday, readPlainTimetable } from '../domain/timetable/timetable';
-import { EARLY_LAYER_ID, EARLY_SHOWN, earlyHandOver, paintsEarly } from '../app/page/early-layer';
-import {
-  FOOTER_LOGO,
-  FOOTER_NOTICE,
-  FOOTER_SLIDES,
-  footerControl,
-  nameAndVersion,
-} from '../domain/screens/footer-content';
-import type { Column } from '../domain/language/languages';
+import { EARLY_SHOWN, EarlyScreen, earlyHandOver, earlyScreenAt } from '../app/page/early-layer';
 import { EarlySettings, EarlyStart, earlyStart, todayFields } from './early-today';
 import { likelyMonth } from './likely-month';
 import { takeAskedMonth } from './asked-month';
-import type { DayBandView } from '../domain/screens/day-band-view';
+import { dayBandView } from '../domain/screens/day-band-view';
 import {
   IconView,
-  TodayFields,
   TodayRowView,
   TodayView,
+  directionOf,
   todayView,
 } from '../domain/screens/today-view';
-import { LOGO_SIZE, LOGO_SIZES } from '../domain/language/logo-image';
+import { logoSources } from '../domain/language/logo-image';
 import type { AlertHintsView } from '../domain/alerts/alert-hints';
 import { watchStart } from './start-watch';
 import { patchInPlace } from './patch-in-place';
 import { AppStart, afterShownFrame, appStart, bodyThere } from './app-start';
-
-type Child = Node | string | null | undefined | false;
-
-/** An element with a class (or none) and its children. */
-function el(tag: string, className: string, ...children: Child[]): HTMLElement {
-  const element = document.createElement(tag);
-  if (className) element.className = className;
-  for (const child of children) if (child) element.append(child);
-  return element;
-}
-
-function withAttributes<T extends HTMLElement>(element: T, attributes: Record<string, string>): T {
-  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
-  return element;
-}
-
-/** An icon as ion-icon draws it: the SVG of its name, with the label given, or hidden as decoration. */
-function icon(name: string, className: string, label: string | false): HTMLElement | null {
-  const svg = TODAY_ICONS[name] ?? MENU_ICONS[name];
-  if (!svg) return null;
-  const element = el('span', `my-icon ${className}`.trim());
-  // The SVGs are the app's own bundled constants, never stored or fetched text.
-  element.innerHTML = iconMarkup(svg);
-  return withAttributes(
-    element,
-    label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': 'true' },
-  );
-}
-
-/** The top bar: the menu button at its start, then the title in capitals. */
-function header(view: TodayView): HTMLElement {
-  return withAttributes(
-    el(
-      'div',
-      'my-early-toolbar',
-      el('span', 'my-early-menubutton', icon('menu', '', false)),
-      el('div', 'my-early-title my-capitals', view.title),
-    ),
-    { dir: view.direction },
-  );
-}
-
-/** The date with its Hijri date and the clock, then the city under its heading (and the day of Ramadan). */
-function dayBand(band: DayBandView): HTMLElement {
-  const half = (
-    className: string,
-    label: string,
-    value: string,
-    valueClass: string,
-    ...more: Child[]
-  ) =>
-    el(
-      'div',
-      className,
-      el('div', 'my-bandlabel', label),
-      el('div', `my-bandvalue ${valueClass}`, value),
-      ...more,
-    );
-  const hijri = el('div', 'my-bandvalue my-hijri', band.hijri);
-  return el(
-    'div',
-    'my-early-dayband',
-    el(
-      'div',
-      'my-dateband',
-      half('my-start', band.dateLabel, band.date, '', hijri),
-      half('my-end', band.clockLabel, band.time, 'my-early-clock'),
-    ),
-    band.zoneNote && el('p', 'my-zonenote', band.zoneNote),
-    el(
-      'div',
-      'my-heading',
-      el('div', 'my-headline', band.headline),
-      el('div', 'my-city', band.city),
-      band.ramadan && el('div', 'my-ramadan', band.ramadan),
-    ),
-  );
-}
-
-function cell(className: string, role: string, ...children: Child[]): HTMLElement {
-  return withAttributes(el('div', className, ...children), { role });
-}
+import {
+  alertHints,
+  cell,
+  dayBand,
+  el,
+  icon,
+  logo,
+  screenLayer,
+  withAttributes,
+} from './early-frame';
+import { earlyMonthView, keepMonthPlaced, monthBox } from './early-month';
+import { earlyPreferencesView, preferencesContent } from './early-preferences';
 
 function iconOf(view: IconView | null): HTMLElement | null {
   return view && icon(view.name, view.className, view.label || false);
@@ -196,128 +117,6 @@ function table(view: TodayView): HTMLElement {
   );
 }
 
-/**
- * The sponsor footer as it stands before its slider starts: the first slide (the others unseen
- * under it, so the box is as tall as the tallest) and the control of the slides, then the name and
- * version. A tap on the control is passed to the app's own once it has taken over, as the hints'
- * taps are.
- */
-function footer(fields: TodayFields, direction: string, column: Column): HTMLElement {
-  const slides = FOOTER_SLIDES.map((lines) =>
-    el(
-      'div',
-      '',
-      el(
-        'div',
-        'my-footerslide',
-        el(
-          'div',
-          'my-footerlogocell',
-          withAttributes(el('img', 'my-footerlogo'), { src: FOOTER_LOGO, alt: '' }),
-        ),
-        el('div', 'my-footertexts', ...lines.map((line) => el('p', 'my-footerline', fields[line]))),
-      ),
-    ),
-  );
-  // As the app's control: it offers to pause unless the system asks for less motion.
-  const control = footerControl(!matchMedia('(prefers-reduced-motion: reduce)').matches, column);
-  const pause = withAttributes(
-    el('button', 'my-footerpause', icon(control.icon, 'my-footericon', false)),
-    { type: 'button', 'aria-label': control.label },
-  );
-  pause.addEventListener('click', () => {
-    void handOver.promise.then(
-      () => document.querySelector<HTMLElement>('app-home app-footer .my-footerpause')?.click(),
-      () => undefined,
-    );
-  });
-  return withAttributes(
-    el(
-      'div',
-      'my-early-footer',
-      el(
-        'div',
-        'my-footerbox',
-        withAttributes(el('div', 'my-footerslides', ...slides), { init: 'false' }),
-        pause,
-        el(
-          'div',
-          'my-footerversion',
-          el(
-            'span',
-            '',
-            el('span', 'my-nameversion', nameAndVersion(WEB_APP_NAME, APP_VERSION)),
-            ' ' + FOOTER_NOTICE,
-          ),
-        ),
-      ),
-    ),
-    { dir: direction },
-  );
-}
-
-/** The side menu as it stands beside the content on a wide window, the Today entry marked. */
-function sideMenu(): HTMLElement {
-  const entries = APP_PAGES.map((page) =>
-    el(
-      'div',
-      page.url === '/home' ? 'my-early-entry my-early-selected' : 'my-early-entry',
-      icon(page.icon, '', false),
-      el('span', '', page.title),
-    ),
-  );
-  return withAttributes(
-    el(
-      'div',
-      'my-early-side',
-      el('div', 'my-early-toolbar', el('div', 'my-early-title', MENU_TITLE)),
-      el('div', 'my-early-menu', ...entries),
-    ),
-    { dir: 'ltr' },
-  );
-}
-
-/**
- * The hints under the table, as the Today screen's draw them. A tap on one of its buttons is not
- * lost: once the app has taken over, a moment later, the app's own button of the same hint takes it.
- */
-function alertHints(hints: AlertHintsView): HTMLElement | null {
-  if (hints.length === 0) return null;
-  const button = (className: string, text: string) => {
-    const element = withAttributes(el('button', className, text), { type: 'button' });
-    element.addEventListener('click', () => {
-      // Nothing to pass it to when the app could not come up: the failure page stands instead.
-      void handOver.promise.then(
-        () =>
-          document.querySelector<HTMLElement>(`app-home app-alert-hints .${className}`)?.click(),
-        () => undefined,
-      );
-    });
-    return element;
-  };
-  const shown = hints.map((hint) => {
-    switch (hint.kind) {
-      case 'refused':
-        return withAttributes(el('p', 'my-alerthint', hint.text), { role: 'status' });
-      case 'whileOpen':
-        return el('p', 'my-alerthint my-whileopen', hint.text);
-      case 'allOff':
-        return el(
-          'div',
-          'my-alerthint my-alertsoff',
-          el('p', '', hint.text),
-          el(
-            'div',
-            'my-alerthint-actions',
-            button('my-alerthint-open', hint.open),
-            button('my-alerthint-dismiss', hint.dismiss),
-          ),
-        );
-    }
-  });
-  return el('div', 'my-early-alerthints', ...shown);
-}
-
 /** The content under the top bar: the date band, the heading, the table and the hints. */
 function content(view: TodayView, hints: AlertHintsView): HTMLElement {
   return withAttributes(
@@ -329,50 +128,10 @@ function content(view: TodayView, hints: AlertHintsView): HTMLElement {
       view.currentUntil && el('p', 'my-currentuntil', view.currentUntil),
       table(view),
       view.night && el('p', 'my-nightline', view.night),
-      alertHints(hints),
+      alertHints(hints, 'app-home'),
     ),
     { dir: view.direction },
   );
-}
-
-/** The logo as the Today screen draws it: AVIF or WebP at the screen's density, the PNG otherwise. */
-function logo(view: TodayView): HTMLElement | null {
-  if (!view.logo) return null;
-  const sources = view.logoSources.map((source) =>
-    withAttributes(document.createElement('source'), {
-      type: source.type,
-      srcset: source.srcset,
-      sizes: LOGO_SIZES,
-    }),
-  );
-  const image = withAttributes(el('img', 'my-logo'), {
-    src: view.logo,
-    alt: '',
-    width: String(LOGO_SIZE.width),
-    height: String(LOGO_SIZE.height),
-  });
-  return el('picture', 'my-logo-picture', ...sources, image);
-}
-
-/** The whole screen; its content is redrawn as the clock goes on. */
-function layer(
-  fields: TodayFields,
-  view: TodayView,
-  shownContent: HTMLElement,
-  column: Column,
-): HTMLElement {
-  const screen = el(
-    'div',
-    'my-early-main',
-    header(view),
-    logo(view),
-    shownContent,
-    footer(fields, view.direction, column),
-  );
-  const root = el('div', 'my-early', sideMenu(), screen);
-  root.id = EARLY_LAYER_ID;
-  root.dir = view.direction;
-  return root;
 }
 
 function readStore(key: string): string | null {
@@ -401,8 +160,8 @@ function readTimetable(link: string): Promise<TimetableRecord[] | null> {
 const months = new Map<string, Promise<MonthFile | null>>();
 
 /**
- * The month's small file of a timetable, or null when it cannot be had or read: then the year's
- * file is read instead. Never rejects.
+ * The month's small file of a timetable, or null when it cannot be had or read: then the Today
+ * screen reads the year's file instead, and the Month screen is not drawn early. Never rejects.
  */
 function readMonth(link: string, year: string, month: string): Promise<MonthFile | null> {
   const path = monthFilePath(link, month);
@@ -418,10 +177,7 @@ function readMonth(link: string, year: string, month: string): Promise<MonthFile
         return read;
       })
       .catch((error: unknown) => {
-        console.warn(
-          `the early paint reads the year's timetable: ${path} could not be read`,
-          error,
-        );
+        console.warn(`the early paint could not read ${path}`, error);
         return null;
       });
     months.set(path, file);
@@ -465,55 +221,58 @@ function removeLayer(shown: HTMLElement): void {
   document.documentElement.classList.remove(EARLY_SHOWN);
 }
 
+/** On a device set to another zone, the line that says that the times and the clock are Jordan's. */
+function zoneNoteOf(settings: EarlySettings): string {
+  return keepsJordanTime(Date.now(), -new Date().getTimezoneOffset())
+    ? ''
+    : NOTICE_TEXTS.jordanClock[settings.column];
+}
+
+/** A screen drawn early, and how it follows the clock until the app takes its place. */
+interface Drawing {
+  layer: HTMLElement;
+  /**
+   * Brings what changes with the clock up to `now` (the clock's second, a countdown), with the
+   * Hijri date or without; absent on a screen without a clock.
+   */
+  redraw?: (now: LocalNow, withHijri: boolean) => void;
+  /** The Hijri date is drawn already (in the weeks that may hold Ramadan, at once). */
+  withHijri: boolean;
+  /** The day it shows: on a new day the app's own load decides what is shown. */
+  date: string;
+  /** Lays out what follows from the layout, once shown (the Month screen's row of today in view). */
+  placed?: () => void;
+}
+
 /**
- * Draws the screen and keeps its clock and states going until the hand-over settles; whether it
- * drew it.
+ * Shows a drawn screen and keeps its clock going until the hand-over settles; whether it showed
+ * it.
  */
-function paint(
-  app: AppStart,
-  settings: EarlySettings,
-  { today: record, tomorrow, yesterday }: EarlyDays,
-): boolean {
-  const now = jordanNow(Date.now());
+function show(app: AppStart, settings: EarlySettings, drawing: Drawing): boolean {
   // The day may have ended while the timetable was read: then the app's own load decides. And the
   // app may have begun to start first, on a slow network (its screen then draws as always), or
   // failed to load and said so.
-  if (record.date !== now.date || app.started || handOverSettled) return false;
-  // The first use of the Hijri calendar loads its data, a long task on a slow phone: the six
-  // times come first and the Hijri date a frame later, in the line kept for it. Only where the
-  // day may be in Ramadan is it drawn at once, since its Ramadan line would push the times down.
-  let withHijri = mayBeRamadan(now.date);
-  // On a device set to another zone the screen says that its times and clock are Jordan's.
-  const zoneNote = keepsJordanTime(Date.now(), -new Date().getTimezoneOffset())
-    ? ''
-    : NOTICE_TEXTS.jordanClock[settings.column];
-  const fieldsAt = (at: LocalNow) =>
-    todayFields(settings, record, at, tomorrow, withHijri, zoneNote, yesterday);
-  const fields = fieldsAt(now);
-  const view = todayView(fields);
+  if (drawing.date !== jordanNow(Date.now()).date || app.started || handOverSettled) return false;
+  const { layer: shown, redraw, placed } = drawing;
+  let withHijri = drawing.withHijri;
   // The page's language and direction as the app will set them: the side menu of a wide window
   // stands at the start side, the right in Arabic, and a screen reader takes the right voice.
   document.documentElement.lang = settings.pageLang;
-  document.documentElement.dir = view.direction;
-  let shownContent = content(view, settings.alertHints);
-  const shown = layer(fields, view, shownContent, settings.column);
+  document.documentElement.dir = directionOf(settings.direction);
   document.documentElement.classList.add(EARLY_SHOWN);
   document.body.append(shown);
+  placed?.();
   let timer: ReturnType<typeof setInterval> | undefined = undefined;
-  const redraw = () => {
+  const tick = () => {
     const later = jordanNow(Date.now());
     // On a new day the app's own load decides what is shown.
-    if (handOverSettled || later.date !== record.date) {
+    if (handOverSettled || later.date !== drawing.date) {
       clearInterval(timer);
       return;
     }
-    // The clock's second and a countdown change, the rest stays as drawn (./patch-in-place.ts).
-    shownContent = patchInPlace(
-      shownContent,
-      content(todayView(fieldsAt(later)), settings.alertHints),
-    );
+    redraw?.(later, withHijri);
   };
-  timer = setInterval(redraw, 1000);
+  if (redraw) timer = setInterval(tick, 1000);
   const checkRule = () => {
     if (!checkJordanRule(Date.now())) {
       console.warn("Jordan's clock has left its rule of 2022: the app draws the day itself");
@@ -525,7 +284,7 @@ function paint(
     // The Hijri calendar's first use is the longer of the two: a task of its own.
     setTimeout(() => {
       withHijri = true;
-      redraw();
+      tick();
     });
   };
   // Once the screen is up, the time-zone data, which the app reads anyway, says whether Jordan's
@@ -540,6 +299,103 @@ function paint(
     },
   );
   return true;
+}
+
+/** The Today screen from its days; its content is redrawn as the clock goes on. */
+function drawToday(
+  settings: EarlySettings,
+  { today: record, tomorrow, yesterday }: EarlyDays,
+): Drawing {
+  const now = jordanNow(Date.now());
+  // The first use of the Hijri calendar loads its data, a long task on a slow phone: the six
+  // times come first and the Hijri date a frame later, in the line kept for it. Only where the
+  // day may be in Ramadan is it drawn at once, since its Ramadan line would push the times down.
+  const withHijri = mayBeRamadan(now.date);
+  const zoneNote = zoneNoteOf(settings);
+  const viewAt = (at: LocalNow, hijri: boolean) =>
+    todayView(todayFields(settings, record, at, tomorrow, hijri, zoneNote, yesterday));
+  const view = viewAt(now, withHijri);
+  let shownContent = content(view, settings.alertHints);
+  return {
+    layer: screenLayer(
+      'today',
+      frameOf(settings, view.title, true),
+      logo(view.logo, view.logoSources),
+      shownContent,
+    ),
+    // The clock's second and a countdown change, the rest stays as drawn (./patch-in-place.ts).
+    redraw: (at, hijri) =>
+      (shownContent = patchInPlace(shownContent, content(viewAt(at, hijri), settings.alertHints))),
+    withHijri,
+    date: record.date,
+  };
+}
+
+/** The Month screen from this month's file; its band's clock goes on. */
+function drawMonth(settings: EarlySettings, file: MonthFile): Drawing | null {
+  const now = jordanNow(Date.now());
+  const view = earlyMonthView(settings, file, now);
+  if (!view) return null;
+  const zoneNote = zoneNoteOf(settings);
+  // As the Today screen's, the Hijri date comes a frame after the first; the Month screen's band
+  // has no Ramadan line that it would push down.
+  const bandAt = (at: LocalNow, withHijri: boolean) =>
+    dayBand(
+      dayBandView(
+        {
+          ...settings.texts,
+          ...(withHijri
+            ? hijriDay(at.date, settings.hijriAdjust ?? undefined, settings.column)
+            : { hijriDate_gv: '', ramadanDay_gv: '' }),
+          date_gv: at.date,
+          zoneNote_gv: zoneNote,
+          cityPrefsName_gv: settings.city,
+        },
+        false,
+        at.time,
+      ),
+    );
+  let band = bandAt(now, false);
+  const scroller = withAttributes(el('div', 'my-early-content', band, monthBox(view)), {
+    dir: directionOf(settings.direction),
+  });
+  return {
+    layer: screenLayer(
+      'month',
+      frameOf(settings, settings.texts.menuName_gv, true),
+      logo(settings.logo, settings.logo ? logoSources(settings.logo) : []),
+      scroller,
+    ),
+    redraw: (at, withHijri) => (band = patchInPlace(band, bandAt(at, withHijri))),
+    withHijri: false,
+    date: now.date,
+    placed: () => keepMonthPlaced(scroller),
+  };
+}
+
+/** The first frame of Preferences: nothing on it follows the clock. */
+function drawPreferences(settings: EarlySettings): Drawing {
+  const view = earlyPreferencesView(settings);
+  return {
+    layer: screenLayer(
+      'preferences',
+      frameOf(settings, view.title, false),
+      null,
+      preferencesContent(settings, view),
+    ),
+    withHijri: true,
+    date: jordanNow(Date.now()).date,
+  };
+}
+
+function frameOf(settings: EarlySettings, title: string, withLogo: boolean) {
+  return {
+    title,
+    direction: directionOf(settings.direction),
+    withLogo,
+    texts: settings.texts,
+    column: settings.column,
+  };
 }
 
 /** The days the early paint draws from: today's, and the ones beside it that the hour needs. */
@@ -579,17 +435,42 @@ async function readDays(early: EarlyStart, now: LocalNow): Promise<EarlyDays | n
   return { today, tomorrow, yesterday };
 }
 
+/**
+ * Reads what a screen is drawn from, and gives the drawing of it (done once the page has its
+ * body), or null when the screen draws nothing early.
+ */
+function readScreen(
+  screen: EarlyScreen,
+  early: EarlyStart,
+  now: LocalNow,
+  month: Promise<MonthFile | null> | null,
+): Promise<(() => Drawing | null) | null> {
+  const settings = early.settings;
+  switch (screen) {
+    case 'today':
+      return readDays(early, now).then((days) => days && (() => drawToday(settings, days)));
+    case 'month':
+      // Without this month's file the app draws its screen as always.
+      return (month ?? Promise.resolve(null)).then(
+        (file) => file && (() => drawMonth(settings, file)),
+      );
+    case 'preferences':
+      return Promise.resolve(() => drawPreferences(settings));
+  }
+}
+
 function start(app: AppStart): void {
-  if (!paintsEarly(location.pathname) || isNativeApp()) {
+  const screen = earlyScreenAt(location.pathname);
+  if (!screen || isNativeApp()) {
     app.now();
     return;
   }
   // The time-zone data's first use is a long step on a slow phone: the first drawing takes Jordan's
-  // clock by its rule since 2022, which the data then confirms (paint()). The month's file is asked
+  // clock by its rule since 2022, which the data then confirms (show()). The month's file is asked
   // for first of all, and read below.
   useJordanRule();
-  const likely = likelyMonth(readStore, Date.now());
-  void readMonth(likely.link, likely.year, likely.month);
+  const likely = screen === 'preferences' ? null : likelyMonth(readStore, Date.now());
+  const month = likely && readMonth(likely.link, likely.year, likely.month);
   const now = jordanNow(Date.now());
   const early = earlyStart(readStore, now, webPermission());
   if (!early) {
@@ -598,11 +479,12 @@ function start(app: AppStart): void {
   }
   fetchFonts(early.settings.direction);
   // The app's scripts wait for these reads (a short while at most, ./app-start.ts).
-  readDays(early, now)
+  readScreen(screen, early, now, month)
     .then(
-      async (days) => {
+      async (draw) => {
         await bodyThere();
-        return days !== null && paint(app, early.settings, days);
+        const drawing = draw?.() ?? null;
+        return drawing !== null && show(app, early.settings, drawing);
       },
       (error: unknown) => {
         console.warn('the early paint could not read the timetable', error);
@@ -618,7 +500,7 @@ function start(app: AppStart): void {
     );
 }
 
-/** The page's one hand-over, which the app's shell settles (../app/services/platform/early-layer.ts). */
+/** The page's one hand-over, which the app's shell settles (../app/page/early-layer.ts). */
 const handOver = earlyHandOver();
 let handOverSettled = false;
 void handOver.settled.then(() => (handOverSettled = true));

@@ -8,7 +8,7 @@ import { ammanNow } from '../testing/fakes';
 import { PREFERENCE_KEYS } from '../domain/choices/option-tables';
 import { CITY_NAMES } from '../domain/choices/options';
 import { getPrayerList } from '../domain/timetable/timetable';
-import { paintsEarly } from '../app/page/early-layer';
+import { earlyScreenAt, paintsEarly } from '../app/page/early-layer';
 import { jordanNow } from '../domain/time/jordan-time';
 import { todayView } from '../domain/screens/today-view';
 import { alertHintsView } from '../domain/alerts/alert-hints';
@@ -24,16 +24,19 @@ const FILES = Object.fromEntries(
 
 describe('paintsEarly', () => {
   it.each([
-    ['/', true],
-    ['/home', true],
-    ['/home/', false],
-    ['/homes', false],
-    ['/list', false],
-    ['/preferences', false],
-    ['/index.html', false],
-    ['/nowhere', false],
-  ])('%s: %s', (path, paints) => {
-    expect(paintsEarly(path)).toBe(paints);
+    ['/', 'today'],
+    ['/home', 'today'],
+    ['/home/', null],
+    ['/homes', null],
+    ['/list', 'month'],
+    ['/list/', null],
+    ['/preferences', 'preferences'],
+    ['/preferences/more', null],
+    ['/index.html', null],
+    ['/nowhere', null],
+  ])('%s: %s', (path, screen) => {
+    expect(earlyScreenAt(path)).toBe(screen);
+    expect(paintsEarly(path)).toBe(screen !== null);
   });
 });
 

@@ -28,7 +28,8 @@ import type { Column, OptionRow } from '../domain/choices/options';
 import { statusTextsOf } from '../domain/prayers/prayer-status';
 import { parseStoredList } from '../domain/choices/stored-list';
 import { getPrayerList, storedTodayRecord } from '../domain/timetable/timetable';
-import { LanguageTexts, languageFor } from '../domain/language/translations';
+import { LanguageOptionNames, LanguageTexts, languageFor } from '../domain/language/translations';
+import type { SoundRow } from '../domain/choices/preference-views';
 import type { TodayFields } from '../domain/screens/today-view';
 
 /**
@@ -54,6 +55,12 @@ export interface EarlySettings {
   alertTypeNames: readonly string[];
   /** What the hints under the table say about alerts the user would miss. */
   alertHints: AlertHintsView;
+  /** What the hints of Preferences' sound view say. */
+  soundViewHints: AlertHintsView;
+  /** The athan voice and the alarm tone as stored: an id, or undefined for one that names none. */
+  sounds: Pick<Record<SoundRow['field'], string | undefined>, 'athanid_gv' | 'alarmid_gv'>;
+  /** The option names of the choices, in the language. */
+  optionNames: LanguageOptionNames;
 }
 
 export interface EarlyStart {
@@ -88,27 +95,30 @@ export function earlyStart(
   if (!city || !language) return null;
 
   const alertTypes = {} as AlertTypeFields;
+  const sounds = {} as EarlySettings['sounds'];
   for (const preference of PREFERENCE_KEYS) {
-    if (preference.table !== 'alarmtype_prefs') continue;
+    const table = preference.table;
+    if (table !== 'alarmtype_prefs' && table !== 'athan_prefs' && table !== 'alarm_prefs') continue;
     const stored = read(preference.key);
     // As the app's preferences: an absent one takes its default, one that names no row stays unset.
-    const field = preference.field as keyof AlertTypeFields;
-    alertTypes[field] =
-      stored === null
-        ? preference.fallback
-        : rowById<OptionRow>(tables.alarmtype_prefs, stored)?.id;
+    const id =
+      stored === null ? preference.fallback : rowById<OptionRow>(tables[table], stored)?.id;
+    if (table === 'alarmtype_prefs') alertTypes[preference.field as keyof AlertTypeFields] = id;
+    else sounds[preference.field as keyof EarlySettings['sounds']] = id;
   }
 
-  // As the Today screen's hints: the dismissal as stored, a reminder off unless stored as one.
+  // As the hints of the Today screen and the sound view: the dismissal as stored, a reminder off
+  // unless stored as one.
   const choices: AlertChoices = { ...alertTypes };
   for (const reminder of REMINDER_PREFS) choices[reminder.field] = reminderOf(read(reminder.key));
-  const alertHints = alertHintsView(
-    permission,
-    true,
-    read(ALERTS_HINT_KEY) === 'dismissed',
-    choices,
-    langRow.type,
-  );
+  const hintsOn = (todayScreen: boolean) =>
+    alertHintsView(
+      permission,
+      todayScreen,
+      read(ALERTS_HINT_KEY) === 'dismissed',
+      choices,
+      langRow.type,
+    );
 
   const storedText = read(TODAY_KEY);
   const stored = storedTodayRecord(parseStoredList(storedText));
@@ -127,7 +137,10 @@ export function earlyStart(
       alertTypes,
       hijriAdjust: read(HIJRI_ADJUST_KEY),
       alertTypeNames: language.optionNames.alarmtype_prefs,
-      alertHints,
+      alertHints: hintsOn(true),
+      soundViewHints: hintsOn(false),
+      sounds,
+      optionNames: language.optionNames,
     },
     record: stored && stored.date === now.date ? stored : null,
     link: getPrayerList(city.name, now.year),

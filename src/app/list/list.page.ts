@@ -4,22 +4,24 @@ import {
   ElementRef,
   ViewChild,
   afterRenderEffect,
+  inject,
+  signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 
 import { DayRecord, PRAYER_KEYS, prayerLabel } from '../../domain/prayers/day-record';
 import {
-  MONTH_TEXTS,
   YearMonth,
   isMonthOf,
-  monthLine,
-  monthTitle,
+  monthScreenTexts,
+  scrollToShow,
   shiftMonth,
   swipeStep,
 } from '../../domain/screens/month-browse';
 import { TimetableScreen } from '../shared/timetable-screen';
+import { FirstScreen } from '../page/first-screen';
+import { ShellMenu } from '../shell-menu';
 import { hijriMonthsOf } from '../../domain/time/hijri-date';
-import { cityInSentence } from '../../domain/places/city-names';
 
 /** The six time columns of the month table, in the day's order, with the field of each label. */
 const PRAYER_COLUMNS = PRAYER_KEYS.map((key) => ({ key, label: prayerLabel(key) }));
@@ -47,8 +49,25 @@ export class ListPage extends TimetableScreen {
   // The month shown and its marked row stay as loaded until the screen is next shown.
   protected readonly secondsCounter = this.service.startSecondsCounter();
 
-  loadXML(curYear_gv: string, curMonth_gv: string, curDay_gv: string, curlink_gv: string): void {
-    void this.service.loadMonthXML(
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly firstScreen = inject(FirstScreen);
+  private readonly menu = inject(ShellMenu);
+  /** The clock and the date at once, not a second later: the early paint showed them. */
+  private readonly clockSet = this.service.updateTime();
+  /** The first loads have settled: the month they brought is the one the early paint shows. */
+  private readonly settled = signal(false);
+  private loaded?: Promise<unknown>;
+  private handedOver = false;
+  /** The last scroll that brings a loaded month's marked row into view (or its start). */
+  private scrolled: Promise<void> = Promise.resolve();
+
+  loadXML(
+    curYear_gv: string,
+    curMonth_gv: string,
+    curDay_gv: string,
+    curlink_gv: string,
+  ): Promise<void> {
+    return this.service.loadMonthXML(
       curYear_gv,
       curMonth_gv,
       curDay_gv,
@@ -61,16 +80,11 @@ export class ListPage extends TimetableScreen {
 
   /** The month's controls and title in the language in force. */
   get monthTexts() {
-    const column = this.service.textColumn;
-    const shown = this.service.monthShown_gv;
-    return {
-      title: monthTitle(shown, column),
-      city: cityInSentence(this.service.cityPrefsName_gv, column),
-      line: monthLine(shown, this.service.cityPrefsName_gv, column),
-      previous: MONTH_TEXTS.previous[column],
-      next: MONTH_TEXTS.next[column],
-      today: MONTH_TEXTS.today[column],
-    };
+    return monthScreenTexts(
+      this.service.monthShown_gv,
+      this.service.cityPrefsName_gv,
+      this.service.textColumn,
+    );
   }
 
   /** The Hijri months the month shown spans, for the printed page; cached by month and language. */
@@ -151,7 +165,34 @@ export class ListPage extends TimetableScreen {
       const list = this.service.prayertimes_ga;
       this.watchBarHeight();
       this.showToday(list);
+      if (this.settled()) this.handOver();
     });
+  }
+
+  // The early paint shows this month with today's row in view, in the stored language. The screen
+  // takes its place once it shows the same (or has found that it cannot: no file, a store that
+  // fails), drawn with every element of the page and scrolled as the early paint scrolled.
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.loaded ??= Promise.allSettled([
+      this.started,
+      this.clockSet,
+      this.firstLoad,
+      this.menu.inPlace(),
+    ]).then(() => this.settled.set(true));
+  }
+
+  /** Once the loaded month is drawn and scrolled: the hand-over waits for its elements. */
+  private handOver(): void {
+    if (this.handedOver) return;
+    this.handedOver = true;
+    const menu = document.querySelector('ion-menu');
+    void this.scrolled.then(() =>
+      this.firstScreen.shownWhenDrawn([
+        this.host.closest('.ion-page') ?? this.host,
+        ...(menu ? [menu] : []),
+      ]),
+    );
   }
 
   // Once a loaded month is drawn, today's row is brought into view: late in a month it would
@@ -166,14 +207,13 @@ export class ListPage extends TimetableScreen {
       this.contentElement?.nativeElement.querySelector<HTMLElement>('tr[aria-current="date"]');
     if (!row || !this.content) return;
     this.scrolledFor = list;
-    void this.content.getScrollElement().then((scroller) => {
-      const view = scroller.getBoundingClientRect();
-      const box = row.getBoundingClientRect();
-      if (box.top >= view.top && box.bottom <= view.bottom) return;
-      // Only as far as brings the row up from below the fold; the month's title and controls
-      // stay in view above the days, held at the top.
-      const top = scroller.scrollTop + box.bottom - view.bottom + 4;
-      scroller.scrollTo({ top: Math.max(0, top), behavior: 'instant' });
+    this.scrolled = this.content.getScrollElement().then((scroller) => {
+      const top = scrollToShow(
+        scroller.scrollTop,
+        scroller.getBoundingClientRect(),
+        row.getBoundingClientRect(),
+      );
+      if (top !== null) scroller.scrollTo({ top, behavior: 'instant' });
     });
   }
 
@@ -183,15 +223,19 @@ export class ListPage extends TimetableScreen {
     const box = this.contentElement?.nativeElement.querySelector<HTMLElement>('.my-monthbox');
     const bar = box?.querySelector<HTMLElement>('.my-monthbar');
     if (!box || !bar) return;
-    this.barObserver = new ResizeObserver(() =>
-      box.style.setProperty('--my-monthbar-height', `${bar.offsetHeight}px`),
-    );
+    const keepHeight = () => box.style.setProperty('--my-monthbar-height', `${bar.offsetHeight}px`);
+    // At once too: the headings stand under the bar in the screen's first drawing, where the
+    // early paint put them.
+    keepHeight();
+    this.barObserver = new ResizeObserver(keepHeight);
     this.barObserver.observe(bar);
   }
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.barObserver?.disconnect();
+    // Left before it was drawn: whatever screen follows takes the early paint's place.
+    this.firstScreen.shown();
   }
 
   /** Brings the month's controls into view when they have been scrolled away, as a swipe low on the table may leave them. */
@@ -199,7 +243,7 @@ export class ListPage extends TimetableScreen {
     const bar = this.contentElement?.nativeElement.querySelector<HTMLElement>('.my-monthbar');
     if (!bar || !this.content) return;
     this.scrolledFor = list;
-    void this.content.getScrollElement().then((scroller) => {
+    this.scrolled = this.content.getScrollElement().then((scroller) => {
       const top = bar.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
       if (top < 0)
         scroller.scrollTo({ top: Math.max(0, scroller.scrollTop + top), behavior: 'instant' });

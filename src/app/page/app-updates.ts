@@ -21,7 +21,7 @@ import { FirstScreen } from './first-screen';
 import { clearReloadMark, dismissFailure, recoverFromLoadFailure } from './failure-screen';
 import { APP_LIFECYCLE } from '../services/platform/app-lifecycle';
 
-/** After the first screen is routed, how long the Today screen has to take the early paint's place. */
+/** After the first screen is routed, how long a screen the early paint draws has to take its place. */
 export const HAND_OVER_AT_THE_LATEST_MS = 5000;
 /** While a new version waits, how often the app looks whether it may take it. */
 const READY_CHECK_MS = 10_000;
@@ -88,15 +88,16 @@ export class AppUpdates {
     if (!(event instanceof NavigationEnd)) return;
     clearReloadMark();
     const path = new URL(event.urlAfterRedirects, this.doc.baseURI).pathname;
-    // Any screen but Today's is in place now; the Today screen says when it is drawn (it takes
-    // the early paint's place), and should it never manage, its screen shows anyway.
+    // A screen the early paint does not draw is in place now; one it draws (Today, Month,
+    // Preferences) says when it is drawn (it takes the early paint's place), and should it never
+    // manage, its screen shows anyway.
     if (!paintsEarly(path)) {
       this.firstScreen.shown();
       return;
     }
     setTimeout(() => {
       if (this.firstScreen.settled) return;
-      console.warn("the Today screen was not drawn in time; it takes the early paint's place");
+      console.warn(`the screen of ${path} was not drawn in time; it takes the early paint's place`);
       this.firstScreen.shown();
     }, HAND_OVER_AT_THE_LATEST_MS);
   }

@@ -1,6 +1,6 @@
 /**
- * The early paint's hand-over to the app. The early paint (src/early/) draws the Today screen
- * before the framework has started; while its layer is shown, the class EARLY_SHOWN on <html>
+ * The early paint's hand-over to the app. The early paint (src/early/) draws the first screen
+ * (Today, Month or the first frame of Preferences) before the framework has started; while its layer is shown, the class EARLY_SHOWN on <html>
  * keeps the app's own tree invisible (src/early/early-paint.scss), so the screen exists once, for
  * the eye and for assistive technology alike.
  *
@@ -12,9 +12,30 @@
 export const EARLY_LAYER_ID = 'my-early';
 export const EARLY_SHOWN = 'my-early-shown';
 
-/** The paths that show the Today screen: "home", and the empty start path that leads there. */
+/** The screens the early paint draws. */
+export type EarlyScreen = 'today' | 'month' | 'preferences';
+
+/**
+ * The screen the early paint draws on a path, or null for none: the Today screen on "home" and the
+ * empty start path that leads there, the Month screen on "list", Preferences on its own.
+ */
+export function earlyScreenAt(path: string): EarlyScreen | null {
+  switch (path) {
+    case '/':
+    case '/home':
+      return 'today';
+    case '/list':
+      return 'month';
+    case '/preferences':
+      return 'preferences';
+    default:
+      return null;
+  }
+}
+
+/** Whether the early paint draws a screen on the path: its page then says when it takes its place. */
 export function paintsEarly(path: string): boolean {
-  return path === '/' || path === '/home';
+  return earlyScreenAt(path) !== null;
 }
 
 export interface EarlyHandOver {

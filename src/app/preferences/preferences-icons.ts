@@ -1,7 +1,15 @@
 import { calendar, ellipsisHorizontal, globe, locate, map, moon, time } from 'ionicons/icons';
 
-/** The Preferences screen's segment bar (see icon-set.ts). */
+/** The segment bar's views beside the sound view's own (see icon-set.ts); the early paint draws them too. */
+export const SEGMENT_ICONS: Readonly<Record<string, string>> = {
+  map,
+  globe,
+  'ellipsis-horizontal': ellipsisHorizontal,
+};
+
+/** The Preferences screen's icons (see icon-set.ts). */
 export const PREFERENCES_ICONS: Readonly<Record<string, string>> = {
+  // The segment bar, as SEGMENT_ICONS.
   map,
   globe,
   // The "More" view: its segment, the reminders and the Hijri date.

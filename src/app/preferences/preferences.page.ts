@@ -1,11 +1,27 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  AfterViewChecked,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import type { RadioGroupCustomEvent, SegmentCustomEvent, SelectCustomEvent } from '@ionic/angular';
 
 import { AlertPermission } from '../services/data/alert-permission.service';
 import { DataService } from '../services/data/data.service';
-import { PrayerKey, prayerLabel } from '../../domain/prayers/day-record';
-import { PRAYERS } from '../../domain/prayers/prayers';
-import { alertKindAt } from '../../domain/alerts/alert-kinds';
+import { prayerLabel } from '../../domain/prayers/day-record';
+import {
+  PREFERENCES_VIEWS,
+  PreferencesView,
+  SOUND_GROUPS,
+  SoundGroup,
+  SoundRow,
+  shownChoice,
+} from '../../domain/choices/preference-views';
 import { HIJRI_ADJUST_KEY, hijriAdjustmentOf } from '../../domain/time/hijri-date';
 import { NEXT_NOTIFY_KEY, nextNotifyOf } from '../../domain/alerts/lasting-next';
 import { MoreTexts } from '../../domain/choices/more-prefs';
@@ -16,27 +32,11 @@ import { NightTimes } from '../../domain/prayers/night';
 import { CITY_KEY } from '../../domain/choices/option-tables';
 import { LanguageTexts } from '../../domain/language/translations';
 import { ScreenSteps } from '../shared/screen-steps';
+import { FirstScreen } from '../page/first-screen';
+import { ShellMenu } from '../shell-menu';
 import { SLIDE_OPTS } from '../../domain/screens/slide-opts';
 
-type View = 'athan' | 'city' | 'language' | 'more';
-type SoundName = 'athan' | 'alarm' | PrayerKey;
-
-/** One row of the sound view: a choice control bound to a service field and stored under its key. */
-export interface SoundRow {
-  label: keyof LanguageTexts;
-  field: `${SoundName}id_gv`;
-  storeKey: `${SoundName}id_sql`;
-  options: 'athan_prefs' | 'alarm_prefs' | 'alarmtype_prefs' | 'sunrisetype_prefs';
-  icon: string;
-  /** The request that plays the new choice at once; alert types only store. */
-  preview?: '8' | '9';
-}
-
-/** A heading bar and the rows under it. */
-export interface SoundGroup {
-  heading: keyof LanguageTexts;
-  rows: readonly SoundRow[];
-}
+type View = PreferencesView;
 
 /** The city view or the language view: one choice among radios, stored and applied at once. */
 export interface RadioView {
@@ -78,46 +78,6 @@ export interface MoreGroup {
   heading: keyof Pick<MoreTexts, 'reminderHeading_gv' | 'hijriHeading_gv'>;
   rows: readonly MoreRow[];
 }
-
-const SOUND_GROUPS: readonly SoundGroup[] = [
-  {
-    heading: 'athantype_gv',
-    rows: [
-      {
-        label: 'athantype_gv',
-        field: 'athanid_gv',
-        storeKey: 'athanid_sql',
-        options: 'athan_prefs',
-        icon: 'volume-high',
-        preview: '8',
-      },
-    ],
-  },
-  {
-    heading: 'alarmtype_gv',
-    rows: [
-      {
-        label: 'alarmtype_gv',
-        field: 'alarmid_gv',
-        storeKey: 'alarmid_sql',
-        options: 'alarm_prefs',
-        icon: 'volume-high',
-        preview: '9',
-      },
-    ],
-  },
-  {
-    heading: 'athansetName_gv',
-    rows: PRAYERS.map(({ key, isPrayer }): SoundRow => ({
-      label: prayerLabel(key),
-      field: `${key}id_gv`,
-      storeKey: `${key}id_sql`,
-      // Sunrise begins no prayer: its alert can be anything but the athan.
-      options: isPrayer ? 'alarmtype_prefs' : 'sunrisetype_prefs',
-      icon: 'volume-high',
-    })),
-  },
-];
 
 /**
  * The sound view, which every opening shows, is drawn three choice rows a task (each row is many
@@ -173,18 +133,6 @@ const MORE_GROUPS_OF_THE_WEB = MORE_GROUPS.filter((group) =>
   group.rows.every((row) => row.field !== 'nextNotify_gv'),
 );
 
-/** The segment bar's views, in order: each with its icon and the field of its label. */
-const VIEWS: readonly {
-  value: View;
-  icon: string;
-  label: 'audiosetName_gv' | 'cityName_gv' | 'langName_gv' | 'moreName_gv';
-}[] = [
-  { value: 'athan', icon: 'alarm', label: 'audiosetName_gv' },
-  { value: 'city', icon: 'map', label: 'cityName_gv' },
-  { value: 'language', icon: 'globe', label: 'langName_gv' },
-  { value: 'more', icon: 'ellipsis-horizontal', label: 'moreName_gv' },
-];
-
 /**
  * The Preferences screen: athan voice, alarm tone, the alert of each prayer, the city and the
  * language. It keeps nothing but the view shown; every choice is a field of the service.
@@ -196,13 +144,13 @@ const VIEWS: readonly {
   templateUrl: './preferences.page.html',
   styleUrls: ['./preferences.page.scss'],
 })
-export class PreferencesPage implements OnInit {
+export class PreferencesPage implements OnInit, AfterViewChecked, OnDestroy {
   readonly service = inject(DataService);
   private readonly permission = inject(AlertPermission);
   /** Every opening starts on the sound view, whichever view was shown last time. */
   readonly shownView = signal<View>('athan');
   readonly slideOpts = SLIDE_OPTS;
-  readonly views = VIEWS;
+  readonly views = PREFERENCES_VIEWS;
   readonly steps = new ScreenSteps(FOOTER_STEP, false);
   private readonly locateCity = inject(LocateCity);
   /** "Use my location": asking for the position, or how the last ask ended; null before any. */
@@ -210,8 +158,38 @@ export class PreferencesPage implements OnInit {
   /** Tonight's times, shown on the "More" view; null while unknown. */
   readonly tonightTimes = signal<NightTimes | null>(null);
 
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly firstScreen = inject(FirstScreen);
+  private readonly menu = inject(ShellMenu);
+  private readonly changes = inject(ChangeDetectorRef, { optional: true });
+  /** The choices and the language are read and every step is drawn: the next drawing is whole. */
+  private settled = false;
+  private handedOver = false;
+
+  // The early paint shows the sound view's first frame in the stored language. The screen takes its
+  // place once it shows the same: the choices and the language read, every row and the footer
+  // drawn, and on a wide window the side menu beside it.
   ngOnInit(): void {
-    this.reload();
+    void Promise.allSettled([this.readChoices(), this.steps.done, this.menu.inPlace()]).then(() => {
+      this.settled = true;
+      this.changes?.markForCheck();
+    });
+  }
+
+  /** The first drawing after the reads settled: the hand-over waits for its elements. */
+  ngAfterViewChecked(): void {
+    if (!this.settled || this.handedOver) return;
+    this.handedOver = true;
+    const menu = document.querySelector('ion-menu');
+    void this.firstScreen.shownWhenDrawn([
+      this.host.closest('.ion-page') ?? this.host,
+      ...(menu ? [menu] : []),
+    ]);
+  }
+
+  ngOnDestroy(): void {
+    // Left before it was drawn: whatever screen follows takes the early paint's place.
+    this.firstScreen.shown();
   }
 
   /** The "Use my location" button's text, in the language in force. */
@@ -251,8 +229,11 @@ export class PreferencesPage implements OnInit {
   }
 
   reload(): void {
-    void this.service.getPrefs();
-    void this.service.updateLanguage();
+    void this.readChoices();
+  }
+
+  private readChoices(): Promise<unknown> {
+    return Promise.allSettled([this.service.getPrefs(), this.service.updateLanguage()]);
   }
 
   radioViewOf(view: View): RadioView {
@@ -260,7 +241,7 @@ export class PreferencesPage implements OnInit {
   }
 
   showView(event: SegmentCustomEvent): void {
-    const view = VIEWS.find((v) => v.value === event.detail.value);
+    const view = PREFERENCES_VIEWS.find((v) => v.value === event.detail.value);
     if (view) this.shownView.set(view.value);
     if (view?.value === 'more') this.showTonight();
   }
@@ -285,8 +266,7 @@ export class PreferencesPage implements OnInit {
 
   /** The choice a row shows: at sunrise an athan stored from before rings, and shows, as the tone. */
   shownChoice(row: SoundRow | MoreRow): string | undefined {
-    const value = this.service[row.field];
-    return row.options === 'sunrisetype_prefs' ? alertKindAt(false, value) : value;
+    return shownChoice(row.options, this.service[row.field]);
   }
 
   /** Whether a choice row is drawn yet: the rows of the "More" view come at once. */

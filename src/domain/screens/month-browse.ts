@@ -59,6 +59,32 @@ export function monthLine(shown: MonthShown | null, city: string, column: Column
     .replaceAll('{month}', monthTitle(shown, column, false));
 }
 
+/** The Month screen's title, its controls' names and its table's name, in the language's column. */
+export function monthScreenTexts(shown: MonthShown | null, city: string, column: Column) {
+  return {
+    title: monthTitle(shown, column),
+    city: cityInSentence(city, column),
+    line: monthLine(shown, city, column),
+    previous: MONTH_TEXTS.previous[column],
+    next: MONTH_TEXTS.next[column],
+    today: MONTH_TEXTS.today[column],
+  };
+}
+
+/**
+ * Where the Month screen scrolls to bring today's row up from below the fold, only as far as it
+ * needs (the month's title and controls stay held at the top): the scroller's new top, from its top
+ * now and the boxes of the scroller and the row; null when the row is in view already.
+ */
+export function scrollToShow(
+  scrollTop: number,
+  view: { top: number; bottom: number },
+  row: { top: number; bottom: number },
+): number | null {
+  if (row.top >= view.top && row.bottom <= view.bottom) return null;
+  return Math.max(0, scrollTop + row.bottom - view.bottom + 4);
+}
+
 /**
  * The days of a month that is not the current one, in the Month form with none marked, from its
  * year's timetable (null when that could not be read), and the month as it is then shown.

@@ -1,4 +1,5 @@
-import { DayRecord, PRAYER_KEYS } from '../prayers/day-record';
+import { isSoundDay } from '../prayers/day-check';
+import { DayRecord, PRAYER_KEYS, blankDayRecord } from '../prayers/day-record';
 
 /**
  * The small per-month file of a city's timetable: the days of one month with their six times,
@@ -63,4 +64,24 @@ export function dayOfMonth(file: MonthFile, day: string): DayRecord | null {
   const record = { date: `${file.year}-${file.month}-${day.padStart(2, '0')}` } as DayRecord;
   PRAYER_KEYS.forEach((key, i) => (record[key] = times[i]));
   return record;
+}
+
+/**
+ * The month's days in the Month form, as the Month screen lists them from the year's timetable
+ * (`pickMonth`): each day the file has a record of, dated "DD/MM", `today` ("DD") marked "yes" and
+ * the others "no", a day whose times are not sound shown without them.
+ */
+export function monthDays(file: MonthFile, today: string): DayRecord[] {
+  const list: DayRecord[] = [];
+  file.days.forEach((times, i) => {
+    const day = String(i + 1).padStart(2, '0');
+    const record = times && dayOfMonth(file, day);
+    if (!record) return;
+    list.push({
+      ...(isSoundDay(record) ? record : blankDayRecord()),
+      date: `${day}/${file.month}`,
+      status: day === today ? 'yes' : 'no',
+    });
+  });
+  return list;
 }
