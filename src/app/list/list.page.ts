@@ -22,6 +22,7 @@ import { TimetableScreen } from '../shared/timetable-screen';
 import { FirstScreen } from '../page/first-screen';
 import { ShellMenu } from '../shell-menu';
 import { hijriMonthsOf } from '../../domain/time/hijri-date';
+import { ScreenSteps } from '../shared/screen-steps';
 
 /** The six time columns of the month table, in the day's order, with the field of each label. */
 const PRAYER_COLUMNS = PRAYER_KEYS.map((key) => ({ key, label: prayerLabel(key) }));
@@ -56,6 +57,8 @@ export class ListPage extends TimetableScreen {
   private readonly clockSet = this.service.updateTime();
   /** The first loads have settled: the month they brought is the one the early paint shows. */
   private readonly settled = signal(false);
+  /** Under the early layer the footer is drawn a task after the rest of the screen. */
+  readonly steps = new ScreenSteps(1, this.firstScreen.settled);
   private loaded?: Promise<unknown>;
   private handedOver = false;
   /** The last scroll that brings a loaded month's marked row into view (or its start). */
@@ -178,6 +181,7 @@ export class ListPage extends TimetableScreen {
       this.started,
       this.clockSet,
       this.firstLoad,
+      this.steps.done,
       this.menu.inPlace(),
     ]).then(() => this.settled.set(true));
   }

@@ -80,14 +80,15 @@ export interface MoreGroup {
 }
 
 /**
- * The sound view, which every opening shows, is drawn three choice rows a task (each row is many
- * of Ionic's elements), then the footer: the phone stays free for a tap in between.
+ * The sound view, which every opening shows, is drawn in tasks: the header and the views' bar
+ * first, then three choice rows a task (each row is many of Ionic's elements), then the footer:
+ * the phone stays free for a tap in between.
  */
 const ROWS_A_STEP = 3;
 const SOUND_ROW_STEP = new Map(
   SOUND_GROUPS.flatMap((group) => group.rows).map((row, i) => [
     row.field,
-    Math.floor(i / ROWS_A_STEP),
+    1 + Math.floor(i / ROWS_A_STEP),
   ]),
 );
 const FOOTER_STEP = Math.max(...SOUND_ROW_STEP.values()) + 1;
