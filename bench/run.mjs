@@ -154,6 +154,10 @@ const SHIFTS = Object.fromEntries(
 );
 
 // ---- A plain static server: the build, the bare page beside it, index.html for deep links ----
+// Each file "no-cache", as production sends every file but the hashed ones (tools/serve/serve.mjs):
+// the loads disable the cache over CDP and Lighthouse clears it, but with "no-store" Chromium would
+// not keep a preloaded response for its use, and would fetch the fonts a second time.
+const CACHE_CONTROL = 'no-cache';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -164,6 +168,8 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
   '.xml': 'text/xml',
   '.png': 'image/png',
+  '.avif': 'image/avif',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
@@ -176,7 +182,7 @@ const FLOORS = new Map();
 const server = createServer((req, res) => {
   const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
   if (FLOORS.has(path)) {
-    res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
+    res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': CACHE_CONTROL });
     res.end(FLOORS.get(path));
     return;
   }
@@ -195,7 +201,7 @@ const server = createServer((req, res) => {
   );
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-store',
+    'Cache-Control': CACHE_CONTROL,
     Vary: 'Accept-Encoding',
     ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
