@@ -17,10 +17,10 @@ import { gzipSync } from 'node:zlib';
 /**
  * The initial JavaScript of the build whose early paint draws every screen, January 2027:
  * 211.1 KB gzipped. From the 194.3 KB of the build that first held its state in signals without
- * zone.js: 7.3 KB the early paint (the Month screen and the first frame of Preferences drawn
- * early, their icons, and the small first script that asks for the month's file), 8.5 KB the
- * app's own (the Qibla map's direction, the printed month, the longer words of all three
- * languages, the start in short tasks).
+ * zone.js: 8.7 KB the two inline scripts (the Month screen and the first frame of Preferences
+ * drawn early, their icons, the screen brought up to date in place, and the small first script
+ * that asks for the month's file), 8.2 KB the app's own (the Qibla map's direction, the printed
+ * month, the longer words of all three languages, the start in short tasks).
  */
 export const BUDGET_KB = 211.1;
 /** How far over the budget a build may go before the check fails: five per cent. */
