@@ -37,7 +37,13 @@ import { WEB_STORE_PREFIX } from '../domain/choices/stored-list';
 import { isNativeApp } from '../app/services/platform/native-app';
 import { webPermission } from '../app/services/platform/web-permission';
 import { TimetableRecord, pickToday, readPlainTimetable } from '../domain/timetable/timetable';
-import { EARLY_SHOWN, EarlyScreen, earlyHandOver, earlyScreenAt } from '../app/page/early-layer';
+import {
+  EARLY_SHOWN,
+  EarlyScreen,
+  earlyHandOver,
+  earlyScreenAt,
+  readsMonthFile,
+} from '../app/page/early-layer';
 import { EarlySettings, EarlyStart, earlyStart, todayFields } from './early-today';
 import { likelyMonth } from './likely-month';
 import { takeAskedMonth } from './asked-month';
@@ -469,7 +475,7 @@ function start(app: AppStart): void {
   // clock by its rule since 2022, which the data then confirms (show()). The month's file is asked
   // for first of all, and read below.
   useJordanRule();
-  const likely = screen === 'preferences' ? null : likelyMonth(readStore, Date.now());
+  const likely = readsMonthFile(screen) ? likelyMonth(readStore, Date.now()) : null;
   const month = likely && readMonth(likely.link, likely.year, likely.month);
   const now = jordanNow(Date.now());
   const early = earlyStart(readStore, now, webPermission());

@@ -4,7 +4,7 @@
  * file is on its way meanwhile. It draws nothing and nothing waits for it: the early paint takes
  * the answer when it reads the same file (./asked-month.ts), and asks for its own otherwise.
  */
-import { earlyScreenAt } from '../app/page/early-layer';
+import { earlyScreenAt, readsMonthFile } from '../app/page/early-layer';
 import { isNativeApp } from '../app/services/platform/native-app';
 import { WEB_STORE_PREFIX } from '../domain/choices/stored-list';
 import { monthFilePath } from '../domain/timetable/month-file';
@@ -12,9 +12,7 @@ import { askMonth } from './asked-month';
 import { likelyMonth } from './likely-month';
 
 try {
-  // Preferences draws no times: only the Today and Month screens read the file.
-  const screen = earlyScreenAt(location.pathname);
-  if ((screen === 'today' || screen === 'month') && !isNativeApp()) {
+  if (readsMonthFile(earlyScreenAt(location.pathname)) && !isNativeApp()) {
     const likely = likelyMonth((key) => localStorage.getItem(WEB_STORE_PREFIX + key), Date.now());
     const path = monthFilePath(likely.link, likely.month);
     if (path) askMonth(path);

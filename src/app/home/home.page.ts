@@ -90,11 +90,7 @@ export class HomePage extends TimetableScreen implements AfterViewChecked, OnDes
   ngAfterViewChecked(): void {
     if (!this.settled || this.handedOver) return;
     this.handedOver = true;
-    const menu = document.querySelector('ion-menu');
-    void this.firstScreen.shownWhenDrawn([
-      this.host.closest('.ion-page') ?? this.host,
-      ...(menu ? [menu] : []),
-    ]);
+    void this.firstScreen.shownWhenPageDrawn(this.host);
   }
 
   override ngOnDestroy(): void {

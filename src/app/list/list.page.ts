@@ -190,13 +190,7 @@ export class ListPage extends TimetableScreen {
   private handOver(): void {
     if (this.handedOver) return;
     this.handedOver = true;
-    const menu = document.querySelector('ion-menu');
-    void this.scrolled.then(() =>
-      this.firstScreen.shownWhenDrawn([
-        this.host.closest('.ion-page') ?? this.host,
-        ...(menu ? [menu] : []),
-      ]),
-    );
+    void this.scrolled.then(() => this.firstScreen.shownWhenPageDrawn(this.host));
   }
 
   // Once a loaded month is drawn, today's row is brought into view: late in a month it would

@@ -33,6 +33,11 @@ export function earlyScreenAt(path: string): EarlyScreen | null {
   }
 }
 
+/** Whether the early paint reads the month's file for a screen: Preferences draws no times. */
+export function readsMonthFile(screen: EarlyScreen | null): screen is 'today' | 'month' {
+  return screen === 'today' || screen === 'month';
+}
+
 /** Whether the early paint draws a screen on the path: its page then says when it takes its place. */
 export function paintsEarly(path: string): boolean {
   return earlyScreenAt(path) !== null;

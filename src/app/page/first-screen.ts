@@ -37,6 +37,15 @@ export class FirstScreen {
     await Promise.all(roots.map((root) => drawnIn(root)));
     this.shown();
   }
+
+  /**
+   * The screen whose element is `host` is in place once its page and, on a wide window, the side
+   * menu beside it have drawn themselves.
+   */
+  shownWhenPageDrawn(host: HTMLElement): Promise<void> {
+    const menu = document.querySelector('ion-menu');
+    return this.shownWhenDrawn([host.closest('.ion-page') ?? host, ...(menu ? [menu] : [])]);
+  }
 }
 
 /**

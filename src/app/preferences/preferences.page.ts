@@ -181,11 +181,7 @@ export class PreferencesPage implements OnInit, AfterViewChecked, OnDestroy {
   ngAfterViewChecked(): void {
     if (!this.settled || this.handedOver) return;
     this.handedOver = true;
-    const menu = document.querySelector('ion-menu');
-    void this.firstScreen.shownWhenDrawn([
-      this.host.closest('.ion-page') ?? this.host,
-      ...(menu ? [menu] : []),
-    ]);
+    void this.firstScreen.shownWhenPageDrawn(this.host);
   }
 
   ngOnDestroy(): void {
